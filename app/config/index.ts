@@ -1,0 +1,34 @@
+/**
+ * Every setting of the app, read once from `EXPO_PUBLIC_*` variables (inlined at build time).
+ * The defaults point at the provider sandbox on this machine (`npm run sandbox`), so a fresh
+ * checkout works without any setting. Nothing else in the code holds a URL, credential or number.
+ *
+ * Expo inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each one is spelt out.
+ */
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value;
+}
+
+export const Config = {
+  /** Scheme and host of the provider's REST server; paths start with /api/v1/. Empty = same origin. */
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4010'),
+  /** Base of remote pictures (FAQ screenshots, feature pictures); paths start with "/faq/". */
+  pictureBaseUrl: pick(process.env.EXPO_PUBLIC_PICTURE_BASE_URL, 'http://127.0.0.1:4010/pictures'),
+  /** HTTP Basic credentials that identify the app itself to the server. */
+  clientUsername: pick(process.env.EXPO_PUBLIC_CLIENT_USERNAME, 'qbccustomerclient'),
+  clientPassword: pick(
+    process.env.EXPO_PUBLIC_CLIENT_PASSWORD,
+    '6f1c2a9e-3b7d-4e58-9a2c-8d4f0b1e7c35',
+  ),
+  customerCarePhone: pick(process.env.EXPO_PUBLIC_CUSTOMER_CARE_PHONE, '1500250'),
+  customerCareEmail: pick(process.env.EXPO_PUBLIC_CUSTOMER_CARE_EMAIL, 'care@quorin.co.id'),
+  /** The app's id in Apple's store, for the store page link of the update screen. */
+  iosAppId: pick(process.env.EXPO_PUBLIC_IOS_APP_ID, '1500000000'),
+  /**
+   * Where the browser build reads the platform stand-ins that devices get from Firebase and the
+   * stores (remote configuration document, store version, push message stream). The sandbox serves them.
+   */
+  platformBaseUrl: pick(process.env.EXPO_PUBLIC_PLATFORM_BASE_URL, 'http://127.0.0.1:4010/__platform'),
+} as const;
+
+export type AppConfig = typeof Config;
