@@ -1,9 +1,32 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-/** Placeholder until the screen is filled in. */
-export default class ContactUs extends React.Component<object> {
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import type { HelpStackScreenProps } from '@/shell/navigation/types';
+import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
+import { COLOR_GREY_LIGHT } from '@/ui/theme';
+
+type Props = HelpStackScreenProps<'ContactUs'>;
+
+interface State {
+  /** Title the page was opened with. */
+  header: string;
+}
+
+/** The contact page; not available yet. */
+export default class ContactUs extends React.Component<Props, State> {
+  state: State = { header: this.props.route.params?.item ?? '' };
+
   render() {
-    return <View testID="ContactUsScreen" />;
+    return (
+      <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
+        <AppHeader title={this.state.header} />
+        <FeatureInDevelopment />
+      </ScreenFrame>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: COLOR_GREY_LIGHT },
+});

@@ -1,9 +1,54 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** Placeholder until the screen is filled in. */
-export default class FaqTopic extends React.Component<object> {
+import FaqAccordion from '@/screens/help/FaqAccordion';
+import { ARRAYS, type FaqQuestion, type FaqRoute } from '@/services/constants';
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import type { HelpStackScreenProps } from '@/shell/navigation/types';
+import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
+import { COLOR_GREY_LIGHT } from '@/ui/theme';
+
+type Props = HelpStackScreenProps<FaqRoute>;
+
+interface State {
+  /** Title, from the menu that opened the page. */
+  header: string;
+  /** Questions of the topic; none for the topics that are not written yet. */
+  data: readonly FaqQuestion[] | null;
+}
+
+/** Which topics have content; the others show the not-yet-available placeholder. */
+const CONTENT: Partial<Record<FaqRoute, readonly FaqQuestion[]>> = {
+  FaQTicket: ARRAYS.TICKET,
+  FaQSLG: ARRAYS.SLG,
+  FaQServiceGraphic: ARRAYS.SERVICE_GRAPHIC,
+};
+
+/** One FAQ topic page; the route it is registered under picks the topic. */
+export default class FaqTopic extends React.Component<Props, State> {
+  state: State = {
+    header: this.props.route.params?.item ?? '',
+    data: CONTENT[this.props.route.name] ?? null,
+  };
+
   render() {
-    return <View testID="FaqTopicScreen" />;
+    const { header, data } = this.state;
+    return (
+      <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
+        <AppHeader title={header} />
+        {data ? (
+          <ScrollView contentContainerStyle={styles.content} testID="scrollViewIDFaqTopic">
+            <FaqAccordion data={data} />
+          </ScrollView>
+        ) : (
+          <FeatureInDevelopment />
+        )}
+      </ScreenFrame>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: COLOR_GREY_LIGHT },
+  content: { paddingVertical: 20 },
+});

@@ -1,9 +1,20 @@
 import React from 'react';
-import { View } from 'react-native';
 
-/** Placeholder until the screen is filled in. */
-export default class BillList extends React.Component<object> {
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
+import { t } from '@/ui/texts';
+
+type Props = BerandaStackScreenProps<'BillList'>;
+
+/** The billing list: announced, not available yet. */
+export default class BillList extends React.Component<Props> {
   render() {
-    return <View testID="BillListScreen" />;
+    return (
+      <ScreenFrame navigation={this.props.navigation}>
+        <AppHeader title={t('accordion.2.content.0.title')} />
+        <FeatureInDevelopment />
+      </ScreenFrame>
+    );
   }
 }

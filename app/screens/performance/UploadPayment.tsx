@@ -1,9 +1,20 @@
 import React from 'react';
-import { View } from 'react-native';
 
-/** Placeholder until the screen is filled in. */
-export default class UploadPayment extends React.Component<object> {
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
+import { t } from '@/ui/texts';
+
+type Props = BerandaStackScreenProps<'UploadPayment'>;
+
+/** The upload of a proof of payment: announced, not available yet. */
+export default class UploadPayment extends React.Component<Props> {
   render() {
-    return <View testID="UploadPaymentScreen" />;
+    return (
+      <ScreenFrame navigation={this.props.navigation}>
+        <AppHeader title={t('accordion.2.content.1.title')} />
+        <FeatureInDevelopment />
+      </ScreenFrame>
+    );
   }
 }

@@ -1,9 +1,179 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
-/** Placeholder until the screen is filled in. */
-export default class OnBoarding extends React.Component<object> {
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { OnBoardingStackScreenProps } from '@/shell/navigation/types';
+import OnBoardingCarousel from '@/shell/onboarding/OnBoardingCarousel';
+import { Button } from '@/ui/controls';
+import { t } from '@/ui/texts';
+import {
+  COLOR_BACKGROUND_ICON,
+  COLOR_BASE_PRIMARY_MAIN,
+  COLOR_FONT_PRIMARY_DARK,
+  FONT_SUBTITLE1_PRIMARY_BOLD,
+  FONT_SUBTITLE2_PRIMARY,
+  heightByScreen,
+  IMAGES,
+} from '@/ui/theme';
+
+type Props = OnBoardingStackScreenProps<'OnBoarding'>;
+
+interface Slide {
+  id: string;
+}
+
+interface State {
+  entries: Slide[];
+  /** Index of the slide shown. */
+  activeSlide: number;
+}
+
+const SLIDE_TEXTS = [
+  { title: 'onBoarding.0.title', subTitle: 'onBoarding.0.subTitle' },
+  { title: 'onBoarding.1.title', subTitle: 'onBoarding.1.subTitle' },
+  { title: 'onBoarding.2.title', subTitle: 'onBoarding.2.subTitle' },
+] as const;
+
+/** Three introductory slides, left either to the login screen or into the app as a guest. */
+export default class OnBoarding extends React.Component<Props, State> {
+  state: State = { entries: [{ id: '1' }, { id: '2' }, { id: '3' }], activeSlide: 0 };
+
+  private _carousel: CarouselRef | null = null;
+
+  _setCarousel = (ref: CarouselRef | null) => {
+    this._carousel = ref;
+  };
+
+  _onPrev = () => {
+    this._carousel?.prev();
+  };
+
+  _onNext = () => {
+    this._carousel?.next();
+  };
+
+  _onSnapToItem = (index: number) => {
+    this.setState({ activeSlide: index });
+  };
+
+  _onPressLogin = () => {
+    navigateTo(this.props.navigation, 'Login');
+  };
+
+  _onPressExploreWithoutLogin = () => {
+    navigateTo(this.props.navigation, 'App');
+  };
+
+  _renderItem = ({ index }: CarouselRenderItemInfo<Slide>) => {
+    const last = this.state.entries.length - 1;
+    return (
+      <View style={styles.slide}>
+        <Image source={IMAGES.onBoarding[index]} style={styles.picture} resizeMode="cover" />
+        {index > 0 ? (
+          <TouchableOpacity
+            style={[styles.arrowButton, styles.arrowLeft]}
+            onPress={this._onPrev}
+            testID="touchableOpacityIDLeftButton"
+            accessibilityLabel="touchableOpacityIDLeftButton"
+            accessibilityRole="button"
+          >
+            <Image source={IMAGES.arrow.leftRed} style={styles.arrowPicture} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+        {index < last ? (
+          <TouchableOpacity
+            style={[styles.arrowButton, styles.arrowRight]}
+            onPress={this._onNext}
+            testID="touchableOpacityIDRightButton"
+            accessibilityLabel="touchableOpacityIDRightButton"
+            accessibilityRole="button"
+          >
+            <Image source={IMAGES.arrow.rightRed} style={styles.arrowPicture} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  };
+
+  _renderUnderPagination = ({ index }: { index: number }) => {
+    const texts = SLIDE_TEXTS[index] ?? SLIDE_TEXTS[0];
+    return (
+      <View style={styles.under}>
+        <Text
+          style={styles.title}
+          testID="textIDonBoardingTitle"
+          accessibilityLabel="textIDonBoardingTitle"
+        >
+          {t(texts.title)}
+        </Text>
+        <Text
+          style={styles.subTitle}
+          testID="textIDonBoardingSubtitle"
+          accessibilityLabel="textIDonBoardingSubtitle"
+        >
+          {t(texts.subTitle)}
+        </Text>
+        <View style={styles.loginButton}>
+          <Button title={t('login')} onPress={this._onPressLogin} buttonID="buttonIDLogin" />
+        </View>
+        <View style={styles.guestButton}>
+          <Button
+            title={t('exploreWithoutLogin')}
+            onPress={this._onPressExploreWithoutLogin}
+            colored={false}
+            buttonID="buttonIDNonLogin"
+          />
+        </View>
+      </View>
+    );
+  };
+
   render() {
-    return <View testID="OnBoardingScreen" />;
+    const { entries, activeSlide } = this.state;
+    return (
+      <ScreenFrame navigation={this.props.navigation}>
+        <OnBoardingCarousel<Slide>
+          data={entries}
+          renderItem={this._renderItem}
+          renderUnderPagination={this._renderUnderPagination}
+          refCarousel={this._setCarousel}
+          activeSlide={activeSlide}
+          onSnapToItem={this._onSnapToItem}
+          testID="carouselIDOnBoarding"
+        />
+      </ScreenFrame>
+    );
   }
 }
+
+const ARROW = 20;
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  picture: { width: '100%', height: heightByScreen(65) },
+  arrowButton: {
+    position: 'absolute',
+    top: heightByScreen(65) / 2 - ARROW / 2,
+    width: ARROW,
+    height: ARROW,
+    borderRadius: ARROW / 2,
+    backgroundColor: COLOR_BACKGROUND_ICON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowLeft: { left: 20 },
+  arrowRight: { right: 20 },
+  arrowPicture: { width: ARROW / 2, height: ARROW / 2 },
+  under: { height: heightByScreen(30), alignItems: 'center', justifyContent: 'center' },
+  title: {
+    ...FONT_SUBTITLE1_PRIMARY_BOLD,
+    color: COLOR_BASE_PRIMARY_MAIN,
+    lineHeight: 21,
+    marginVertical: 5,
+  },
+  subTitle: { ...FONT_SUBTITLE2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, textAlign: 'center' },
+  loginButton: { marginVertical: 15 },
+  guestButton: { marginBottom: 30 },
+});

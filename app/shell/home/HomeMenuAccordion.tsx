@@ -1,0 +1,110 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeMenuItem, HomeMenuSection } from '@/services/constants';
+import AccordionProductItem from '@/shell/home/AccordionProductItem';
+import AccordionSection, { type AccordionSectionProps } from '@/shell/home/AccordionSection';
+import {
+  COLOR_FONT_PRIMARY_DARK,
+  COLOR_WHITE,
+  FONT_SUBTITLE2_PRIMARY,
+  IMAGES,
+  widthByScreen,
+} from '@/ui/theme';
+
+type PassedOn = Partial<Omit<AccordionSectionProps<HomeMenuSection>, 'sections' | 'activeSections'>>;
+
+export interface HomeMenuAccordionProps extends PassedOn {
+  data?: readonly HomeMenuSection[];
+  onPress?: (item: HomeMenuItem) => void;
+  /** Sections open when the menu is first shown. */
+  active?: readonly number[];
+}
+
+interface HomeMenuAccordionState {
+  activeSections: number[];
+}
+
+const noop = () => {};
+const EMPTY: readonly HomeMenuSection[] = [];
+
+/** The home screen's feature menu: folding sections of feature rows. */
+export default class HomeMenuAccordion extends React.Component<
+  HomeMenuAccordionProps,
+  HomeMenuAccordionState
+> {
+  state: HomeMenuAccordionState = { activeSections: [...(this.props.active ?? [])] };
+
+  _updateSections = (activeSections: number[]) => {
+    this.setState({ activeSections });
+  };
+
+  _renderHeader = (section: HomeMenuSection, _index: number, isOpen: boolean) => (
+    <View style={[styles.header, isOpen ? styles.headerOpen : styles.headerClosed]}>
+      <Text style={[styles.headerTitle, { marginLeft: isOpen ? 15 : 25 }]}>{section.title}</Text>
+      <Image
+        source={isOpen ? IMAGES.arrow.up : IMAGES.arrow.down}
+        style={styles.headerArrow}
+        resizeMode="contain"
+      />
+    </View>
+  );
+
+  _renderContent = (section: HomeMenuSection) => {
+    const onPress = this.props.onPress ?? noop;
+    return (
+      <View style={styles.body}>
+        {section.content.map((item) => (
+          <AccordionProductItem
+            key={item.screenName}
+            testID={`touchableOpacityID${item.screenName}`}
+            title={item.title}
+            source={item.Icon}
+            style={item.IconStyle}
+            onPress={() => onPress(item)}
+          />
+        ))}
+      </View>
+    );
+  };
+
+  render() {
+    const { data = EMPTY, onPress: _onPress, active: _active, ...passedOn } = this.props;
+    return (
+      <AccordionSection<HomeMenuSection>
+        renderHeader={this._renderHeader}
+        renderContent={this._renderContent}
+        onChange={this._updateSections}
+        {...passedOn}
+        sections={data}
+        activeSections={this.state.activeSections}
+      />
+    );
+  }
+}
+
+const BOX_WIDTH = widthByScreen(88.88);
+
+const styles = StyleSheet.create({
+  header: {
+    width: BOX_WIDTH,
+    height: 45,
+    alignSelf: 'center',
+    backgroundColor: COLOR_WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerOpen: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  headerClosed: { borderRadius: 12, marginBottom: 10 },
+  headerTitle: { ...FONT_SUBTITLE2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK },
+  headerArrow: { width: 11.88, height: 7.12, marginRight: 15 },
+  body: {
+    width: BOX_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: COLOR_WHITE,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    marginBottom: 10,
+  },
+});
