@@ -1,0 +1,75 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { NAVIGATOR_CHILDREN, type RouteTree } from './routes';
+import type { AllRoutesParamList, RouteName, ScreenNavigation } from './types';
+
+/** One step of a resolved route: which navigator acts, and the chain of routes it navigates. */
+export type ResolvedRoute = { navigation: ScreenNavigation; path: readonly string[] };
+
+function pathWithin(children: RouteTree[string] | undefined, routeName: string): string[] | null {
+  if (children == null) return null;
+  if (Array.isArray(children)) return children.includes(routeName) ? [routeName] : null;
+  const tree = children as RouteTree;
+  for (const child of Object.keys(tree)) {
+    if (child === routeName) return [child];
+    const below = pathWithin(tree[child], routeName);
+    if (below) return [child, ...below];
+  }
+  return null;
+}
+
+/**
+ * Finds who opens `routeName` for the screen owning `navigation`: its own navigator when that
+ * has the route; otherwise the nearest navigator above it that has the route, directly or in a
+ * navigator nested under one of its routes (taken in registration order, so tabs in tab order).
+ * The nested part comes from the static route tables, so a lazy tab never visited still counts.
+ */
+export function resolveRoute(
+  navigation: ScreenNavigation,
+  routeName: string,
+): ResolvedRoute | null {
+  let current: ScreenNavigation | undefined = navigation;
+  while (current) {
+    const state = current.getState();
+    if (state) {
+      if (state.routeNames.includes(routeName)) return { navigation: current, path: [routeName] };
+      for (const child of state.routeNames) {
+        const below = pathWithin(NAVIGATOR_CHILDREN[child], routeName);
+        if (below) return { navigation: current, path: [child, ...below] };
+      }
+    }
+    current = current.getParent();
+  }
+  return null;
+}
+
+/**
+ * Nested navigation params for `path`. `initial: false` keeps each stack's first route under the
+ * opened one, so back from a detail opened in another tab lands on that tab's first screen.
+ */
+function nestedParams(path: readonly string[], params: object | undefined): object | undefined {
+  if (path.length === 0) return params;
+  return { screen: path[0], initial: false, params: nestedParams(path.slice(1), params) };
+}
+
+/**
+ * Opens a route by name from any screen: own stack first, then the first tab (in tab order)
+ * whose stack has it, then the root route that has it. Returns false when no navigator knows
+ * the name.
+ */
+export function navigateTo<R extends RouteName>(
+  navigation: ScreenNavigation,
+  routeName: R,
+  params?: AllRoutesParamList[R],
+): boolean {
+  const resolved = resolveRoute(navigation, routeName);
+  if (!resolved) {
+    if (__DEV__) console.warn(`navigateTo: no navigator has a route named "${routeName}"`);
+    return false;
+  }
+  const [first, ...rest] = resolved.path;
+  resolved.navigation.dispatch(
+    CommonActions.navigate(first, nestedParams(rest, params as object | undefined)),
+  );
+  return true;
+}
