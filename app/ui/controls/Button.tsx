@@ -1,8 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import noop from './noop';
-
 import {
   COLOR_BACKGROUND_INACTIVE,
   COLOR_BASE_PRIMARY_MAIN,
@@ -11,6 +9,8 @@ import {
 } from '@/ui/theme/colors';
 import { FONT_BUTTON_PRIMARY } from '@/ui/theme/fonts';
 import { widthByScreen } from '@/ui/theme/screen';
+
+import noop from './noop';
 
 export type ButtonModel = 'ButtonMedAlmost' | 'ButtonMedLong' | 'ButtonLargeLong' | 'ButtonMedSort';
 

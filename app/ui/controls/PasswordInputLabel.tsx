@@ -2,12 +2,12 @@ import { useState } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { IMAGES } from '@/ui/theme/images';
+
 import { fieldStyles } from './fieldStyles';
 import noop from './noop';
 import type { FieldValidation } from './TextInputLabel';
 import useOwnerUpdate from './useOwnerUpdate';
-
-import { IMAGES } from '@/ui/theme/images';
 
 type PassedTextInputProps = Omit<
   TextInputProps,

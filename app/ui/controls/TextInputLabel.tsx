@@ -3,11 +3,11 @@ import { isValidElement, useState } from 'react';
 import type { ImageSourcePropType, StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { IMAGES } from '@/ui/theme/images';
+
 import { fieldStyles } from './fieldStyles';
 import noop from './noop';
 import useOwnerUpdate from './useOwnerUpdate';
-
-import { IMAGES } from '@/ui/theme/images';
 
 /** An error text, or nothing when the text is acceptable. */
 export type ValidationResult = string | null | undefined | void;

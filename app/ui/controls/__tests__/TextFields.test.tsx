@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { IMAGES } from '@/ui/theme/images';
+
 import PasswordInputLabel from '../PasswordInputLabel';
 import TextInputLabel from '../TextInputLabel';
-
-import { IMAGES } from '@/ui/theme/images';
 
 const field = () => screen.getByTestId('textInputLabelID');
 const errorText = () => screen.queryByTestId('errorID')?.props.children;
