@@ -1,0 +1,72 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { COLOR_BACKGROUND_INACTIVE, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
+import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
+
+import { displayOf } from './dropdownOptions';
+
+export interface DropdownListProps<T extends object> {
+  items: readonly T[];
+  nameKey: string;
+  onSelect: (option: T) => void;
+  onTouchStart: () => void;
+  /** Position and width at which the list floats. */
+  placement: ViewStyle;
+  style?: StyleProp<ViewStyle>;
+  /** Test id of every row; rows carry none when absent. */
+  rowID?: string;
+}
+
+/** The floating, scrolling option list of the two dropdowns. */
+export default function DropdownList<T extends object>({
+  items,
+  nameKey,
+  onSelect,
+  onTouchStart,
+  placement,
+  style,
+  rowID,
+}: DropdownListProps<T>) {
+  return (
+    <ScrollView
+      style={[styles.list, placement, style]}
+      // A row must take the tap even while the keyboard is up.
+      keyboardShouldPersistTaps="always"
+      nestedScrollEnabled
+      onTouchStart={onTouchStart}
+    >
+      {items.map((option, index) => {
+        const label = displayOf(option, nameKey);
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            testID={rowID}
+            accessibilityLabel={rowID ?? label}
+            accessibilityRole="button"
+            onPress={() => onSelect(option)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          >
+            <Text style={styles.rowText}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    position: 'absolute',
+    maxHeight: 150,
+    backgroundColor: COLOR_WHITE,
+    borderWidth: 1,
+    borderColor: COLOR_BACKGROUND_INACTIVE,
+    borderRadius: 6,
+    zIndex: 10,
+    elevation: 5,
+  },
+  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  rowPressed: { backgroundColor: COLOR_BACKGROUND_INACTIVE },
+  rowText: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK },
+});
