@@ -1,0 +1,2 @@
+export { createEndpoint, endpoint, type ApiClient, type Endpoint } from './endpoint';
+export type * from './types';

@@ -1,0 +1,9 @@
+export {
+  Auth,
+  AuthService,
+  AuthState,
+  AuthenticationStatus,
+  type AuthEvent,
+  type AuthSubscriber,
+  type LoginAnswer,
+} from './Auth';

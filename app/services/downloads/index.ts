@@ -1,0 +1,2 @@
+export { download, downloadFileStem, setDownloadAdapter } from './download';
+export type { DownloadAdapter, DownloadRequest } from './types';

@@ -1,0 +1,11 @@
+export {
+  CURRENT_ENVIRONMENT,
+  ErrorManager,
+  ErrorManagerClass,
+  type DisplayedMessage,
+  type ErrorSubscriber,
+} from './ErrorManager';
+export { Analytics, AnalyticsService } from './Analytics';
+export { analyticsAdapter, type AnalyticsAdapter, type AnalyticsParams } from './analyticsAdapter';
+export { RecordingAnalyticsAdapter } from './RecordingAnalyticsAdapter';
+export { ANALYTICS, type AnalyticsEvent } from '@/services/constants/analytics';

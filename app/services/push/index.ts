@@ -1,0 +1,17 @@
+export {
+  PushService,
+  PushServiceClass,
+  NOTIFICATION_CHANNEL,
+  NOTIFICATION_LARGE_ICON,
+  NOTIFICATION_SMALL_ICON,
+} from './PushService';
+export { RecordingPushAdapter } from './RecordingPushAdapter';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  PushAdapter,
+  PushListener,
+  PushMessage,
+  PushPayload,
+  Unsubscribe,
+} from './types';
