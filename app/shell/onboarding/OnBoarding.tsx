@@ -69,7 +69,7 @@ export default class OnBoarding extends React.Component<Props, State> {
   _renderItem = ({ index }: CarouselRenderItemInfo<Slide>) => {
     const last = this.state.entries.length - 1;
     return (
-      <View style={styles.slide}>
+      <View style={styles.slide} testID={`viewIDSlide${index}`}>
         <Image source={IMAGES.onBoarding[index]} style={styles.picture} resizeMode="cover" />
         {index > 0 ? (
           <TouchableOpacity

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import Beranda from '@/shell/home/Beranda';
+import { AppTree } from '@/shell/home/testNavigation';
+import OnBoarding from '@/shell/onboarding/OnBoarding';
+
+jest.mock('@/shell/frame/ScreenFrame', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/shell/home/testDoubles').FrameDouble,
+}));
+jest.mock('@/ui/controls', () => {
+  const doubles = jest.requireActual('@/shell/home/testDoubles');
+  return {
+    MessageModal: doubles.MessageModalDouble,
+    ChoiceModal: doubles.ChoiceModalDouble,
+    Button: jest.requireActual('@/ui/controls/Button').default,
+  };
+});
+jest.mock('@/services/auth', () => ({ Auth: { isLoggedIn: jest.fn(async () => false) } }));
+jest.mock('@/services/storage', () => ({
+  Storage: { get: jest.fn(async () => ({})), set: jest.fn(async () => {}) },
+}));
+
+const SLIDES = [
+  ['Selalu Terkini', 'Monitor Penanganan gangguan\natau pemutakhiran layanan'],
+  ['Mudah Interaksi', 'Dapat langsung berinteraksi dengan\nAccount Manager untuk bantuan'],
+  ['Pencarian Solusi Bisnis', 'Mudah mencari solusi bisnis atau\nkorporasi untuk teknologi terkini'],
+];
+
+function renderOnBoarding() {
+  render(<AppTree initialRoot="OnBoarding" onBoarding={{ OnBoarding }} beranda={{ Beranda }} />);
+}
+
+// Slides other than the current one are hidden from accessibility, but still drawn.
+const hidden = { includeHiddenElements: true };
+const slide = (index: number) => within(screen.getByTestId(`viewIDSlide${index}`, hidden));
+const shownTexts = () => [
+  screen.getByTestId('textIDonBoardingTitle').props.children,
+  screen.getByTestId('textIDonBoardingSubtitle').props.children,
+];
+
+describe('onboarding slides', () => {
+  it.each([
+    [0, false, true],
+    [1, true, true],
+    [2, true, false],
+  ])('slide %i has a left arrow: %s, a right arrow: %s', (index, left, right) => {
+    renderOnBoarding();
+    expect(slide(index).queryByTestId('touchableOpacityIDLeftButton', hidden) !== null).toBe(left);
+    expect(slide(index).queryByTestId('touchableOpacityIDRightButton', hidden) !== null).toBe(right);
+  });
+
+  it('the right arrow moves on to the next slide, and its texts show', async () => {
+    renderOnBoarding();
+    expect(shownTexts()).toEqual(SLIDES[0]);
+    await act(async () => fireEvent.press(slide(0).getByTestId('touchableOpacityIDRightButton', hidden)));
+    expect(shownTexts()).toEqual(SLIDES[1]);
+  });
+
+  it('settling on the third slide by a swipe shows its title and subtitle', () => {
+    renderOnBoarding();
+    // The swipe itself is the slide view's business; what the screen sees is where it settled.
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
+    expect(shownTexts()).toEqual(SLIDES[2]);
+  });
+});
+
+describe('leaving the onboarding', () => {
+  it('"Jelajah Tanpa Login" reaches the home screen as a guest', async () => {
+    renderOnBoarding();
+    fireEvent.press(screen.getByTestId('buttonIDNonLogin'));
+    expect(await screen.findByTestId('scrollViewIDBeranda')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('touchableOpacityIDCreateTicket'));
+    await act(async () => {});
+    expect(screen.getByTestId('choiceModal')).toBeOnTheScreen();
+  });
+
+  it('the login button opens the login screen, from a later slide too', async () => {
+    renderOnBoarding();
+    await act(async () => fireEvent.press(slide(0).getByTestId('touchableOpacityIDRightButton', hidden)));
+    fireEvent.press(screen.getByTestId('buttonIDLogin'));
+    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
+  });
+});
