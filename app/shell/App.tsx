@@ -1,19 +1,42 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
+import RootNavigator from '@/shell/navigation/RootNavigator';
+import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
 
-/** Temporary root until the navigation graph exists: says plainly that nothing is built yet. */
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: COLOR_BASE_PRIMARY_MAIN,
+    background: COLOR_WHITE,
+    card: COLOR_WHITE,
+  },
+};
+
+const DOCUMENT_TITLE = { formatter: () => 'My QBC' };
+
+/**
+ * The root component. Nothing draws until the fonts are in, so no screen shows in a fallback
+ * font first. No deep linking: every start, on devices and in the browser, begins at start-up.
+ */
 export default function App() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
-    <View style={styles.root} testID="appRootPlaceholder">
-      <Text style={styles.text}>My QBC: the screens are not built yet.</Text>
-      <StatusBar style="dark" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer theme={NAVIGATION_THEME} documentTitle={DOCUMENT_TITLE}>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_WHITE },
-  text: { color: COLOR_FONT_PRIMARY_DARK },
+  root: { flex: 1 },
 });

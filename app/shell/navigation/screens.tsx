@@ -1,0 +1,104 @@
+import type React from 'react';
+
+import ContactUs from '@/screens/help/ContactUs';
+import FaQ from '@/screens/help/FaQ';
+import FaqTopic from '@/screens/help/FaqTopic';
+import Help from '@/screens/help/Help';
+import PdfViewer from '@/screens/notifications/PdfViewer';
+import BillList from '@/screens/performance/BillList';
+import ServiceUpgrade from '@/screens/performance/ServiceUpgrade';
+import UploadPayment from '@/screens/performance/UploadPayment';
+import Beranda from '@/shell/home/Beranda';
+import OnBoarding from '@/shell/onboarding/OnBoarding';
+
+import NotBuiltYet from './NotBuiltYet';
+import type {
+  AccountStackParamList,
+  AuthStackParamList,
+  BerandaStackParamList,
+  HelpStackParamList,
+  NotificationStackParamList,
+  OnBoardingStackParamList,
+} from './types';
+
+/**
+ * A screen as the route table holds it. Each screen types its own props from the param lists;
+ * the table only hands components to the stacks, so their prop types are not kept here.
+ */
+export type ScreenComponent = React.ComponentType<object>;
+
+// Class screens declare the exact props the navigator passes; the table does not repeat them.
+function screen<P>(component: React.ComponentType<P>): ScreenComponent {
+  return component as unknown as ScreenComponent;
+}
+
+type ScreenTable<ParamList> = { readonly [RouteName in keyof ParamList]: ScreenComponent };
+
+// Shared by the two stacks that carry these names.
+const DetailTicket = NotBuiltYet;
+const ForgotPassword = NotBuiltYet;
+const ResetByEmail = NotBuiltYet;
+const ResetByOtp = NotBuiltYet;
+
+/** Route → screen of each stack, in the order the routes are registered (first = initial). */
+export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
+  Beranda: screen(Beranda),
+  CreateTicket: screen(NotBuiltYet),
+  DetailTicket: screen(DetailTicket),
+  DetailTicketTelephone: screen(NotBuiltYet),
+  StatusDetailTicket: screen(NotBuiltYet),
+  SLG: screen(NotBuiltYet),
+  SLGperMonth: screen(NotBuiltYet),
+  ServiceGraphic: screen(NotBuiltYet),
+  FullScreenGraphic: screen(NotBuiltYet),
+  DetailServiceGraphic: screen(NotBuiltYet),
+  DetailSLG: screen(NotBuiltYet),
+  ServiceUpgrade: screen(ServiceUpgrade),
+  BillList: screen(BillList),
+  UploadPayment: screen(UploadPayment),
+  Feedback: screen(NotBuiltYet),
+};
+
+export const NOTIFICATION_SCREENS: ScreenTable<NotificationStackParamList> = {
+  Notification: screen(NotBuiltYet),
+  NotificationDetail: screen(NotBuiltYet),
+  PdfViewer: screen(PdfViewer),
+  DetailTicket: screen(DetailTicket),
+};
+
+export const HELP_SCREENS: ScreenTable<HelpStackParamList> = {
+  Help: screen(Help),
+  ContactUs: screen(ContactUs),
+  FaQ: screen(FaQ),
+  FaQRegister: screen(FaqTopic),
+  FaQTicket: screen(FaqTopic),
+  FaQSLG: screen(FaqTopic),
+  FaQServiceGraphic: screen(FaqTopic),
+  FaQNotification: screen(FaqTopic),
+  FaQAccount: screen(FaqTopic),
+  FaQLogin: screen(FaqTopic),
+};
+
+export const ACCOUNT_SCREENS: ScreenTable<AccountStackParamList> = {
+  Account: screen(NotBuiltYet),
+  Profile: screen(NotBuiltYet),
+  DataAM: screen(NotBuiltYet),
+  DataService: screen(NotBuiltYet),
+  DataEOS: screen(NotBuiltYet),
+  ChangePassword: screen(NotBuiltYet),
+  ForgotPassword: screen(ForgotPassword),
+  ResetByEmail: screen(ResetByEmail),
+  ResetByOtp: screen(ResetByOtp),
+};
+
+export const AUTH_SCREENS: ScreenTable<AuthStackParamList> = {
+  Login: screen(NotBuiltYet),
+  Register: screen(NotBuiltYet),
+  ForgotPassword: screen(ForgotPassword),
+  ResetByEmail: screen(ResetByEmail),
+  ResetByOtp: screen(ResetByOtp),
+};
+
+export const ONBOARDING_SCREENS: ScreenTable<OnBoardingStackParamList> = {
+  OnBoarding: screen(OnBoarding),
+};
