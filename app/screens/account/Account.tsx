@@ -1,0 +1,221 @@
+import React from 'react';
+import {
+  BackHandler,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { endpoint, type UserProfile } from '@/services/api';
+import { Auth } from '@/services/auth';
+import { ARRAYS, type AccountMenuEntry } from '@/services/constants';
+import { ErrorManager } from '@/services/errors';
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { AccountStackScreenProps } from '@/shell/navigation/types';
+import { AppHeader, Button, ChoiceModal, LoginFirstPanel, MenuRow } from '@/ui/controls';
+import { t } from '@/ui/texts';
+import { COLOR_BACKGROUND_INACTIVE, COLOR_GREY_LIGHT, widthByScreen } from '@/ui/theme';
+
+import AccountCard from './AccountCard';
+import { profileOf } from './profileFields';
+
+type Props = AccountStackScreenProps<'Account'>;
+
+interface State {
+  loggedIn: boolean;
+  data: UserProfile;
+  isLoading: boolean;
+  isModalLogout: boolean;
+}
+
+function MenuEntry({ id, title, onPress }: { id: string; title: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={id}
+      accessibilityLabel={id}
+      accessibilityRole="button"
+      onPress={onPress}
+    >
+      <MenuRow title={title} />
+    </TouchableOpacity>
+  );
+}
+
+/** The Account tab: profile card and menu for a signed-in user, the sign-in panel for a guest. */
+export default class Account extends React.Component<Props, State> {
+  state: State = { loggedIn: false, data: {}, isLoading: false, isModalLogout: false };
+
+  private _mounted = false;
+  private _backSubscription: NativeEventSubscription | null = null;
+  private _unsubscribeFocus: (() => void) | null = null;
+  private _unsubscribeBlur: (() => void) | null = null;
+
+  componentDidMount() {
+    this._mounted = true;
+    const { navigation } = this.props;
+    this._unsubscribeFocus = navigation.addListener('focus', this._onFocus);
+    this._unsubscribeBlur = navigation.addListener('blur', this._onBlur);
+    // The first focus event can fire before the listener exists.
+    if (navigation.isFocused()) this._onFocus();
+    void this._loadData();
+  }
+
+  componentWillUnmount() {
+    this._mounted = false;
+    this._unsubscribeFocus?.();
+    this._unsubscribeBlur?.();
+    this._onBlur();
+  }
+
+  _onFocus = () => {
+    this._backSubscription?.remove();
+    this._backSubscription = BackHandler.addEventListener('hardwareBackPress', this._backPress);
+  };
+
+  _onBlur = () => {
+    this._backSubscription?.remove();
+    this._backSubscription = null;
+  };
+
+  _backPress = () => {
+    navigateTo(this.props.navigation, 'Beranda');
+    return true;
+  };
+
+  _loadData = async () => {
+    let loggedIn = false;
+    try {
+      loggedIn = await Auth.isLoggedIn();
+    } catch {
+      loggedIn = false;
+    }
+    if (!this._mounted) return;
+    this.setState({ loggedIn });
+    if (!loggedIn) return;
+
+    this.setState({ isLoading: true });
+    try {
+      const answer = await endpoint.getUserProfile();
+      if (this._mounted && answer?.success === true)
+        this.setState({ data: profileOf(answer.data) });
+    } catch (error) {
+      ErrorManager.createError(t('error.timeOutConnection'), error);
+    } finally {
+      if (this._mounted) this.setState({ isLoading: false });
+    }
+  };
+
+  _onPressMenu = (item: AccountMenuEntry) => {
+    navigateTo(this.props.navigation, item.screenName, { data: { ...this.state.data } });
+  };
+
+  _onPressEos = () => {
+    navigateTo(this.props.navigation, 'DataEOS', { data: { ...this.state.data } });
+  };
+
+  _onPressChangePassword = () => {
+    navigateTo(this.props.navigation, 'ChangePassword');
+  };
+
+  _openModalLogout = () => {
+    this.setState({ isModalLogout: true });
+  };
+
+  _closeModalLogout = () => {
+    this.setState({ isModalLogout: false });
+  };
+
+  _logout = async () => {
+    this.setState({ isModalLogout: false, isLoading: true });
+    try {
+      await Auth.logout();
+    } catch {
+      // The session is kept when the server cannot be reached: the user stays signed in here.
+      if (this._mounted) this.setState({ isLoading: false });
+      ErrorManager.createError(t('error.pleaseTryAgain'));
+      return;
+    }
+    if (this._mounted) this.setState({ isLoading: false });
+    navigateTo(this.props.navigation, 'Login');
+  };
+
+  _renderMenu() {
+    const { data } = this.state;
+    const hasEos = Array.isArray(data.listEOS) && data.listEOS.length > 0;
+    return (
+      <ScrollView contentContainerStyle={styles.content}>
+        <AccountCard data={data} />
+        {ARRAYS.ACCOUNT_CATEGORY.map((item) => (
+          <MenuEntry
+            key={item.id}
+            id={`touchableOpacityID${item.screenName}`}
+            title={item.name}
+            onPress={() => this._onPressMenu(item)}
+          />
+        ))}
+        {hasEos ? (
+          <MenuEntry
+            id="touchableOpacityIDDataEOS"
+            title={t('EOSData')}
+            onPress={this._onPressEos}
+          />
+        ) : null}
+        <View style={styles.divider} testID="viewIDDivider" />
+        <MenuEntry
+          id="touchableOpacityIDChangePassword"
+          title={t('changePassword')}
+          onPress={this._onPressChangePassword}
+        />
+        <Button
+          model="ButtonMedLong"
+          title={t('logout')}
+          onPress={this._openModalLogout}
+          buttonID="logoutButton"
+          containerStyle={styles.logout}
+        />
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const { navigation } = this.props;
+    const { loggedIn, isLoading, isModalLogout } = this.state;
+    return (
+      <ScreenFrame
+        navigation={navigation}
+        isLoading={isLoading}
+        style={loggedIn ? styles.frame : undefined}
+      >
+        <ChoiceModal
+          visible={isModalLogout}
+          message={t('logoutMessage')}
+          titleButtonLeft={t('cancel')}
+          titleButtonRight={t('yesLogout')}
+          onPressLeft={this._closeModalLogout}
+          onPressRight={() => void this._logout()}
+          closeModal={this._closeModalLogout}
+          buttonLeftID="buttonIDCancelLogout"
+          buttonRightID="buttonIDYesLogout"
+        />
+        <AppHeader title={t('account')} back={false} />
+        {loggedIn ? this._renderMenu() : <LoginFirstPanel />}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: COLOR_GREY_LIGHT },
+  content: { paddingBottom: 25 },
+  divider: {
+    width: widthByScreen(90),
+    alignSelf: 'center',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLOR_BACKGROUND_INACTIVE,
+    marginBottom: 12,
+  },
+  logout: { alignSelf: 'center', marginTop: 24 },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { UserProfile } from '@/services/api';
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import type { AccountStackScreenProps } from '@/shell/navigation/types';
+import { AppHeader } from '@/ui/controls';
+import { t } from '@/ui/texts';
+import { COLOR_GREY_LIGHT } from '@/ui/theme';
+
+import { profileOf, textOf } from './profileFields';
+import ProfileSection from './ProfileSection';
+
+type Props = AccountStackScreenProps<'Profile'>;
+
+interface State {
+  data: UserProfile;
+}
+
+/** The signed-in user's personal and company data, as the account menu loaded it. */
+export default class Profile extends React.Component<Props, State> {
+  state: State = { data: profileOf(this.props.route.params?.data) };
+
+  render() {
+    const { data } = this.state;
+    return (
+      <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
+        <AppHeader title={t('profile')} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <ProfileSection
+            title={t('personalData')}
+            items={[
+              { id: 'FullName', caption: t('name'), value: textOf(data.fullName) },
+              { id: 'PhoneNumber', caption: t('phoneNumber'), value: textOf(data.phoneNumber) },
+            ]}
+          />
+          <ProfileSection
+            title={t('companyData')}
+            items={[
+              { id: 'Email', caption: t('email'), value: textOf(data.email) },
+              {
+                id: 'CompanyName',
+                caption: t('companyName'),
+                value: textOf(data.customerAccountName),
+                lines: 2,
+              },
+              {
+                id: 'CompanyRegion',
+                caption: t('companyRegion'),
+                value: textOf(data.customerAccountLocation),
+                lines: 2,
+              },
+            ]}
+          />
+        </ScrollView>
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: COLOR_GREY_LIGHT },
+  content: { paddingBottom: 25 },
+});

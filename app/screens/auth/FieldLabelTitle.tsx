@@ -1,0 +1,170 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import {
+  COLOR_BACKGROUND_INACTIVE,
+  COLOR_EVENT_ERROR,
+  COLOR_FONT_PRIMARY_DARK,
+  COLOR_WHITE,
+  FONT_CAPTION_PRIMARY,
+  FONT_SUBTITLE1_PRIMARY,
+  IMAGES,
+  widthByScreen,
+} from '@/ui/theme';
+import { t } from '@/ui/texts';
+
+type ValidationResult = string | null | undefined | void;
+
+export interface FieldLabelTitleProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'maxLength'
+> {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** Run when the field loses focus; its result becomes the field's own message. */
+  onValidation?: (text: string) => ValidationResult | Promise<ValidationResult>;
+  /** The owner's message, shown in preference to the field's own. */
+  errorMessage?: string | null;
+  maxLength?: number;
+  /** Show the forgot-password link at the right end of the error line. */
+  forgetPassword?: boolean;
+  onPressForgot?: () => void;
+  /** Test ids of the eye button and of the forgot-password link; none by default. */
+  showPasswordID?: string;
+  forgotPasswordID?: string;
+}
+
+const doNothing = () => {};
+const noMessage = (): ValidationResult => undefined;
+
+function usePropsChange<P extends object>(props: P, onChange: (props: P) => void) {
+  const [seen, setSeen] = useState(props);
+  if (seen !== props) {
+    setSeen(props);
+    onChange(props);
+  }
+}
+
+/** A boxed, masked password field with its title above and its message below. */
+export default function FieldLabelTitle(props: FieldLabelTitleProps) {
+  const {
+    label = 'FieldLabel',
+    placeholder = 'FieldLabelTitle',
+    value: ownerValue,
+    onChangeText = doNothing,
+    onValidation = noMessage,
+    errorMessage,
+    maxLength,
+    forgetPassword = false,
+    onPressForgot = doNothing,
+    showPasswordID,
+    forgotPasswordID,
+    ...textInputProps
+  } = props;
+  const [value, setValue] = useState(ownerValue ?? '');
+  const [errorMessageTemp, setErrorMessageTemp] = useState('');
+  // true while the text is masked
+  const [visible, setVisible] = useState(true);
+
+  // The owner's value wins each time the owner renders the field again.
+  usePropsChange(props, (next) => setValue(next.value ?? ''));
+
+  const handleChangeText = (text: string) => {
+    setValue(text);
+    onChangeText(text);
+  };
+
+  const handleBlur = async () => {
+    if (typeof onValidation === 'function') {
+      const result = await onValidation(value);
+      setErrorMessageTemp(result ? String(result) : '');
+    }
+  };
+
+  const shownError = errorMessage ? errorMessage : errorMessageTemp;
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={COLOR_BACKGROUND_INACTIVE}
+          secureTextEntry={visible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={maxLength}
+          onChangeText={handleChangeText}
+          onBlur={() => void handleBlur()}
+          {...textInputProps}
+        />
+        <Pressable
+          testID={showPasswordID}
+          accessibilityLabel={showPasswordID}
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => setVisible((masked) => !masked)}
+        >
+          <Image source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye} style={styles.eye} />
+        </Pressable>
+      </View>
+      <View style={styles.messageRow}>
+        <Text style={styles.error}>{shownError}</Text>
+        {forgetPassword ? (
+          <Text
+            testID={forgotPasswordID}
+            accessibilityLabel={forgotPasswordID}
+            accessibilityRole="link"
+            style={styles.forgot}
+            onPress={onPressForgot}
+          >
+            {t('forgetPassword')}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: widthByScreen(90), alignSelf: 'center', marginTop: 16 },
+  label: { ...FONT_SUBTITLE1_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, marginBottom: 8 },
+  box: {
+    width: widthByScreen(90),
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR_WHITE,
+    borderWidth: 1,
+    borderColor: COLOR_BACKGROUND_INACTIVE,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  input: { ...FONT_SUBTITLE1_PRIMARY, flex: 1, color: COLOR_FONT_PRIMARY_DARK, paddingVertical: 0 },
+  eye: { width: 20, height: 20 },
+  messageRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 4,
+    minHeight: 16,
+  },
+  error: { ...FONT_CAPTION_PRIMARY, color: COLOR_EVENT_ERROR, flex: 1 },
+  forgot: {
+    ...FONT_CAPTION_PRIMARY,
+    color: COLOR_FONT_PRIMARY_DARK,
+    fontStyle: 'italic',
+    textDecorationLine: 'underline',
+  },
+});

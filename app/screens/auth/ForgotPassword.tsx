@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+import type { AccountStackScreenProps, AuthStackScreenProps } from '@/shell/navigation/types';
+import { Button } from '@/ui/controls';
+import { t } from '@/ui/texts';
+import {
+  COLOR_FONT_PRIMARY_DARK,
+  FONT_BODY2_PRIMARY,
+  FONT_HEADLINE6_PRIMARY_BOLD,
+} from '@/ui/theme';
+
+type Props = AuthStackScreenProps<'ForgotPassword'> | AccountStackScreenProps<'ForgotPassword'>;
+
+/** The choice between recovering the password by e-mail and by SMS code. */
+export default class ForgotPassword extends React.Component<Props> {
+  _onPressEmail = () => {
+    navigateTo(this.props.navigation, 'ResetByEmail');
+  };
+
+  _onPressOtp = () => {
+    navigateTo(this.props.navigation, 'ResetByOtp');
+  };
+
+  render() {
+    return (
+      <ScreenFrame navigation={this.props.navigation}>
+        <View style={styles.content}>
+          <Text style={styles.title}>{t('forgotPassword').toUpperCase()}</Text>
+          <Text style={styles.body}>{t('resetVia')}</Text>
+          <Button
+            model="ButtonMedLong"
+            title={t('emailVerification').toUpperCase()}
+            onPress={this._onPressEmail}
+            buttonID="buttonIDEmailVerification"
+            containerStyle={styles.first}
+          />
+          <Button
+            model="ButtonMedLong"
+            colored={false}
+            title={t('otp').toUpperCase()}
+            onPress={this._onPressOtp}
+            buttonID="buttonIDOtp"
+            containerStyle={styles.second}
+          />
+        </View>
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', paddingTop: 110, paddingHorizontal: 24 },
+  title: { ...FONT_HEADLINE6_PRIMARY_BOLD, color: COLOR_FONT_PRIMARY_DARK, textAlign: 'center' },
+  body: {
+    ...FONT_BODY2_PRIMARY,
+    color: COLOR_FONT_PRIMARY_DARK,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  first: { marginTop: 48 },
+  second: { marginTop: 16 },
+});

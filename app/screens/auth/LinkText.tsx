@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { COLOR_FONT_PRIMARY_DARK, FONT_CAPTION_PRIMARY } from '@/ui/theme';
+
+export interface LinkTextProps {
+  title: string;
+  onPress: () => void;
+  /** Test id and accessibility label. */
+  linkID: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A tappable word inside a sentence of a form screen: caption font, italic and underlined. */
+export default function LinkText({ title, onPress, linkID, style }: LinkTextProps) {
+  return (
+    <Text
+      testID={linkID}
+      accessibilityLabel={linkID}
+      accessibilityRole="link"
+      onPress={onPress}
+      suppressHighlighting
+      style={[styles.link, style]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    ...FONT_CAPTION_PRIMARY,
+    color: COLOR_FONT_PRIMARY_DARK,
+    fontStyle: 'italic',
+    textDecorationLine: 'underline',
+  },
+});
