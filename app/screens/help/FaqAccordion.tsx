@@ -82,7 +82,12 @@ const styles = StyleSheet.create({
   },
   headerOpen: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   headerClosed: { borderRadius: 12, marginBottom: 10 },
-  headerTitle: { ...FONT_SUBTITLE2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, flex: 1, marginRight: 10 },
+  headerTitle: {
+    ...FONT_SUBTITLE2_PRIMARY,
+    color: COLOR_FONT_PRIMARY_DARK,
+    flex: 1,
+    marginRight: 10,
+  },
   arrow: { width: 11.88, height: 7.12 },
   body: {
     width: BOX_WIDTH,

@@ -34,7 +34,12 @@ export default function FaqStep({ number, title, desc, image, image1, icon }: Fa
           <View style={styles.titleRow}>
             <Text style={[styles.text, styles.title]}>{`${title} `}</Text>
             {icon ? (
-              <Image source={icon} style={styles.icon} resizeMode="contain" testID="imageIDFaqStepIcon" />
+              <Image
+                source={icon}
+                style={styles.icon}
+                resizeMode="contain"
+                testID="imageIDFaqStepIcon"
+              />
             ) : null}
           </View>
         )}

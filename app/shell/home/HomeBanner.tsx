@@ -5,7 +5,14 @@ import { heightByScreen, IMAGES } from '@/ui/theme';
 
 /** The picture across the top of the home screen. */
 export default function HomeBanner() {
-  return <Image source={IMAGES.homeWallpaper} style={styles.banner} resizeMode="cover" testID="imageIDHomeBanner" />;
+  return (
+    <Image
+      source={IMAGES.homeWallpaper}
+      style={styles.banner}
+      resizeMode="cover"
+      testID="imageIDHomeBanner"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

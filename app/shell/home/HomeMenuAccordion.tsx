@@ -12,7 +12,9 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 
-type PassedOn = Partial<Omit<AccordionSectionProps<HomeMenuSection>, 'sections' | 'activeSections'>>;
+type PassedOn = Partial<
+  Omit<AccordionSectionProps<HomeMenuSection>, 'sections' | 'activeSections'>
+>;
 
 export interface HomeMenuAccordionProps extends PassedOn {
   data?: readonly HomeMenuSection[];

@@ -57,8 +57,16 @@ export function ChoiceModalDouble(
     <View testID="choiceModal">
       <Text>{props.title}</Text>
       <Text>{props.message}</Text>
-      <Pressable id="choiceModalLeft" title={props.titleButtonLeft ?? ''} onPress={props.onPressLeft} />
-      <Pressable id="choiceModalRight" title={props.titleButtonRight ?? ''} onPress={props.onPressRight} />
+      <Pressable
+        id="choiceModalLeft"
+        title={props.titleButtonLeft ?? ''}
+        onPress={props.onPressLeft}
+      />
+      <Pressable
+        id="choiceModalRight"
+        title={props.titleButtonRight ?? ''}
+        onPress={props.onPressRight}
+      />
       <Pressable id="choiceModalOutside" title="" onPress={props.closeModal} />
     </View>
   );

@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-type ScreenComponent = React.ComponentType<never>;
+type ScreenComponent = React.JSXElementConstructor<never>;
 export type ScreenTable = Record<string, ScreenComponent>;
 
 function Named({ name }: { name: string }) {
@@ -43,6 +43,8 @@ function stackOf(table: ScreenTable) {
 export interface TreeOptions {
   /** Root route shown first. */
   initialRoot?: 'App' | 'Auth' | 'OnBoarding';
+  /** Tab shown first inside `App`. */
+  initialTab?: 'BerandaStack' | 'HelpStack';
   beranda?: ScreenTable;
   help?: ScreenTable;
   onBoarding?: ScreenTable;
@@ -52,14 +54,20 @@ export interface TreeOptions {
  * A cut-down navigation graph with the app's route names (root → tabs → stacks), so that the
  * route resolver behaves as it does in the app.
  */
-export function AppTree({ initialRoot = 'App', beranda, help, onBoarding }: TreeOptions) {
+export function AppTree({
+  initialRoot = 'App',
+  initialTab = 'BerandaStack',
+  beranda,
+  help,
+  onBoarding,
+}: TreeOptions) {
   const BerandaStack = stackOf(beranda ?? { Beranda: placeholder('Beranda') });
   const HelpStack = stackOf(help ?? { Help: placeholder('Help') });
   const AuthStack = stackOf({ Login: placeholder('Login'), Register: placeholder('Register') });
   const OnBoardingStack = stackOf(onBoarding ?? { OnBoarding: placeholder('OnBoarding') });
   function AppTabs() {
     return (
-      <Tabs.Navigator screenOptions={screenOptions}>
+      <Tabs.Navigator initialRouteName={initialTab} screenOptions={screenOptions}>
         <Tabs.Screen name="BerandaStack" component={BerandaStack} />
         <Tabs.Screen name="HelpStack" component={HelpStack} />
       </Tabs.Navigator>

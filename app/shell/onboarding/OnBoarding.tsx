@@ -90,7 +90,11 @@ export default class OnBoarding extends React.Component<Props, State> {
             accessibilityLabel="touchableOpacityIDRightButton"
             accessibilityRole="button"
           >
-            <Image source={IMAGES.arrow.rightRed} style={styles.arrowPicture} resizeMode="contain" />
+            <Image
+              source={IMAGES.arrow.rightRed}
+              style={styles.arrowPicture}
+              resizeMode="contain"
+            />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,5 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
@@ -12,7 +18,9 @@ import {
 
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_GREY, COLOR_WHITE } from '@/ui/theme';
 
-type PassedOn<T> = Partial<Omit<CarouselProps<T>, 'data' | 'renderItem' | 'ref' | 'layout' | 'itemAnimation'>>;
+type PassedOn<T> = Partial<
+  Omit<CarouselProps<T>, 'data' | 'renderItem' | 'ref' | 'layout' | 'itemAnimation'>
+>;
 
 export type OnBoardingCarouselProps<T> = PassedOn<T> & {
   data?: T[];

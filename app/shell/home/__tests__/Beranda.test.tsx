@@ -6,7 +6,7 @@ import { Auth } from '@/services/auth';
 import { ARRAYS } from '@/services/constants';
 import { Storage } from '@/services/storage';
 import Beranda from '@/shell/home/Beranda';
-import { AppTree, placeholder } from '@/shell/home/testNavigation';
+import { AppTree, placeholder, type ScreenTable } from '@/shell/home/testNavigation';
 
 jest.mock('@/shell/frame/ScreenFrame', () => ({
   __esModule: true,
@@ -34,7 +34,7 @@ const storage = Storage as unknown as { set: jest.Mock; clearAll: () => void };
 const MENU = ARRAYS.OPERATIONAL_ASSISTANCE_SERVICE.flatMap((section) => section.content);
 
 function renderHome() {
-  const beranda: Record<string, React.ComponentType<never>> = { Beranda };
+  const beranda: ScreenTable = { Beranda };
   for (const item of MENU) beranda[item.screenName] = placeholder(item.screenName);
   render(<AppTree beranda={beranda} />);
 }
@@ -51,15 +51,18 @@ beforeEach(() => {
 describe('home menu for a guest', () => {
   beforeEach(() => isLoggedIn.mockResolvedValue(false));
 
-  it.each(MENU.map((item) => [item.screenName]))('%s asks the guest to log in or register', async (route) => {
-    renderHome();
-    await settle();
-    fireEvent.press(screen.getByTestId(`touchableOpacityID${route}`));
-    await settle();
-    expect(screen.getByTestId('choiceModal')).toBeOnTheScreen();
-    expect(screen.getByText('Berlaku untuk Costumer')).toBeOnTheScreen();
-    expect(screen.queryByTestId(`screen-${route}`)).toBeNull();
-  });
+  it.each(MENU.map((item) => [item.screenName]))(
+    '%s asks the guest to log in or register',
+    async (route) => {
+      renderHome();
+      await settle();
+      fireEvent.press(screen.getByTestId(`touchableOpacityID${route}`));
+      await settle();
+      expect(screen.getByTestId('choiceModal')).toBeOnTheScreen();
+      expect(screen.getByText('Berlaku untuk Costumer')).toBeOnTheScreen();
+      expect(screen.queryByTestId(`screen-${route}`)).toBeNull();
+    },
+  );
 
   it('shows the guest dialog again after it was dismissed by a tap outside', async () => {
     renderHome();

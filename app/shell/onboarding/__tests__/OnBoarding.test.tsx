@@ -26,7 +26,10 @@ jest.mock('@/services/storage', () => ({
 const SLIDES = [
   ['Selalu Terkini', 'Monitor Penanganan gangguan\natau pemutakhiran layanan'],
   ['Mudah Interaksi', 'Dapat langsung berinteraksi dengan\nAccount Manager untuk bantuan'],
-  ['Pencarian Solusi Bisnis', 'Mudah mencari solusi bisnis atau\nkorporasi untuk teknologi terkini'],
+  [
+    'Pencarian Solusi Bisnis',
+    'Mudah mencari solusi bisnis atau\nkorporasi untuk teknologi terkini',
+  ],
 ];
 
 function renderOnBoarding() {
@@ -49,13 +52,17 @@ describe('onboarding slides', () => {
   ])('slide %i has a left arrow: %s, a right arrow: %s', (index, left, right) => {
     renderOnBoarding();
     expect(slide(index).queryByTestId('touchableOpacityIDLeftButton', hidden) !== null).toBe(left);
-    expect(slide(index).queryByTestId('touchableOpacityIDRightButton', hidden) !== null).toBe(right);
+    expect(slide(index).queryByTestId('touchableOpacityIDRightButton', hidden) !== null).toBe(
+      right,
+    );
   });
 
   it('the right arrow moves on to the next slide, and its texts show', async () => {
     renderOnBoarding();
     expect(shownTexts()).toEqual(SLIDES[0]);
-    await act(async () => fireEvent.press(slide(0).getByTestId('touchableOpacityIDRightButton', hidden)));
+    await act(async () =>
+      fireEvent.press(slide(0).getByTestId('touchableOpacityIDRightButton', hidden)),
+    );
     expect(shownTexts()).toEqual(SLIDES[1]);
   });
 
@@ -79,7 +86,9 @@ describe('leaving the onboarding', () => {
 
   it('the login button opens the login screen, from a later slide too', async () => {
     renderOnBoarding();
-    await act(async () => fireEvent.press(slide(0).getByTestId('touchableOpacityIDRightButton', hidden)));
+    await act(async () =>
+      fireEvent.press(slide(0).getByTestId('touchableOpacityIDRightButton', hidden)),
+    );
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
     expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
   });

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import Pdf from 'react-native-pdf';
+
+import WebPdfView from '@/screens/notifications/PdfView.web';
+import PdfViewer from '@/screens/notifications/PdfViewer';
+
+jest.mock('@/shell/frame/ScreenFrame', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/shell/home/testDoubles').FrameDouble,
+}));
+jest.mock('@/ui/controls', () => ({
+  AppHeader: jest.requireActual('@/shell/home/testDoubles').AppHeaderDouble,
+}));
+
+type Params = { uri?: string } | undefined;
+const renderViewer = (params: Params) => {
+  const Viewer = PdfViewer as unknown as React.ComponentType<{
+    navigation: never;
+    route: { params: Params };
+  }>;
+  render(<Viewer navigation={{} as never} route={{ params }} />);
+};
+
+describe('document viewer', () => {
+  it('hands the route address to the PDF view under the "Detail Notifikasi" header', () => {
+    renderViewer({ uri: 'http://127.0.0.1:4010/files/contract.pdf' });
+    expect(screen.getByTestId('appHeaderTitle').props.children).toBe('Detail Notifikasi');
+    expect(screen.UNSAFE_getByType(Pdf).props.source).toMatchObject({
+      uri: 'http://127.0.0.1:4010/files/contract.pdf',
+    });
+    // The library would otherwise accept any server certificate.
+    expect(screen.UNSAFE_getByType(Pdf).props.trustAllCerts).toBe(false);
+  });
+
+  it('draws an empty view when opened without an address', () => {
+    renderViewer(undefined);
+    expect(screen.getByTestId('viewIDPdfEmpty')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Pdf)).toBeNull();
+  });
+});
+
+describe('browser twin', () => {
+  it.each([
+    ['https://example.test/a.pdf', true],
+    ['http://127.0.0.1:4010/a.pdf', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['', false],
+  ])('frames %s: %s', (uri, framed) => {
+    render(<WebPdfView uri={uri} />);
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(framed ? 1 : 0);
+  });
+});
