@@ -18,3 +18,9 @@ export {
   type TransportResponse,
 } from './transport';
 export type { CacheOptions } from '@/services/storage/Cached';
+export {
+  RecordingTransport,
+  type CannedReply,
+  type RecordedRequest,
+  type Responder,
+} from './RecordingTransport';
