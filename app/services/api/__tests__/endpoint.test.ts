@@ -233,7 +233,7 @@ describe('endpoint on the wire', () => {
 
   // Rows without a body are padded, so that Jest never mistakes the last parameter for `done`.
   const rows = cases.map(
-    ([name, call, method, path, body]) => [name, call, method, path, body] as const,
+    ([name, call, method, path, body]) => [name, method, path, call, body] as const,
   );
 
   it.each(rows)('%s sends %s %s', async (_name, method, pathAndQuery, call, body) => {
