@@ -23,6 +23,8 @@ import { COLOR_WHITE } from '@/ui/theme';
 
 import FrameToast, { type ToastBody } from './FrameToast';
 
+type RouteContext = React.ContextType<typeof NavigationRouteContext>;
+
 export type ScreenFrameProps = {
   children?: React.ReactNode;
   /** Draws the busy indicator over the content. */
@@ -73,7 +75,6 @@ function wasRouted(record: RoutedRecord | null | undefined, notificationId: stri
  */
 export default class ScreenFrame extends React.Component<ScreenFrameProps, ScreenFrameState> {
   static contextType = NavigationRouteContext;
-  declare context: React.ContextType<typeof NavigationRouteContext>;
 
   state: ScreenFrameState = {
     visible: false,
@@ -107,7 +108,8 @@ export default class ScreenFrame extends React.Component<ScreenFrameProps, Scree
 
   /** The route of the screen this frame sits in. */
   private _routeName(): string | undefined {
-    if (this.context?.name) return this.context.name;
+    const route = this.context as RouteContext;
+    if (route?.name) return route.name;
     const state = this.props.navigation.getState();
     return state?.routes[state.index]?.name;
   }

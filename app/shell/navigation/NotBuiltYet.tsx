@@ -13,6 +13,8 @@ import {
 
 import type { ScreenNavigation } from './types';
 
+type RouteContext = React.ContextType<typeof NavigationRouteContext>;
+
 type Props = { navigation: ScreenNavigation & { canGoBack(): boolean } };
 
 /**
@@ -21,7 +23,6 @@ type Props = { navigation: ScreenNavigation & { canGoBack(): boolean } };
  */
 export default class NotBuiltYet extends React.Component<Props> {
   static contextType = NavigationRouteContext;
-  declare context: React.ContextType<typeof NavigationRouteContext>;
 
   _onPressBack = () => {
     this.props.navigation.dispatch(CommonActions.goBack());
@@ -29,7 +30,7 @@ export default class NotBuiltYet extends React.Component<Props> {
 
   render() {
     const { navigation } = this.props;
-    const routeName = this.context?.name ?? '';
+    const routeName = (this.context as RouteContext)?.name ?? '';
     return (
       <ScreenFrame navigation={navigation}>
         <View style={styles.body} testID="notBuiltYet">

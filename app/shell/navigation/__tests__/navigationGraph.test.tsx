@@ -1,0 +1,221 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+
+import { navigateTo } from '../navigateTo';
+import RootNavigator from '../RootNavigator';
+import type { ScreenNavigation } from '../types';
+
+// Every screen is a probe that shows its route and params and hands out its navigation handle.
+const probes: Record<string, ScreenNavigation> = {};
+
+jest.mock('../screens', () => {
+  const routes = jest.requireActual('../routes');
+  const { Text: RNText } = jest.requireActual('react-native');
+  function Probe({
+    navigation,
+    route,
+  }: {
+    navigation: ScreenNavigation;
+    route: { name: string; params?: object };
+  }) {
+    probes[route.name] = navigation;
+    return <RNText testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</RNText>;
+  }
+  const table = (names: readonly string[]) =>
+    Object.fromEntries(names.map((name) => [name, Probe]));
+  return {
+    BERANDA_SCREENS: table(routes.BERANDA_ROUTES),
+    NOTIFICATION_SCREENS: table(routes.NOTIFICATION_ROUTES),
+    HELP_SCREENS: table(routes.HELP_ROUTES),
+    ACCOUNT_SCREENS: table(routes.ACCOUNT_ROUTES),
+    AUTH_SCREENS: table(routes.AUTH_ROUTES),
+    ONBOARDING_SCREENS: table(routes.ONBOARDING_ROUTES),
+  };
+});
+
+function mockRootProbe(name: string) {
+  return function RootProbe({ navigation }: { navigation: ScreenNavigation }) {
+    probes[name] = navigation;
+    return <Text testID={`screen-${name}`}>{name}</Text>;
+  };
+}
+jest.mock('@/shell/startup/AuthLoading', () => mockRootProbe('AuthLoading'));
+jest.mock('@/shell/startup/AppUpdate', () => mockRootProbe('AppUpdate'));
+
+// The unread count only matters to the badge test; elsewhere it never answers.
+const mockGetNotifCount = jest.fn((): Promise<unknown> => new Promise(() => undefined));
+jest.mock('@/services/api', () => ({
+  endpoint: { getNotifCount: () => mockGetNotifCount() },
+}));
+
+const ref = createNavigationContainerRef();
+const rootState = () => ref.getRootState() as NavigationState;
+
+function renderGraph() {
+  render(
+    <NavigationContainer ref={ref}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+function go(from: string, route: string, params?: object): boolean {
+  let result = false;
+  act(() => {
+    result = navigateTo(probes[from], route as never, params as never);
+  });
+  // Let the stack's card transitions finish.
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  return result;
+}
+
+/** Route names from the root down to the focused screen. */
+function focusedPath(): string[] {
+  const path: string[] = [];
+  let state: NavigationState | undefined = rootState();
+  while (state) {
+    const route = state.routes[state.index];
+    path.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return path;
+}
+
+function stackOf(tab: string): string[] {
+  const tabs = rootState().routes[0].state as NavigationState;
+  const route = tabs.routes.find((r) => r.name === tab);
+  const stack = route?.state as NavigationState | undefined;
+  return stack ? stack.routes.map((r) => r.name) : [];
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const key of Object.keys(probes)) delete probes[key];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('root switch', () => {
+  it('starts at AuthLoading and discards the route it leaves, keeping no history', () => {
+    renderGraph();
+    expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
+
+    go('AuthLoading', 'App');
+    expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
+    expect(screen.queryByTestId('screen-AuthLoading')).toBeNull();
+    go('Beranda', 'CreateTicket');
+    expect(stackOf('BerandaStack')).toEqual(['Beranda', 'CreateTicket']);
+
+    // The home screen's guest dialog opens Login: the tabs go, the root holds only Auth.
+    go('CreateTicket', 'Login');
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(screen.queryByTestId('screen-Beranda')).toBeNull();
+
+    // Back on Login is not handled by navigation: it leaves the app.
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(exitApp).toHaveBeenCalled();
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
+
+    // Coming back to App starts again at its first screen.
+    go('Login', 'App');
+    expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
+    expect(stackOf('BerandaStack')).toEqual(['Beranda']);
+  });
+
+  it('opens Register from inside the tabs on top of Login in the sign-in stack', () => {
+    renderGraph();
+    go('AuthLoading', 'App');
+    go('Beranda', 'Register');
+    expect(focusedPath()).toEqual(['Auth', 'Register']);
+    const auth = rootState().routes[0].state as NavigationState;
+    expect(auth.routes.map((r) => r.name)).toEqual(['Login', 'Register']);
+  });
+});
+
+describe('route name resolution', () => {
+  beforeEach(() => {
+    renderGraph();
+    go('AuthLoading', 'App');
+  });
+
+  it('opens DetailTicket from the help tab in the home tab, above the home screen', () => {
+    go('Beranda', 'Help');
+    expect(focusedPath()).toEqual(['App', 'HelpStack', 'Help']);
+    go('Help', 'DetailTicket', { ticketId: 'T-9', notificationId: 'n1' });
+    expect(focusedPath()).toEqual(['App', 'BerandaStack', 'DetailTicket']);
+    expect(stackOf('BerandaStack')).toEqual(['Beranda', 'DetailTicket']);
+    expect(screen.getByTestId('screen-DetailTicket')).toHaveTextContent(
+      JSON.stringify({ ticketId: 'T-9', notificationId: 'n1' }),
+    );
+  });
+
+  it('opens DetailTicket within the notification tab when asked from there', () => {
+    go('Beranda', 'Notification');
+    go('Notification', 'DetailTicket', { ticketId: 'T-1' });
+    expect(focusedPath()).toEqual(['App', 'NotificationStack', 'DetailTicket']);
+    expect(stackOf('NotificationStack')).toEqual(['Notification', 'DetailTicket']);
+  });
+
+  it('reaches a route of a tab never visited, with its first screen kept underneath', () => {
+    expect(stackOf('NotificationStack')).toEqual([]);
+    go('Beranda', 'NotificationDetail', { ifrsId: 'I-3' });
+    expect(focusedPath()).toEqual(['App', 'NotificationStack', 'NotificationDetail']);
+    expect(stackOf('NotificationStack')).toEqual(['Notification', 'NotificationDetail']);
+    expect(screen.getByTestId('screen-NotificationDetail')).toHaveTextContent('{"ifrsId":"I-3"}');
+  });
+
+  it('prefers the own stack for names that two stacks share', () => {
+    go('Beranda', 'Account');
+    go('Account', 'ForgotPassword');
+    expect(focusedPath()).toEqual(['App', 'AccountStack', 'ForgotPassword']);
+  });
+
+  it('reports an unknown name and stays put', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(go('Beranda', 'NoSuchRoute')).toBe(false);
+    expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
+    warn.mockRestore();
+  });
+});
+
+describe('tab bar', () => {
+  it.each([
+    ['Beranda', true],
+    ['ContactUs', true],
+    ['FaQ', true],
+    ['CreateTicket', false],
+    ['PdfViewer', false],
+    ['ForgotPassword', false],
+    ['FaQLogin', false],
+  ])('shows with %s on top: %s', (route, shown) => {
+    renderGraph();
+    go('AuthLoading', 'App');
+    if (route !== 'Beranda') go('Beranda', route);
+    expect(focusedPath().at(-1)).toBe(route);
+    expect(screen.queryByTestId('appTabBar') !== null).toBe(shown);
+  });
+
+  it('marks only the current tab active and shows the unread count on Notifikasi', async () => {
+    mockGetNotifCount.mockResolvedValueOnce({ success: true, data: { count: 4 } });
+    renderGraph();
+    go('AuthLoading', 'App');
+    await act(async () => undefined);
+    expect(screen.getByTestId('tabIDBerandaStack')).toBeSelected();
+    expect(screen.getByTestId('tabIDHelpStack')).not.toBeSelected();
+    expect(screen.getByTestId('tabBadgeNumber')).toHaveTextContent('4');
+  });
+});
