@@ -1,0 +1,89 @@
+import type { Locator } from 'playwright-core';
+
+/** How long a screen may take to show what a step waits for. */
+export const STEP_TIMEOUT_MS = 15_000;
+
+/**
+ * React Native Web keeps screens that are not in front mounted (stack cards below the top one,
+ * carousel slides beside the current one), so a test id can match several elements. The one the
+ * user sees is the match that lies in the viewport and is the topmost element at its centre.
+ */
+async function indexOfShown(locator: Locator): Promise<number> {
+  return locator.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      // The part of the element inside the viewport; its centre must not be covered.
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, window.innerWidth);
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      if (right - left < 1 || bottom - top < 1) return false;
+      const front = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      return front !== null && (element === front || element.contains(front));
+    }),
+  );
+}
+
+export async function isShown(locator: Locator): Promise<boolean> {
+  return (await indexOfShown(locator)) >= 0;
+}
+
+/** Polls `check` until it returns a value other than undefined/false, or throws its last failure. */
+export async function eventually<T>(
+  what: string,
+  check: () => Promise<T | undefined | false>,
+  timeoutMs = STEP_TIMEOUT_MS,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let lastError: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value !== undefined && value !== false) return value;
+      lastError = undefined;
+    } catch (error) {
+      lastError = error;
+    }
+    if (Date.now() > deadline) {
+      const cause = lastError instanceof Error ? `: ${lastError.message}` : '';
+      throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}${cause}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The match the user sees, once there is one. */
+export async function shown(
+  locator: Locator,
+  what: string,
+  timeoutMs = STEP_TIMEOUT_MS,
+): Promise<Locator> {
+  const index = await eventually(
+    `${what} to show`,
+    async () => {
+      const i = await indexOfShown(locator);
+      return i >= 0 ? i + 1 : undefined; // 0 would read as "not yet"
+    },
+    timeoutMs,
+  );
+  return locator.nth(index - 1);
+}
+
+export async function gone(
+  locator: Locator,
+  what: string,
+  timeoutMs = STEP_TIMEOUT_MS,
+): Promise<void> {
+  await eventually(`${what} to go away`, async () => !(await isShown(locator)), timeoutMs);
+}
+
+/** Taps what the user sees (React Native Web handles presses as pointer events). */
+export async function tap(locator: Locator, what: string): Promise<void> {
+  const target = await shown(locator, what);
+  await target.click({ timeout: STEP_TIMEOUT_MS });
+}
+
+export async function shownText(locator: Locator, what: string): Promise<string> {
+  const target = await shown(locator, what);
+  return (await target.innerText()).trim();
+}

@@ -1,0 +1,222 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium, PHONE_VIEWPORT } from './chromium';
+import { startSandbox, type Sandbox } from './sandbox';
+import { REPO_ROOT, WEB_EXPORT_DIR, exportState } from './webExport.mjs';
+
+export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
+
+export interface JourneyContext {
+  page: Page;
+  sandbox: Sandbox;
+  /** Runs the accessibility scan on the screen now shown, for the report at the end. */
+  scan(screen: string): Promise<void>;
+  /** Opens the app in the current page as a first start of the installation would. */
+  openApp(): Promise<void>;
+}
+
+type Step = (title: string, body: (context: JourneyContext) => Promise<void>) => void;
+
+interface AxeTally {
+  impact: string;
+  count: number;
+  screens: Set<string>;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+}
+
+class JourneyRun {
+  browser?: Browser;
+  browserContext?: BrowserContext;
+  page?: Page;
+  sandbox?: Sandbox;
+  readonly log: string[] = [];
+  readonly axe = new Map<string, AxeTally>();
+  readonly scanned: string[] = [];
+  brokenAt?: string;
+
+  constructor(readonly name: string) {}
+
+  async start(): Promise<JourneyContext> {
+    if (!existsSync(path.join(WEB_EXPORT_DIR, 'index.html'))) {
+      throw new Error('No web export in dist-web/: run `node e2e/harness/webExport.mjs` first.');
+    }
+    const state = exportState();
+    if (!state.fresh) this.note(`warning: dist-web/ is stale (${state.reason}); testing it anyway`);
+
+    this.sandbox = await startSandbox(WEB_EXPORT_DIR);
+    this.browser = await launchChromium();
+    this.browserContext = await this.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'id-ID',
+      timezoneId: 'Asia/Jakarta',
+      serviceWorkers: 'block',
+    });
+    const origin = this.sandbox.url;
+    // Loopback only: anything else the page asks for is refused and noted.
+    await this.browserContext.route(
+      (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
+      (route) => {
+        this.note(`blocked request to ${route.request().url()}`);
+        return route.abort('blockedbyclient');
+      },
+    );
+    const page = await this.browserContext.newPage();
+    page.on('console', (message) => this.note(`console.${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => this.note(`page error: ${error.stack ?? error.message}`));
+    page.on('requestfailed', (request) =>
+      this.note(
+        `request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`,
+      ),
+    );
+    page.on('response', (response) => {
+      if (response.status() >= 400)
+        this.note(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+    });
+    this.page = page;
+
+    return {
+      page,
+      sandbox: this.sandbox,
+      scan: (screen) => this.scan(screen),
+      openApp: async () => {
+        await page.goto(origin, { waitUntil: 'load' });
+      },
+    };
+  }
+
+  note(line: string) {
+    this.log.push(`${new Date().toISOString()} ${line}`);
+  }
+
+  async scan(screen: string) {
+    if (!this.page) return;
+    this.scanned.push(screen);
+    const results = await new AxeBuilder({ page: this.page }).analyze();
+    for (const violation of results.violations) {
+      const tally = this.axe.get(violation.id) ?? {
+        impact: violation.impact ?? 'unknown',
+        count: 0,
+        screens: new Set<string>(),
+      };
+      tally.count += violation.nodes.length;
+      tally.screens.add(screen);
+      this.axe.set(violation.id, tally);
+    }
+  }
+
+  /** Keeps a screenshot, the page's console and the test ids on screen for a failed step. */
+  async keepArtifacts(step: string, error: unknown) {
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    const base = path.join(ARTIFACTS_DIR, `${slug(this.name)}--${slug(step)}`);
+    const lines = [
+      `journey: ${this.name}`,
+      `step: ${step}`,
+      `error: ${error instanceof Error ? error.stack : String(error)}`,
+    ];
+    if (this.page && !this.page.isClosed()) {
+      lines.push(`url: ${this.page.url()}`);
+      try {
+        await this.page.screenshot({ path: `${base}.png` });
+        lines.push(`screenshot: ${path.relative(REPO_ROOT, base)}.png`);
+        const ids = await this.page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid]')).map((el) =>
+            el.getAttribute('data-testid'),
+          ),
+        );
+        lines.push(`test ids in the page: ${ids.join(', ') || '(none)'}`);
+      } catch (shotError) {
+        lines.push(`screenshot failed: ${String(shotError)}`);
+      }
+    }
+    lines.push('', '--- console and network ---', ...this.log);
+    writeFileSync(`${base}.log`, `${lines.join('\n')}\n`);
+  }
+
+  axeTable(): string[] {
+    const rows = [...this.axe.entries()].sort((a, b) => b[1].count - a[1].count);
+    const header = `accessibility scan of ${this.scanned.length} screen(s): ${this.scanned.join(', ') || 'none'}`;
+    if (rows.length === 0) return [header, 'no violations'];
+    const table = [
+      ['rule', 'impact', 'count', 'screens'],
+      ...rows.map(([rule, t]) => [rule, t.impact, String(t.count), [...t.screens].join(', ')]),
+    ];
+    const widths = table[0].map((_, col) => Math.max(...table.map((row) => row[col].length)));
+    const format = (row: string[]) => row.map((cell, col) => cell.padEnd(widths[col])).join(' | ');
+    return [
+      header,
+      format(table[0]),
+      widths.map((w) => '-'.repeat(w)).join('-|-'),
+      ...table.slice(1).map(format),
+    ];
+  }
+
+  async close() {
+    // Each part is closed even when another fails, so no chromium or port outlives the file.
+    await this.browserContext?.close().catch(() => {});
+    await this.browser?.close().catch(() => {});
+    await this.sandbox?.close().catch(() => {});
+  }
+}
+
+/**
+ * A user journey: steps run in order on one page against a fresh sandbox and browser. When a step
+ * fails, its screenshot and the page's console are kept under e2e/artifacts/ and the later steps
+ * are skipped (they would only fail for the same reason). The accessibility findings of every
+ * scanned screen are printed as a table at the end; they do not fail the run.
+ */
+export function journey(name: string, define: (step: Step) => void) {
+  describe(name, () => {
+    const run = new JourneyRun(name);
+    let context: JourneyContext | undefined;
+
+    before(async () => {
+      context = await run.start();
+    });
+    after(async () => {
+      await run.close();
+    });
+
+    define((title, body) => {
+      it(title, async (t) => {
+        if (run.brokenAt !== undefined) {
+          t.skip(`not run: the step "${run.brokenAt}" failed`);
+          return;
+        }
+        if (!context) throw new Error('the journey did not start');
+        try {
+          await body(context);
+        } catch (error) {
+          run.brokenAt = title;
+          await run.keepArtifacts(title, error);
+          throw error;
+        }
+      });
+    });
+
+    it('accessibility scan (report only)', (t) => {
+      for (const line of run.axeTable()) t.diagnostic(line);
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      const report = Object.fromEntries(
+        [...run.axe].map(([rule, v]) => [rule, { ...v, screens: [...v.screens] }]),
+      );
+      writeFileSync(
+        path.join(ARTIFACTS_DIR, `axe-${slug(name)}.json`),
+        JSON.stringify({ screens: run.scanned, violations: report }, null, 2),
+      );
+    });
+  });
+}

@@ -1,0 +1,194 @@
+// Builds the browser export of an Expo project, and skips the build when the last one is still
+// current. Used by `npm start`, the browser tests and the benchmark.
+//
+//   node e2e/harness/webExport.mjs            build dist-web/ unless it is current
+//   node e2e/harness/webExport.mjs --force    always build
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
+
+/**
+ * Same-origin settings: the sandbox serves the export, the API, the pictures and the platform
+ * stand-ins from one address, so the bundle needs no host name and no CORS.
+ */
+export const SAME_ORIGIN_SETTINGS = Object.freeze({
+  EXPO_PUBLIC_API_BASE_URL: '',
+  EXPO_PUBLIC_PICTURE_BASE_URL: '/pictures',
+  EXPO_PUBLIC_PLATFORM_BASE_URL: '/__platform',
+});
+
+const STAMP = '.export-stamp.json';
+
+/** What goes into the bundle; a change in any of these makes the export stale. */
+const APP_SOURCES = [
+  'app',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+];
+
+const SKIPPED = /(^|[\\/])(__tests__|node_modules)$|\.test\.[jt]sx?$/;
+
+function newestMtime(entry) {
+  if (!existsSync(entry) || SKIPPED.test(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs; // a deleted file only shows in its folder's time
+  for (const name of readdirSync(entry)) {
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  }
+  return newest;
+}
+
+/** Every EXPO_PUBLIC_* value the build will inline: explicit settings over the environment. */
+function effectiveSettings(settings) {
+  const merged = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) merged[key] = value;
+  }
+  return Object.fromEntries(Object.entries({ ...merged, ...settings }).sort());
+}
+
+function settingsHash(settings) {
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+}
+
+function readStamp(outDir) {
+  try {
+    return JSON.parse(readFileSync(path.join(outDir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * @param {{ projectRoot?: string, outDir?: string, settings?: Record<string, string>, sources?: string[] }} [options]
+ * @returns {{ fresh: boolean, reason: string }}
+ */
+export function exportState(options = {}) {
+  const {
+    projectRoot = REPO_ROOT,
+    outDir = WEB_EXPORT_DIR,
+    settings = SAME_ORIGIN_SETTINGS,
+    sources = APP_SOURCES,
+  } = options;
+  const stamp = readStamp(outDir);
+  if (!stamp || !existsSync(path.join(outDir, 'index.html')))
+    return { fresh: false, reason: 'no export yet' };
+  if (stamp.settingsHash !== settingsHash(effectiveSettings(settings))) {
+    return { fresh: false, reason: 'built with other settings' };
+  }
+  const newest = Math.max(...sources.map((s) => newestMtime(path.join(projectRoot, s))));
+  if (newest > stamp.sourcesSeenAt)
+    return { fresh: false, reason: 'sources changed since the last build' };
+  return { fresh: true, reason: 'current' };
+}
+
+function run(command, args, { cwd, env, log }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (chunk) => {
+      output = (output + chunk).slice(-20000);
+      if (log) log(String(chunk));
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code === 0) resolve(output);
+      else
+        reject(
+          new Error(`${path.basename(args[0] ?? command)} failed (${signal ?? code}):\n${output}`),
+        );
+    });
+  });
+}
+
+/**
+ * Exports the project for the browser into `outDir` unless the last export is current.
+ * Inlined EXPO_PUBLIC_* values are not part of Metro's cache key, so each set of settings gets a
+ * transform cache of its own (through TMPDIR, where Metro keeps it): a warm cache then never
+ * hands back a module built with other settings.
+ *
+ * @param {{ projectRoot?: string, outDir?: string, settings?: Record<string, string>, sources?: string[],
+ *   force?: boolean, log?: (text: string) => void }} [options]
+ * @returns {Promise<{ built: boolean, reason: string, seconds: number }>}
+ */
+export async function ensureWebExport(options = {}) {
+  const {
+    projectRoot = REPO_ROOT,
+    outDir = WEB_EXPORT_DIR,
+    settings = SAME_ORIGIN_SETTINGS,
+    sources = APP_SOURCES,
+    force = false,
+    log,
+  } = options;
+  const state = exportState({ projectRoot, outDir, settings, sources });
+  if (state.fresh && !force) return { built: false, reason: state.reason, seconds: 0 };
+
+  const effective = effectiveSettings(settings);
+  const hash = settingsHash(effective);
+  const cacheDir = path.join(
+    REPO_ROOT,
+    'node_modules',
+    '.cache',
+    'my-qbc-export',
+    `${path.basename(projectRoot)}-${hash}`,
+  );
+  mkdirSync(cacheDir, { recursive: true });
+  // Sources touched while the build runs must make the next check rebuild.
+  const sourcesSeenAt = Date.now();
+  const started = performance.now();
+  const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...process.env, ...settings, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    log,
+  });
+  writeFileSync(
+    path.join(outDir, STAMP),
+    JSON.stringify(
+      { settingsHash: hash, sourcesSeenAt, builtAt: new Date().toISOString() },
+      null,
+      2,
+    ),
+  );
+  return {
+    built: true,
+    reason: force ? 'forced' : state.reason,
+    seconds: (performance.now() - started) / 1000,
+  };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const force = process.argv.includes('--force');
+  const quiet = process.argv.includes('--quiet');
+  ensureWebExport({ force, log: quiet ? undefined : (text) => process.stdout.write(text) })
+    .then(({ built, reason, seconds }) => {
+      const where = path.relative(process.cwd(), WEB_EXPORT_DIR) || '.';
+      console.log(
+        built
+          ? `web export: built ${where}/ in ${seconds.toFixed(1)} s (${reason})`
+          : `web export: ${where}/ is current, not rebuilt`,
+      );
+    })
+    .catch((error) => {
+      console.error(error.message);
+      process.exitCode = 1;
+    });
+}

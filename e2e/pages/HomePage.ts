@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+
+import { gone, isShown, shown, shownText, tap } from '../harness/dom';
+
+export type HomeMenuRoute =
+  | 'CreateTicket'
+  | 'StatusDetailTicket'
+  | 'SLG'
+  | 'ServiceGraphic'
+  | 'ServiceUpgrade'
+  | 'BillList'
+  | 'UploadPayment';
+
+/** The home screen (route Beranda) with its feature menu and its two dialogs. */
+export class HomePage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.getByTestId('scrollViewIDBeranda');
+  readonly menuItem = (route: HomeMenuRoute) => this.page.getByTestId(`touchableOpacityID${route}`);
+  readonly section = (index: number) => this.page.getByTestId(`touchableOpacityIDSection${index}`);
+  readonly guestDialogTitle = () => this.page.getByText('Berlaku untuk Costumer', { exact: true });
+  readonly guestRegisterButton = () => this.page.getByTestId('buttonModalLeftID');
+  readonly guestLoginButton = () => this.page.getByTestId('buttonModalRightID');
+  readonly dialogBackground = () => this.page.getByTestId('backgroundModalID');
+  readonly welcomeTitle = () =>
+    this.page.getByText('Selamat datang di Quorin Business Connect', { exact: true });
+
+  async waitUntilShown() {
+    await shown(this.root(), 'the home screen');
+    await shown(this.menuItem('CreateTicket'), 'the "Buat Tiket" menu item');
+  }
+
+  openMenuItem = (route: HomeMenuRoute) => tap(this.menuItem(route), `the menu item ${route}`);
+
+  async guestDialog() {
+    return {
+      title: await shownText(this.guestDialogTitle(), 'the guest dialog'),
+      register: await shownText(this.guestRegisterButton(), "the guest dialog's register button"),
+      login: await shownText(this.guestLoginButton(), "the guest dialog's login button"),
+    };
+  }
+
+  isGuestDialogShown = () => isShown(this.guestDialogTitle());
+  isWelcomeShown = () => isShown(this.welcomeTitle());
+
+  /** A tap on the dark layer, beside the box (the box sits in the middle). */
+  async dismissDialogOutside() {
+    const layer = await shown(this.dialogBackground(), "the dialog's dark layer");
+    await layer.click({ position: { x: 10, y: 10 } });
+    await gone(this.guestDialogTitle(), 'the guest dialog');
+  }
+
+  chooseLoginInGuestDialog = () => tap(this.guestLoginButton(), "the guest dialog's login button");
+}

@@ -1,0 +1,219 @@
+// Benchmark (not a test): the app's web export against a minimal Expo web app built from the same
+// node_modules (a View and a Text in a navigation container), side by side in headless chromium.
+//
+//   npm run bench                 7 cold starts of each, alternating
+//   BENCH_RUNS=15 npm run bench   more runs
+//
+// Figures: cold start to the first interactive screen (median of fresh browser contexts: empty
+// cache and storage, so the app shows its onboarding) and the gzipped size of all exported
+// JavaScript. The results go to bench/results/ (not in git).
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchChromium, PHONE_VIEWPORT } from '../e2e/harness/chromium.ts';
+import { startSandbox } from '../e2e/harness/sandbox.ts';
+import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from '../e2e/harness/webExport.mjs';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results');
+const BASELINE_ROOT = path.join(REPO_ROOT, 'bench', 'baseline');
+const BASELINE_EXPORT_DIR = path.join(RESULTS_DIR, 'baseline-web');
+
+/** What each app shows once its first screen takes input. */
+const TARGETS = {
+  app: { dir: WEB_EXPORT_DIR, readySelector: '[data-testid="buttonIDNonLogin"]' },
+  baseline: { dir: BASELINE_EXPORT_DIR, readySelector: '[data-testid="baselineReady"]' },
+};
+
+function jsFiles(dir) {
+  const found = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) found.push(...jsFiles(full));
+    else if (name.endsWith('.js')) found.push(full);
+  }
+  return found;
+}
+
+function javascriptSize(exportDir) {
+  const files = jsFiles(path.join(exportDir, '_expo'));
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzipped += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzipped };
+}
+
+/** Milliseconds from navigation start until `selector` is in the document, in a fresh context. */
+async function coldStart(browser, url, selector) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript((wanted) => {
+      const mark = () => {
+        if (window.__benchReady === undefined && document.querySelector(wanted)) {
+          window.__benchReady = performance.now();
+        }
+      };
+      new MutationObserver(mark).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+      });
+    }, selector);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => window.__benchReady, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function printTable(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => String(row[col]).length)));
+  for (const [i, row] of rows.entries()) {
+    console.log(
+      row
+        .map((cell, col) =>
+          col === 0 ? String(cell).padEnd(widths[col]) : String(cell).padStart(widths[col]),
+        )
+        .join('   '),
+    );
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('   '));
+  }
+}
+
+async function main() {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  console.log('Building the exports when stale...');
+  const appBuild = await ensureWebExport();
+  const baselineBuild = await ensureWebExport({
+    projectRoot: BASELINE_ROOT,
+    outDir: BASELINE_EXPORT_DIR,
+    settings: {},
+    sources: [
+      'App.js',
+      'index.js',
+      'app.json',
+      'babel.config.js',
+      'metro.config.js',
+      'package.json',
+      '../../package-lock.json',
+    ],
+  });
+  for (const [name, build] of [
+    ['app', appBuild],
+    ['baseline', baselineBuild],
+  ]) {
+    console.log(`  ${name}: ${build.built ? `built in ${build.seconds.toFixed(1)} s` : 'current'}`);
+  }
+
+  const sizes = {
+    app: javascriptSize(TARGETS.app.dir),
+    baseline: javascriptSize(TARGETS.baseline.dir),
+  };
+
+  const servers = {};
+  let browser;
+  let chromiumVersion;
+  const samples = { app: [], baseline: [] };
+  try {
+    servers.app = await startSandbox(TARGETS.app.dir);
+    servers.baseline = await startSandbox(TARGETS.baseline.dir);
+    browser = await launchChromium();
+    chromiumVersion = browser.version();
+    // One warm-up of each, not counted: the first launch pays for chromium's own start-up.
+    for (const name of ['app', 'baseline'])
+      await coldStart(browser, servers[name].url, TARGETS[name].readySelector);
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const name of order) {
+        samples[name].push(
+          await coldStart(browser, servers[name].url, TARGETS[name].readySelector),
+        );
+      }
+      process.stdout.write(`\r  cold starts: ${run + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser?.close().catch(() => {});
+    await servers.app?.close().catch(() => {});
+    await servers.baseline?.close().catch(() => {});
+  }
+
+  const start = { app: median(samples.app), baseline: median(samples.baseline) };
+  const ratios = {
+    coldStart: start.app / start.baseline,
+    gzippedJavaScript: sizes.app.gzipped / sizes.baseline.gzipped,
+  };
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const ms = (value) => `${value.toFixed(0)} ms`;
+
+  console.log('');
+  printTable([
+    ['figure', 'app', 'baseline', 'ratio'],
+    [
+      `cold start to first interactive screen (median of ${RUNS})`,
+      ms(start.app),
+      ms(start.baseline),
+      ratios.coldStart.toFixed(2),
+    ],
+    [
+      'gzipped JavaScript (gzip -9)',
+      kb(sizes.app.gzipped),
+      kb(sizes.baseline.gzipped),
+      ratios.gzippedJavaScript.toFixed(2),
+    ],
+    [
+      'raw JavaScript',
+      kb(sizes.app.raw),
+      kb(sizes.baseline.raw),
+      (sizes.app.raw / sizes.baseline.raw).toFixed(2),
+    ],
+  ]);
+  console.log('');
+  console.log(`cold start samples (ms): app ${samples.app.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(
+    `                    baseline ${samples.baseline.map((v) => v.toFixed(0)).join(', ')}`,
+  );
+
+  const result = {
+    date: new Date().toISOString(),
+    node: process.version,
+    chromium: chromiumVersion,
+    runs: RUNS,
+    coldStartMs: { median: start, samples },
+    javascript: sizes,
+    ratios,
+  };
+  const stamp = result.date.replace(/[:.]/g, '-');
+  writeFileSync(
+    path.join(RESULTS_DIR, `bench-${stamp}.json`),
+    `${JSON.stringify(result, null, 2)}\n`,
+  );
+  writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`results: ${path.relative(process.cwd(), path.join(RESULTS_DIR, 'latest.json'))}`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,140 @@
+// One-command demo: the provider sandbox with its seed, and the app for the browser pointed at it.
+//
+//   npm start            build the web export when stale, serve it and the API from one sandbox
+//   npm run start:dev    sandbox + Expo's web dev server (live reload), the app pointed at the sandbox
+//
+// The default serves the exported bundle from the sandbox itself: one origin (no CORS, no second
+// port), the same bundle the browser tests run, and a page that opens in about a second once
+// built. The dev variant is for working on screens. Ctrl-C stops everything started here.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from '../e2e/harness/webExport.mjs';
+
+const dev = process.argv.includes('--dev');
+const host = process.env.SANDBOX_HOST || '127.0.0.1';
+const port = Number(process.env.SANDBOX_PORT || 4010);
+const devPort = Number(process.env.WEB_DEV_PORT || 8081);
+const sandboxUrl = `http://${host}:${port}`;
+
+const DEMO_LOGINS = [
+  ['budi.santoso@nusantara-digital.co.id', 'Quorin123'],
+  ['sari@samudra-logistik.co.id', 'Quorin123'],
+];
+
+/** @type {import('node:child_process').ChildProcess[]} */
+const children = [];
+let stopping = false;
+
+function startChild(name, command, args, options) {
+  const child = spawn(command, args, { cwd: REPO_ROOT, ...options });
+  children.push(child);
+  child.on('exit', (code, signal) => {
+    if (!stopping) {
+      console.error(`${name} stopped (${signal ?? code}); stopping the rest.`);
+      void stop(code || 1);
+    }
+  });
+  return child;
+}
+
+async function stop(exitCode = 0) {
+  if (stopping) return;
+  stopping = true;
+  const alive = () => children.filter((c) => c.exitCode === null && c.signalCode === null);
+  for (const child of alive()) child.kill('SIGTERM');
+  for (let i = 0; i < 50 && alive().length > 0; i += 1) await sleep(100);
+  for (const child of alive()) child.kill('SIGKILL');
+  process.exit(exitCode);
+}
+
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+
+async function waitForSandbox() {
+  for (let i = 0; i < 300; i += 1) {
+    if (stopping) return false;
+    try {
+      await fetch(`${sandboxUrl}/__platform/store/version?platform=android`);
+      return true;
+    } catch {
+      await sleep(100);
+    }
+  }
+  return false;
+}
+
+function printBanner(address) {
+  const lines = [
+    '',
+    `  My QBC is running: open ${address}`,
+    dev
+      ? `  (provider sandbox at ${sandboxUrl})`
+      : '  (app, API and pictures from the provider sandbox)',
+    '',
+    '  Demo logins:',
+    ...DEMO_LOGINS.map(([email, password]) => `    ${email}  /  ${password}`),
+    '',
+    '  Press Ctrl-C to stop.',
+    '',
+  ];
+  console.log(lines.join('\n'));
+}
+
+async function main() {
+  const sandboxEnv = { ...process.env, SANDBOX_HOST: host, SANDBOX_PORT: String(port) };
+  if (!dev) {
+    console.log('Checking the web export...');
+    const result = await ensureWebExport({ log: (text) => process.stdout.write(text) });
+    console.log(
+      result.built
+        ? `Web export built in ${result.seconds.toFixed(0)} s.`
+        : `Web export ${path.relative(REPO_ROOT, WEB_EXPORT_DIR)}/ is current.`,
+    );
+    sandboxEnv.SANDBOX_WEB_ROOT = WEB_EXPORT_DIR;
+  }
+
+  const sandbox = startChild('sandbox', process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: sandboxEnv,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (!(await waitForSandbox()) || sandbox.exitCode !== null) {
+    console.error(`The sandbox did not answer on ${sandboxUrl}.`);
+    await stop(1);
+    return;
+  }
+
+  if (!dev) {
+    printBanner(sandboxUrl);
+    return;
+  }
+
+  // Expo's dev server keeps the terminal (its key commands); the app reads the sandbox's address.
+  startChild(
+    'expo',
+    process.execPath,
+    [
+      path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'start',
+      '--web',
+      '--port',
+      String(devPort),
+    ],
+    {
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
+        EXPO_PUBLIC_PICTURE_BASE_URL: `${sandboxUrl}/pictures`,
+        EXPO_PUBLIC_PLATFORM_BASE_URL: `${sandboxUrl}/__platform`,
+      },
+      stdio: 'inherit',
+    },
+  );
+  printBanner(`http://localhost:${devPort}`);
+}
+
+main().catch(async (error) => {
+  console.error(error instanceof Error ? error.message : error);
+  await stop(1);
+});
