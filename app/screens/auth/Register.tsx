@@ -251,7 +251,10 @@ export default class Register extends React.Component<Props, State> {
           onPress={this._onPressModal}
           closeModal={this._closeModal}
         />
-        <Animated.View style={[styles.titleBox, { height: this._titleHeight }]}>
+        <Animated.View
+          testID="viewIDRegisterTitle"
+          style={[styles.titleBox, { height: this._titleHeight }]}
+        >
           <Text
             style={styles.title}
             testID="textIDRegisterTitle"

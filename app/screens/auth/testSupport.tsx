@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AuthService } from '@/services/auth';
+import type { AuthService as AuthServiceClass } from '@/services/auth';
 import { createSwitchNavigator } from '@/shell/navigation/createSwitchNavigator';
 
 /** The frame without its services: content, plus a marker while the screen is busy. */
@@ -60,6 +60,10 @@ export function authWithFakeServer() {
       session = undefined;
     }),
   };
+  // The real module, also when a test has put this one in its place.
+  const { AuthService } = jest.requireActual<{ AuthService: typeof AuthServiceClass }>(
+    '@/services/auth',
+  );
   const Auth = new AuthService({ api, tokens });
   return {
     Auth,
@@ -69,8 +73,16 @@ export function authWithFakeServer() {
       session = { accessToken: 'access-1', idToken: 'id-1' };
     },
     hasSession: () => session !== undefined,
+    /** Signs out and forgets the calls of earlier tests. */
+    reset: () => {
+      session = undefined;
+      api.login.mockReset();
+      api.logout.mockReset();
+    },
   };
 }
+
+export type FakeAuth = ReturnType<typeof authWithFakeServer>;
 
 type ScreenComponent = React.ComponentType<never>;
 export type ScreenTable = Record<string, ScreenComponent>;
