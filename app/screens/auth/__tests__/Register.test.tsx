@@ -5,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { endpoint } from '@/services/api';
 import { ErrorManager } from '@/services/errors';
 import Register from '@/screens/auth/Register';
-import { SignInTree, type FakeAuth } from '@/screens/auth/testSupport';
+import { SignInTree } from '@/screens/auth/testSupport';
 import { t } from '@/ui/texts';
 
 jest.mock('@/shell/frame/ScreenFrame', () => ({
