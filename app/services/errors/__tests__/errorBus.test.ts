@@ -18,13 +18,16 @@ describe('ErrorManager', () => {
     ['an error without a message', ['Header', { code: 7 }], ['Header', '', undefined]],
     ['nothing at all', [], ['', '', undefined]],
     ['an extra value', ['H', null, { k: 1 }], ['H', '', { k: 1 }]],
-  ] as const)('with %s tells subscribers header, message and extra', (_case, args, expected) => {
-    const bus = new ErrorManagerClass();
-    const seen: unknown[][] = [];
-    bus.subscribe((...received) => seen.push(received));
-    bus.createError(...(args as [string?, unknown?, unknown?]));
-    expect(seen).toEqual([expected]);
-  });
+  ] as [string, [string?, unknown?, unknown?], unknown[]][])(
+    'with %s tells subscribers header, message and extra',
+    (_case, args, expected) => {
+      const bus = new ErrorManagerClass();
+      const seen: unknown[][] = [];
+      bus.subscribe((...received) => seen.push(received));
+      bus.createError(...args);
+      expect(seen).toEqual([expected]);
+    },
+  );
 
   it('calls every subscriber in order and forgets only the first occurrence on unsubscribe', () => {
     const bus = new ErrorManagerClass();
