@@ -2,6 +2,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import packageJson from './package.json';
 
+// Firebase's native configuration files hold the project's keys: they are settings, handed to the
+// build by path (GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST), never committed.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'My QBC',
@@ -13,13 +18,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'id.quorin.myqbc',
     supportsTablet: false,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
     package: 'id.quorin.myqbc',
+    permissions: ['POST_NOTIFICATIONS'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-notifications',
+      { icon: './assets/ic_stat_notifications.png', color: '#B31E72' },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@config-plugins/react-native-blob-util',
+    '@config-plugins/react-native-pdf',
+  ],
 });

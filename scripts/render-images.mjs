@@ -50,3 +50,12 @@ for (const file of readdirSync(outDir)) {
 console.log(
   `rendered ${names.length} pictures at ${DENSITIES.length} densities into assets/images`,
 );
+
+// Pictures the app's native configuration points at (e.g. the status-bar notification icon):
+// assets/app-src/<name>.svg → assets/<name>.png at the source's own size.
+const appSrcDir = join(root, 'assets', 'app-src');
+for (const file of readdirSync(appSrcDir).filter((f) => f.endsWith('.svg'))) {
+  const svg = readFileSync(join(appSrcDir, file), 'utf8');
+  const png = new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
+  writeFileSync(join(root, 'assets', file.replace(/\.svg$/, '.png')), png);
+}
