@@ -121,6 +121,7 @@ export default class ChangePassword extends React.Component<Props, State> {
             testID="textInputIDOldPassword"
             accessibilityLabel="textInputIDOldPassword"
             showPasswordID="showPasswordIDOldPassword"
+            errorID="errorIDOldPassword"
             forgotPasswordID="textIDForgotPassword"
           />
           <FieldLabelTitle
@@ -133,6 +134,7 @@ export default class ChangePassword extends React.Component<Props, State> {
             testID="textInputIDNewPassword"
             accessibilityLabel="textInputIDNewPassword"
             showPasswordID="showPasswordIDNewPassword"
+            errorID="errorIDNewPassword"
           />
           <Button
             title={t('save')}

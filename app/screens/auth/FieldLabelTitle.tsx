@@ -39,8 +39,9 @@ export interface FieldLabelTitleProps extends Omit<
   /** Show the forgot-password link at the right end of the error line. */
   forgetPassword?: boolean;
   onPressForgot?: () => void;
-  /** Test ids of the eye button and of the forgot-password link; none by default. */
+  /** Test ids of the eye button, the message line and the forgot-password link; none by default. */
   showPasswordID?: string;
+  errorID?: string;
   forgotPasswordID?: string;
 }
 
@@ -68,6 +69,7 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
     forgetPassword = false,
     onPressForgot = doNothing,
     showPasswordID,
+    errorID,
     forgotPasswordID,
     ...textInputProps
   } = props;
@@ -121,7 +123,9 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
         </Pressable>
       </View>
       <View style={styles.messageRow}>
-        <Text style={styles.error}>{shownError}</Text>
+        <Text testID={errorID} accessibilityLabel={errorID} style={styles.error}>
+          {shownError}
+        </Text>
         {forgetPassword ? (
           <Text
             testID={forgotPasswordID}

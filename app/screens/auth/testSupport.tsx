@@ -84,7 +84,9 @@ export function authWithFakeServer() {
 
 export type FakeAuth = ReturnType<typeof authWithFakeServer>;
 
-type ScreenComponent = React.ComponentType<never>;
+/** A screen of the test graph: a function, or one of the app's class screens. */
+type ScreenComponent =
+  React.FunctionComponent<never> | (new (props: never) => React.Component<object, object>);
 export type ScreenTable = Record<string, ScreenComponent>;
 
 /** A screen that only says which route it stands for. */
