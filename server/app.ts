@@ -1,0 +1,242 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Database from 'better-sqlite3';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { Config } from '../app/config';
+import type { Sandbox } from './context';
+import { hasSchema } from './db/schema';
+import { seedDatabase } from './db/seed';
+import { authenticate } from './http/auth';
+import { ApiError, refusal } from './http/envelope';
+import { adminRoutes } from './routes/admin';
+import { fileRoutes } from './routes/files';
+import { mrtgRoutes } from './routes/mrtg';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { platformRoutes } from './routes/platform';
+import { slgRoutes } from './routes/slg';
+import { ticketRoutes } from './routes/tickets';
+import { userRoutes } from './routes/user';
+import { FaultTable } from './state/faults';
+import { PlatformState } from './state/platform';
+import { PushHub } from './state/push';
+import { RenderCache } from './state/renderCache';
+
+export interface BuildOptions {
+  /** SQLite file, or ':memory:' (the default). */
+  dbPath?: string;
+  /** The app's HTTP Basic client credentials; default: the app's settings, then the environment. */
+  clientUsername?: string;
+  clientPassword?: string;
+  /** A folder with a single-page web export, served at "/" with index.html for unknown pages. */
+  webRoot?: string;
+  /** true: one line per request on stdout; a function receives the lines instead. */
+  logger?: boolean | ((line: string) => void);
+  /** The clock; tests move it to expire sessions and links. */
+  now?: () => Date;
+  /** Lifetime of a login; 12 hours by default. */
+  sessionTtlSeconds?: number;
+  /** Scheme and host put in front of the links handed out; by default the request's own host. */
+  publicUrl?: string;
+  /** Keep the rows of an existing database file instead of seeding it again at start. */
+  keepData?: boolean;
+}
+
+const ONE_MB = 1024 * 1024;
+
+function appVersion(): string {
+  const manifest = JSON.parse(
+    readFileSync(path.resolve(__dirname, '..', 'package.json'), 'utf8'),
+  ) as { version?: string };
+  return manifest.version ?? '1.0.0';
+}
+
+/** Paths as logged: no query text, and file links without their token. */
+export function loggablePath(url: string): string {
+  return url.split('?')[0].replace(/^(\/files\/[a-z]+\/)[^/]+$/, '$1[token]');
+}
+
+function requestBase(request: FastifyRequest): string {
+  const host = request.host;
+  const safeHost =
+    typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : '127.0.0.1';
+  return `${request.protocol}://${safeHost}`;
+}
+
+export function buildServer(options: BuildOptions = {}): FastifyInstance {
+  const dbPath = options.dbPath ?? ':memory:';
+  const db = new Database(dbPath);
+  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const now = options.now ?? (() => new Date());
+  const log =
+    typeof options.logger === 'function'
+      ? options.logger
+      : options.logger
+        ? (line: string) => process.stdout.write(`${line}\n`)
+        : () => undefined;
+
+  const sandbox: Sandbox = {
+    db,
+    now,
+    sessionTtlSeconds: options.sessionTtlSeconds ?? 43200,
+    clientUsername:
+      options.clientUsername ?? process.env.SANDBOX_CLIENT_USERNAME ?? Config.clientUsername,
+    clientPassword:
+      options.clientPassword ?? process.env.SANDBOX_CLIENT_PASSWORD ?? Config.clientPassword,
+    appVersion: appVersion(),
+    faults: new FaultTable(),
+    push: new PushHub(),
+    platform: new PlatformState(appVersion()),
+    renders: new RenderCache(256),
+    publicBase: (request) => options.publicUrl ?? requestBase(request),
+    log,
+    reseed: () => {
+      seedDatabase(db, now());
+      sandbox.faults.clear();
+      sandbox.platform.reset();
+      sandbox.renders.clear();
+    },
+  };
+  if (!options.keepData || !hasSchema(db)) seedDatabase(db, now());
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: ONE_MB,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 500 },
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  });
+  app.decorate('sandbox', sandbox);
+  app.decorateRequest('user', null);
+
+  // The app sends "Content-Type: application/json" on every request, with or without a body.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body !== 'string' || body.trim() === '') {
+      done(null, {});
+      return;
+    }
+    defaultJson(request, body, done);
+  });
+
+  // The browser build may run on another port. Admin routes get no CORS headers at all.
+  app.register(
+    cors,
+    () => (request: FastifyRequest, callback: (error: Error | null, options: object) => void) => {
+      const admin = (request.url ?? '').startsWith('/__sandbox');
+      callback(null, {
+        origin: admin ? false : '*',
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        maxAge: 600,
+      });
+    },
+  );
+
+  app.addHook('onRequest', (request, reply, done) => {
+    (request as FastifyRequest & { startedAt?: bigint }).startedAt = process.hrtime.bigint();
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) {
+      done();
+      return;
+    }
+    const fault = sandbox.faults.take(request.url);
+    if (!fault) {
+      done();
+      return;
+    }
+    // Answering here, without calling done, ends the request before any route runs.
+    if (fault.mode === 'hang') {
+      sandbox.faults.hold(reply);
+      return;
+    }
+    if (fault.mode === '500') {
+      reply
+        .code(fault.status ?? 500)
+        .send({ success: false, message: 'Terjadi kesalahan pada server (simulasi)', data: null });
+    } else if (fault.mode === 'non-json') {
+      reply
+        .code(fault.status ?? 502)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+        );
+    } else {
+      reply
+        .code(fault.status ?? 200)
+        .send({ success: true, message: 42, data: 'bukan data yang diharapkan', meta: [] });
+    }
+  });
+
+  app.addHook('onResponse', (request, reply, done) => {
+    const started = (request as FastifyRequest & { startedAt?: bigint }).startedAt;
+    const ms = started === undefined ? 0 : Number(process.hrtime.bigint() - started) / 1e6;
+    log(
+      `${new Date().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
+    );
+    done();
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(refusal(error.message));
+    if ('validation' in error && error.validation) {
+      return reply.code(400).send(refusal(`Data tidak valid: ${error.message}`));
+    }
+    const status =
+      'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status === 413) return reply.code(413).send(refusal('Data yang dikirim terlalu besar'));
+    if (status === 415)
+      return reply.code(415).send(refusal('Jenis konten tidak didukung, gunakan application/json'));
+    if (status === 400 && (error instanceof SyntaxError || /JSON/i.test(error.code ?? ''))) {
+      return reply.code(400).send(refusal('Format JSON tidak valid'));
+    }
+    if (status >= 400 && status < 500) return reply.code(status).send(refusal(error.message));
+    log(
+      `${new Date().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
+    );
+    return reply.code(500).send(refusal('Terjadi kesalahan pada server'));
+  });
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  if (webRoot) app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    const ownPath = /^\/(api|__sandbox|__platform|files|pictures)(\/|$|\?)/.test(url);
+    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !ownPath) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(refusal('Alamat tidak ditemukan'));
+  });
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request) => authenticate(sandbox, request));
+      userRoutes(api);
+      ticketRoutes(api);
+      orderRoutes(api);
+      slgRoutes(api);
+      mrtgRoutes(api);
+      notificationRoutes(api);
+    },
+    { prefix: '/api/v1' },
+  );
+  app.register(async (open) => {
+    fileRoutes(open);
+    platformRoutes(open);
+  });
+  app.register(async (admin) => adminRoutes(admin), { prefix: '/__sandbox' });
+
+  app.addHook('preClose', (done) => {
+    sandbox.faults.clear();
+    sandbox.push.closeAll();
+    done();
+  });
+  app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+  return app;
+}

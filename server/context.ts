@@ -1,0 +1,54 @@
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+import type { FaultTable } from './state/faults';
+import type { PlatformState } from './state/platform';
+import type { PushHub } from './state/push';
+import type { RenderCache } from './state/renderCache';
+
+/** The signed-in user of a request, loaded from the bearer token. */
+export interface SessionUser {
+  id: number;
+  nipnas: number;
+  email: string;
+  fullName: string;
+  tokenHash: string;
+}
+
+export interface Sandbox {
+  db: Database.Database;
+  now: () => Date;
+  sessionTtlSeconds: number;
+  clientUsername: string;
+  clientPassword: string;
+  appVersion: string;
+  faults: FaultTable;
+  push: PushHub;
+  platform: PlatformState;
+  renders: RenderCache;
+  /** Scheme and host under which this server is reached, for the links it hands out. */
+  publicBase: (request: FastifyRequest) => string;
+  /** One line per request, without bodies, tokens or passwords. */
+  log: (line: string) => void;
+  reseed: () => void;
+}
+
+export type AuthKind = 'client' | 'session';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: Sandbox;
+  }
+  interface FastifyRequest {
+    user: SessionUser | null;
+  }
+  interface FastifyContextConfig {
+    auth?: AuthKind;
+  }
+}
+
+/** The signed-in user; only called on routes whose hook has already required a session. */
+export function currentUser(request: FastifyRequest): SessionUser {
+  if (!request.user) throw new Error('route without a session check');
+  return request.user;
+}

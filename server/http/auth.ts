@@ -1,0 +1,88 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Sandbox, SessionUser } from '../context';
+import { sameText, tokenHash } from '../security/secrets';
+import { ApiError } from './envelope';
+
+const unauthorized = (message: string): ApiError => new ApiError(401, message);
+
+function basicCredentials(value: string): { username: string; password: string } | null {
+  const decoded = Buffer.from(value, 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) return null;
+  return { username: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
+}
+
+function clientMatches(sandbox: Sandbox, value: string): boolean {
+  const credentials = basicCredentials(value);
+  if (!credentials) return false;
+  // Both halves are compared, whatever the first gives, so timing tells nothing.
+  const user = sameText(credentials.username, sandbox.clientUsername);
+  const password = sameText(credentials.password, sandbox.clientPassword);
+  return user && password;
+}
+
+type SessionLookup = { user: SessionUser } | { refused: string };
+
+export function lookupSession(sandbox: Sandbox, token: string): SessionLookup {
+  const hash = tokenHash(token);
+  const row = sandbox.db
+    .prepare(
+      `SELECT s.token_hash, s.expires_at, s.revoked_at, u.id, u.nipnas, u.email, u.full_name
+       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+    )
+    .get(hash) as
+    | {
+        token_hash: string;
+        expires_at: number;
+        revoked_at: number | null;
+        id: number;
+        nipnas: number;
+        email: string;
+        full_name: string;
+      }
+    | undefined;
+  if (!row || !sameText(row.token_hash, hash) || row.revoked_at !== null) {
+    return { refused: 'Sesi tidak valid, silakan login kembali' };
+  }
+  if (row.expires_at <= sandbox.now().getTime()) {
+    return { refused: 'Sesi Anda telah berakhir, silakan login kembali' };
+  }
+  return {
+    user: {
+      id: row.id,
+      nipnas: row.nipnas,
+      email: row.email,
+      fullName: row.full_name,
+      tokenHash: hash,
+    },
+  };
+}
+
+/**
+ * Operations without a session take the app's HTTP Basic client credentials. The app sends its
+ * bearer token instead whenever a session is stored (password reset from the account tab, for
+ * one), so a valid bearer token is accepted there too. Every other operation needs the token.
+ */
+export function authenticate(sandbox: Sandbox, request: FastifyRequest): void {
+  const kind = request.routeOptions.config.auth;
+  if (!kind) return;
+  const header = request.headers.authorization;
+  if (!header) throw unauthorized('Akses ditolak: otorisasi diperlukan');
+  const space = header.indexOf(' ');
+  const scheme = space < 0 ? header : header.slice(0, space);
+  const value = space < 0 ? '' : header.slice(space + 1).trim();
+  if (/^basic$/i.test(scheme)) {
+    if (kind === 'session') throw unauthorized('Silakan login terlebih dahulu');
+    if (!clientMatches(sandbox, value))
+      throw unauthorized('Akses ditolak: kredensial aplikasi tidak valid');
+    return;
+  }
+  if (/^bearer$/i.test(scheme) && value) {
+    const found = lookupSession(sandbox, value);
+    if ('refused' in found) throw unauthorized(found.refused);
+    request.user = found.user;
+    return;
+  }
+  throw unauthorized('Akses ditolak: format otorisasi tidak dikenal');
+}

@@ -1,0 +1,29 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+
+/**
+ * The app's own typeface, from the font package the app already ships: the machine may have no
+ * system fonts, and resvg silently drops text it has no font for.
+ */
+const FONT_DIR = path.dirname(require.resolve('@expo-google-fonts/ubuntu/package.json'));
+const FONT_FILES = ['400Regular/Ubuntu_400Regular.ttf', '700Bold/Ubuntu_700Bold.ttf']
+  .map((file) => path.join(FONT_DIR, file))
+  .filter((file) => existsSync(file));
+
+export const FONT_FAMILY = 'Ubuntu';
+
+export function rasterize(svg: string): Buffer {
+  const resvg = new Resvg(svg, {
+    font: {
+      fontFiles: FONT_FILES,
+      loadSystemFonts: FONT_FILES.length === 0,
+      defaultFontFamily: FONT_FAMILY,
+    },
+  });
+  return resvg.render().asPng();
+}
+
+export function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

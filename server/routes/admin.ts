@@ -1,0 +1,281 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { awaitsCustomerAnswer, advanceTicket, loadStages, toWire } from '../domain/ticketFlow';
+import { ApiError, conflict, notFound, ok } from '../http/envelope';
+import { FAULT_MODES, type FaultMode } from '../state/faults';
+import { findTicket, type TicketRow } from './tickets';
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^127\./.test(address) || /^::ffff:127\./i.test(address);
+}
+
+/** A page of another site open in the same browser must not drive these endpoints. */
+function foreignOrigin(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined || origin === 'null') return origin === 'null';
+  try {
+    const host = new URL(origin).hostname;
+    return !(host === 'localhost' || host === '[::1]' || /^127\./.test(host));
+  } catch {
+    return true;
+  }
+}
+
+const VERSION = { type: 'string', pattern: '^[0-9]+(\\.[0-9]+){0,3}$' } as const;
+
+/** QA's controls of the sandbox. Only peers on this machine may use them. */
+export function adminRoutes(app: FastifyInstance): void {
+  const { sandbox } = app;
+
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopback(request.raw.socket.remoteAddress) || foreignOrigin(request)) {
+      throw new ApiError(403, 'Hanya dapat diakses dari mesin ini');
+    }
+  });
+
+  app.post('/reset', async () => {
+    sandbox.reseed();
+    return ok(null, 'Data sandbox dikembalikan ke data awal');
+  });
+
+  app.post<{ Body: { email: string } }>(
+    '/verify',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string', maxLength: 254 } },
+        },
+      },
+    },
+    async (request) => {
+      const result = sandbox.db
+        .prepare('UPDATE users SET verified = 1 WHERE email = ?')
+        .run(request.body.email.trim());
+      if (result.changes === 0) throw notFound('Pengguna');
+      return ok(null, 'Akun telah diverifikasi');
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: { until?: 'restored' } | undefined }>(
+    '/tickets/:id/advance',
+    {
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'string', maxLength: 40 } } },
+        body: {
+          type: ['object', 'null'],
+          properties: { until: { type: 'string', enum: ['restored'] } },
+        },
+      },
+    },
+    async (request) => {
+      const row = sandbox.db
+        .prepare('SELECT * FROM tickets WHERE qbc_id = ? OR number = ?')
+        .get(request.params.id, request.params.id) as TicketRow | undefined;
+      if (!row) throw notFound('Tiket');
+      const untilRestored = request.body?.until === 'restored';
+      let status: string | null = row.status;
+      let moved = 0;
+      if (untilRestored && awaitsCustomerAnswer(loadStages(sandbox.db, row.id))) {
+        throw conflict('Tiket sudah menunggu konfirmasi pelanggan');
+      }
+      // Step by step, so that "until restored" stops at the customer's question.
+      do {
+        const next = advanceTicket(
+          sandbox.db,
+          { id: row.id, status: status ?? row.status },
+          sandbox.now().toISOString(),
+        );
+        if (next === null) break;
+        status = next;
+        moved += 1;
+      } while (
+        untilRestored &&
+        !awaitsCustomerAnswer(loadStages(sandbox.db, row.id)) &&
+        moved < 20
+      );
+      if (moved === 0) throw conflict('Tiket sudah final dan tidak dapat dilanjutkan');
+      const ticket = findTicket(sandbox, row.nipnas, row.qbc_id);
+      const stages = loadStages(sandbox.db, row.id);
+      if (row.user_id !== null) {
+        const notification = sandbox.db
+          .prepare(
+            'INSERT INTO notifications (user_id, nipnas, type, title, message, data, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?, 0, ?)',
+          )
+          .run(
+            row.user_id,
+            row.nipnas,
+            'ticket',
+            `Status tiket ${ticket.number}: ${ticket.status}`,
+            `Tiket gangguan layanan ${ticket.service_name} kini berstatus ${ticket.status}.`,
+            JSON.stringify({
+              qbcTicketId: ticket.qbc_id,
+              qbcTicketHalvo: ticket.number,
+              serviceName: ticket.service_name,
+              serviceLocation: ticket.location,
+              detailText: 'Lihat detail tiket',
+            }),
+            sandbox.now().toISOString(),
+          );
+        sandbox.push.publish(
+          `qbc_user_${row.user_id}`,
+          {
+            title: `Status tiket ${ticket.number}`,
+            body: `Tiket Anda kini berstatus ${ticket.status}`,
+          },
+          {
+            type: 'ticket',
+            qbcTicketId: ticket.qbc_id,
+            notificationId: String(notification.lastInsertRowid),
+          },
+        );
+      }
+      return ok(
+        {
+          ticketId: ticket.number,
+          qbcTicketId: ticket.qbc_id,
+          statusTicket: ticket.status,
+          awaitingCustomer: awaitsCustomerAnswer(stages),
+          status: toWire(stages),
+        },
+        `Tiket maju ${moved} langkah`,
+      );
+    },
+  );
+
+  app.post<{
+    Body: {
+      topic: string;
+      notification: { title: string; body: string };
+      data?: Record<string, string | number>;
+    };
+  }>(
+    '/push',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['topic', 'notification'],
+          properties: {
+            topic: { type: 'string', pattern: '^[A-Za-z0-9_.~%-]{1,100}$' },
+            notification: {
+              type: 'object',
+              required: ['title', 'body'],
+              properties: {
+                title: { type: 'string', maxLength: 200 },
+                body: { type: 'string', maxLength: 1000 },
+              },
+            },
+            data: {
+              type: 'object',
+              additionalProperties: { type: ['string', 'number'] },
+              maxProperties: 20,
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const data = Object.fromEntries(
+        Object.entries(request.body.data ?? {}).map(([k, v]) => [k, String(v)]),
+      );
+      const { title, body } = request.body.notification;
+      const sent = sandbox.push.publish(request.body.topic, { title, body }, data);
+      return ok(sent, `Pesan dikirim ke ${sent.delivered} penerima`);
+    },
+  );
+
+  app.put<{ Body: { latestVersion: string } }>(
+    '/latest-version',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['latestVersion'],
+          properties: { latestVersion: VERSION },
+        },
+      },
+    },
+    async (request) => {
+      sandbox.platform.latestVersion = request.body.latestVersion;
+      return ok({ latestVersion: sandbox.platform.latestVersion }, 'Versi terbaru diubah');
+    },
+  );
+
+  app.put<{ Body: { version?: string; fail?: boolean } }>(
+    '/store-version',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          minProperties: 1,
+          properties: { version: { type: 'string', maxLength: 40 }, fail: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      if (request.body.version !== undefined) sandbox.platform.storeVersion = request.body.version;
+      sandbox.platform.storeFails =
+        request.body.fail ??
+        (request.body.version !== undefined ? false : sandbox.platform.storeFails);
+      return ok(
+        { version: sandbox.platform.storeVersion, fail: sandbox.platform.storeFails },
+        'Toko aplikasi diatur',
+      );
+    },
+  );
+
+  app.post<{ Body: { path: string; mode: FaultMode; count?: number; status?: number } }>(
+    '/faults',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'mode'],
+          properties: {
+            path: { type: 'string', minLength: 1, maxLength: 200 },
+            mode: { type: 'string', enum: [...FAULT_MODES] },
+            count: { type: 'integer', minimum: 1, maximum: 1000 },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { path, mode, count, status } = request.body;
+      sandbox.faults.add(path, mode, count ?? 1, status);
+      reply.code(201);
+      return ok(sandbox.faults.list(), 'Gangguan dipasang');
+    },
+  );
+
+  app.get('/faults', async () => ok(sandbox.faults.list()));
+
+  app.delete('/faults', async () => {
+    sandbox.faults.clear();
+    return ok(null, 'Semua gangguan dihapus');
+  });
+
+  app.get('/outbox', async () => {
+    const rows = sandbox.db
+      .prepare('SELECT id, to_address, subject, body, created_at FROM outbox ORDER BY id')
+      .all() as {
+      id: number;
+      to_address: string;
+      subject: string;
+      body: string;
+      created_at: string;
+    }[];
+    return ok(
+      rows.map((r) => ({
+        id: r.id,
+        to: r.to_address,
+        subject: r.subject,
+        body: r.body,
+        createdAt: r.created_at,
+      })),
+    );
+  });
+}

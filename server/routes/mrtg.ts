@@ -1,0 +1,186 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Sandbox } from '../context';
+import { currentUser } from '../context';
+import {
+  badRequest,
+  containsPattern,
+  notFound,
+  ok,
+  PAGE_QUERY,
+  pageMeta,
+  paging,
+  SEARCH_TEXT,
+} from '../http/envelope';
+import { createLink } from './links';
+
+const DAY = 24 * 3600 * 1000;
+const SID_PARAMS = {
+  type: 'object',
+  properties: { sid: { type: 'string', minLength: 1, maxLength: 40 } },
+} as const;
+const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
+
+interface GraphCircuit {
+  sid: string;
+  has_graph: number;
+  name: string;
+  address: string;
+}
+
+/** Circuits with traffic graphs are the company's connectivity circuits that have a real SID. */
+const CIRCUITS = `FROM circuits c JOIN locations l ON l.id = c.location_id JOIN services s ON s.service_id = l.service_id
+  WHERE c.nipnas = ? AND s.type = 'connectivity' AND TRIM(c.sid) <> ''`;
+
+export function findGraphCircuit(sandbox: Sandbox, nipnas: number, sid: string): GraphCircuit {
+  const row = sandbox.db
+    .prepare(`SELECT c.sid, c.has_graph, s.name, l.address ${CIRCUITS} AND c.sid = ?`)
+    .get(nipnas, sid) as GraphCircuit | undefined;
+  if (!row) throw notFound('Layanan dengan SID tersebut');
+  return row;
+}
+
+/** Both dates or neither; the end day is included, so the range runs to the midnight after it. */
+function graphRange(now: Date, start?: string, end?: string): { start: Date; end: Date } {
+  if (start === undefined && end === undefined)
+    return { start: new Date(now.getTime() - DAY), end: now };
+  if (start === undefined || end === undefined)
+    throw badRequest('Tanggal awal dan tanggal akhir harus diisi');
+  const from = new Date(start);
+  const to = new Date(end);
+  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime()))
+    throw badRequest('Format tanggal tidak valid');
+  if (from.getTime() > to.getTime())
+    throw badRequest('Tanggal awal tidak boleh setelah tanggal akhir');
+  return { start: from, end: new Date(to.getTime() + DAY) };
+}
+
+export function mrtgRoutes(app: FastifyInstance): void {
+  const { sandbox } = app;
+  const session = { auth: 'session' } as const;
+  const item = (r: GraphCircuit) => ({ sid: r.sid, serviceName: r.name, location: r.address });
+
+  app.get<{ Querystring: { page?: string; size?: string } }>(
+    '/order/services/mrtg',
+    { config: session, schema: { querystring: { type: 'object', properties: PAGE_QUERY } } },
+    async (request) => {
+      const user = currentUser(request);
+      const p = paging(request.query);
+      const total = (
+        sandbox.db.prepare(`SELECT COUNT(*) AS n ${CIRCUITS}`).get(user.nipnas) as { n: number }
+      ).n;
+      const rows = sandbox.db
+        .prepare(
+          `SELECT c.sid, c.has_graph, s.name, l.address ${CIRCUITS} ORDER BY c.ord LIMIT ? OFFSET ?`,
+        )
+        .all(user.nipnas, p.size, p.offset) as GraphCircuit[];
+      return ok(rows.map(item), 'Berhasil', pageMeta(p, total));
+    },
+  );
+
+  app.get<{ Querystring: { serviceId: string } }>(
+    '/order/services/mrtg/search',
+    {
+      config: session,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['serviceId'],
+          properties: { serviceId: SEARCH_TEXT },
+        },
+      },
+    },
+    async (request) => {
+      const user = currentUser(request);
+      const rows = sandbox.db
+        .prepare(
+          `SELECT c.sid, c.has_graph, s.name, l.address ${CIRCUITS} AND c.sid LIKE ? ESCAPE '\\' ORDER BY c.ord`,
+        )
+        .all(user.nipnas, containsPattern(request.query.serviceId.trim())) as GraphCircuit[];
+      return ok(rows.map(item));
+    },
+  );
+
+  app.get<{ Params: { sid: string }; Querystring: { startDate?: string; endDate?: string } }>(
+    '/order/services/mrtg/:sid',
+    {
+      config: session,
+      schema: {
+        params: SID_PARAMS,
+        querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT } },
+      },
+    },
+    async (request) => {
+      const user = currentUser(request);
+      const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
+      const range = graphRange(sandbox.now(), request.query.startDate, request.query.endDate);
+      let mrtgReport = '';
+      if (circuit.has_graph) {
+        // One rendered picture per circuit: a new range replaces the earlier picture.
+        sandbox.db
+          .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND nipnas = ? AND sid = ?")
+          .run(user.nipnas, circuit.sid);
+        mrtgReport = createLink(sandbox, request, 'mrtg', {
+          nipnas: user.nipnas,
+          sid: circuit.sid,
+          rangeStart: range.start.toISOString(),
+          rangeEnd: range.end.toISOString(),
+        });
+      }
+      return ok({ ...item(circuit), mrtgReport });
+    },
+  );
+
+  app.delete<{ Params: { sid: string } }>(
+    '/order/services/mrtg/:sid',
+    { config: session, schema: { params: SID_PARAMS } },
+    async (request) => {
+      const user = currentUser(request);
+      const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
+      const removed = sandbox.db
+        .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND nipnas = ? AND sid = ?")
+        .run(user.nipnas, circuit.sid).changes;
+      sandbox.renders.deleteWhere((key) => key.startsWith(`mrtg:${user.nipnas}:${circuit.sid}:`));
+      return ok(
+        { removed },
+        removed > 0 ? 'Gambar grafik telah dihapus' : 'Tidak ada gambar grafik untuk dihapus',
+      );
+    },
+  );
+
+  app.post<{ Body: { sid: string; serviceName: string; location: string } }>(
+    '/order/services/mrtg-request',
+    {
+      config: session,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['sid', 'serviceName', 'location'],
+          properties: {
+            sid: { type: 'string', minLength: 1, maxLength: 40 },
+            serviceName: { type: 'string', maxLength: 100 },
+            location: { type: 'string', maxLength: 255 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const circuit = findGraphCircuit(sandbox, user.nipnas, request.body.sid);
+      sandbox.db
+        .prepare(
+          'INSERT INTO mrtg_requests (nipnas, user_id, sid, service_name, location, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          user.nipnas,
+          user.id,
+          circuit.sid,
+          request.body.serviceName,
+          request.body.location,
+          sandbox.now().toISOString(),
+        );
+      reply.code(201);
+      return ok(null, 'Permintaan data grafik berhasil dikirim');
+    },
+  );
+}
