@@ -43,6 +43,9 @@ type Destination = Exclude<keyof RootParamList, 'AuthLoading'>;
  * ends by switching the root to exactly one of `AppUpdate`, `OnBoarding`, `App` or `Auth`.
  */
 export default class AuthLoading extends React.Component<Props> {
+  /** The bound applied to each version lookup (tests shorten it). */
+  static lookupTimeoutMs = VERSION_LOOKUP_TIMEOUT_MS;
+
   private _mounted = false;
 
   componentDidMount() {
@@ -77,14 +80,17 @@ export default class AuthLoading extends React.Component<Props> {
     try {
       const fromStore = await withinTime(
         () => VersionChecker.getLatestVersion({ forceUpdate: true }),
-        VERSION_LOOKUP_TIMEOUT_MS,
+        AuthLoading.lookupTimeoutMs,
       );
       if (typeof fromStore === 'string' && REGEX.checkVersion.test(fromStore)) return fromStore;
     } catch {
       // Not an error: the remote configuration decides.
     }
     try {
-      return await withinTime(() => AppConfigStore.readLatestVersion(), VERSION_LOOKUP_TIMEOUT_MS);
+      return await withinTime(
+        () => AppConfigStore.readLatestVersion(),
+        AuthLoading.lookupTimeoutMs,
+      );
     } catch {
       return undefined;
     }

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { VersionChecker } from '@/services/appConfig';
+import { ErrorManager } from '@/services/errors';
+import { t } from '@/ui/texts';
+
+import AppUpdate from '../AppUpdate';
+
+const STORE_URL = 'market://details?id=com.quorin.qbc';
+
+const navigation = {
+  dispatch: jest.fn(),
+  getState: () => ({
+    type: 'switch',
+    index: 0,
+    routeNames: ['AppUpdate'],
+    routes: [{ key: 'u', name: 'AppUpdate' }],
+  }),
+  getParent: () => undefined,
+};
+
+function renderScreen() {
+  render(<AppUpdate navigation={navigation as never} route={{ key: 'u', name: 'AppUpdate' }} />);
+}
+
+function storeUrlAnswers(answer: Promise<string>) {
+  jest.spyOn(VersionChecker, 'getPackageName').mockReturnValue('com.quorin.qbc');
+  const storeUrl = jest.spyOn(VersionChecker, 'getStoreUrl').mockReturnValue(answer);
+  return storeUrl;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('update screen', () => {
+  it('shows the new-version texts and looks up the store page of this package', async () => {
+    const storeUrl = storeUrlAnswers(Promise.resolve(STORE_URL));
+    renderScreen();
+    expect(screen.getByTestId('textIDNewVersion')).toHaveTextContent(t('newVersion'));
+    expect(screen.getByTestId('textIDNewVersionDescription')).toHaveTextContent(
+      t('newVersionDescription'),
+    );
+    await waitFor(() => expect(storeUrl).toHaveBeenCalledWith('com.quorin.qbc'));
+  });
+
+  it('does nothing when pressed before the store address is known', async () => {
+    storeUrlAnswers(new Promise(() => undefined));
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const createError = jest.spyOn(ErrorManager, 'createError');
+    renderScreen();
+    fireEvent.press(screen.getByTestId('buttonIDUpdate'));
+    await Promise.resolve();
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(createError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'opens the store page when the system can', canOpen: true, opened: true, toast: false },
+    {
+      case: 'reports it when the system cannot open it',
+      canOpen: false,
+      opened: false,
+      toast: true,
+    },
+  ])('$case', async ({ canOpen, opened, toast }) => {
+    storeUrlAnswers(Promise.resolve(STORE_URL));
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const createError = jest.spyOn(ErrorManager, 'createError');
+    renderScreen();
+    await waitFor(() => expect(VersionChecker.getStoreUrl).toHaveBeenCalled());
+    await Promise.resolve();
+    fireEvent.press(screen.getByTestId('buttonIDUpdate'));
+    await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledWith(STORE_URL));
+    await waitFor(() => expect(openURL.mock.calls.length > 0).toBe(opened));
+    if (toast) {
+      await waitFor(() => expect(createError).toHaveBeenCalledWith(t('error.cantOpenUrl')));
+    } else {
+      expect(createError).not.toHaveBeenCalled();
+    }
+  });
+});
