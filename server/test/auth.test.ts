@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BASIC, BUDI, call, login, PASSWORD, PENDING, SARI, start, type TestServer } from './helpers';
+import {
+  BASIC,
+  BUDI,
+  call,
+  login,
+  PASSWORD,
+  PENDING,
+  SARI,
+  start,
+  type TestServer,
+} from './helpers';
 
 describe('signing in', () => {
   let s: TestServer;
@@ -11,13 +21,16 @@ describe('signing in', () => {
   after(() => s.app.close());
 
   it('answers a login with an opaque token of at least 128 bits, its lifetime and the extra topics', async () => {
-    const { status, body } = await call<{ accessToken: string; idToken: string; expiresIn: number; subscribe?: string[] }>(
-      s.app,
-      BASIC,
-      'POST',
-      '/api/v1/user/login',
-      { email: BUDI, password: PASSWORD, firebaseToken: 'device-token' },
-    );
+    const { status, body } = await call<{
+      accessToken: string;
+      idToken: string;
+      expiresIn: number;
+      subscribe?: string[];
+    }>(s.app, BASIC, 'POST', '/api/v1/user/login', {
+      email: BUDI,
+      password: PASSWORD,
+      firebaseToken: 'device-token',
+    });
     assert.equal(status, 200);
     assert.equal(body.success, true);
     assert.ok(Buffer.from(body.data.accessToken, 'base64url').length >= 16);
@@ -27,19 +40,40 @@ describe('signing in', () => {
   });
 
   it('leaves out `subscribe` for a user without extra topics', async () => {
-    const { body } = await call<Record<string, unknown>>(s.app, BASIC, 'POST', '/api/v1/user/login', {
-      email: SARI,
-      password: PASSWORD,
-      firebaseToken: '',
-    });
+    const { body } = await call<Record<string, unknown>>(
+      s.app,
+      BASIC,
+      'POST',
+      '/api/v1/user/login',
+      {
+        email: SARI,
+        password: PASSWORD,
+        firebaseToken: '',
+      },
+    );
     assert.equal(body.success, true);
     assert.equal('subscribe' in body.data, false);
   });
 
   const refusals: [string, Record<string, unknown>, number, RegExp][] = [
-    ['a wrong password', { email: BUDI, password: 'Quorin124', firebaseToken: '' }, 401, /password salah/],
-    ['an unknown address', { email: 'nobody@nusantara-digital.co.id', password: PASSWORD, firebaseToken: '' }, 401, /password salah/],
-    ['an account pending verification', { email: PENDING, password: PASSWORD, firebaseToken: '' }, 403, /verifikasi/],
+    [
+      'a wrong password',
+      { email: BUDI, password: 'Quorin124', firebaseToken: '' },
+      401,
+      /password salah/,
+    ],
+    [
+      'an unknown address',
+      { email: 'nobody@nusantara-digital.co.id', password: PASSWORD, firebaseToken: '' },
+      401,
+      /password salah/,
+    ],
+    [
+      'an account pending verification',
+      { email: PENDING, password: PASSWORD, firebaseToken: '' },
+      403,
+      /verifikasi/,
+    ],
     ['a body without the push token', { email: BUDI, password: PASSWORD }, 400, /firebaseToken/],
   ];
   for (const [name, payload, status, message] of refusals) {
@@ -52,7 +86,11 @@ describe('signing in', () => {
   }
 
   it('tells a pending user about verification only when the password is right', async () => {
-    const reply = await call(s.app, BASIC, 'POST', '/api/v1/user/login', { email: PENDING, password: 'wrong1', firebaseToken: '' });
+    const reply = await call(s.app, BASIC, 'POST', '/api/v1/user/login', {
+      email: PENDING,
+      password: 'wrong1',
+      firebaseToken: '',
+    });
     assert.equal(reply.status, 401);
   });
 });
@@ -64,7 +102,8 @@ describe('authorisation', () => {
   });
   after(() => s.app.close());
 
-  const basicOf = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+  const basicOf = (user: string, password: string) =>
+    `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 
   it('requires the client credentials on the operations without a session', async () => {
     const cases: [string | undefined, number][] = [
@@ -122,7 +161,10 @@ describe('authorisation', () => {
   it('takes overriding client credentials from the options', async () => {
     const custom = start({ clientUsername: 'otherclientname', clientPassword: 'secret-2' });
     try {
-      const old = await custom.app.inject({ url: '/api/v1/user/company/sejahtera', headers: { authorization: BASIC } });
+      const old = await custom.app.inject({
+        url: '/api/v1/user/company/sejahtera',
+        headers: { authorization: BASIC },
+      });
       assert.equal(old.statusCode, 401);
       const fresh = await custom.app.inject({
         url: '/api/v1/user/company/sejahtera',
@@ -143,16 +185,23 @@ describe('registration', () => {
   after(() => s.app.close());
 
   it('finds companies by any part of their name, without regard to case', async () => {
-    const { body } = await call<{ nipnas: number; corporateClientName: string }[]>(s.app, BASIC, 'GET', '/api/v1/user/company/sejahtera');
-    assert.deepEqual(
-      body.data.map((c) => c.nipnas).sort(),
-      [1001, 1003],
+    const { body } = await call<{ nipnas: number; corporateClientName: string }[]>(
+      s.app,
+      BASIC,
+      'GET',
+      '/api/v1/user/company/sejahtera',
     );
+    assert.deepEqual(body.data.map((c) => c.nipnas).sort(), [1001, 1003]);
     assert.ok(body.data.every((c) => typeof c.corporateClientName === 'string'));
   });
 
   it('answers a search that finds nothing, or is too short, with a refusal', async () => {
-    const none = await call(s.app, BASIC, 'GET', `/api/v1/user/company/${encodeURIComponent('100%_x')}`);
+    const none = await call(
+      s.app,
+      BASIC,
+      'GET',
+      `/api/v1/user/company/${encodeURIComponent('100%_x')}`,
+    );
     assert.equal(none.status, 404);
     assert.equal(none.body.success, false);
     assert.equal((await call(s.app, BASIC, 'GET', '/api/v1/user/company/pt')).status, 400);
@@ -169,12 +218,25 @@ describe('registration', () => {
   it('creates an account that cannot sign in until it is verified', async () => {
     const created = await call(s.app, BASIC, 'POST', '/api/v1/user/register', newUser);
     assert.equal(created.body.success, true);
-    const early = await call(s.app, BASIC, 'POST', '/api/v1/user/login', { email: newUser.email, password: newUser.password, firebaseToken: '' });
+    const early = await call(s.app, BASIC, 'POST', '/api/v1/user/login', {
+      email: newUser.email,
+      password: newUser.password,
+      firebaseToken: '',
+    });
     assert.equal(early.status, 403);
-    const verified = await s.app.inject({ method: 'POST', url: '/__sandbox/verify', payload: { email: newUser.email } });
+    const verified = await s.app.inject({
+      method: 'POST',
+      url: '/__sandbox/verify',
+      payload: { email: newUser.email },
+    });
     assert.equal(verified.statusCode, 200);
     const token = await login(s.app, newUser.email, newUser.password);
-    const profile = await call<{ customerAccountName: string }>(s.app, token, 'GET', '/api/v1/user/profile');
+    const profile = await call<{ customerAccountName: string }>(
+      s.app,
+      token,
+      'GET',
+      '/api/v1/user/profile',
+    );
     assert.equal(profile.body.data.customerAccountName, 'PT Nusantara Sejahtera Digital');
   });
 
@@ -190,7 +252,11 @@ describe('registration', () => {
   ];
   for (const [name, change, status] of invalid) {
     it(`refuses ${name}`, async () => {
-      const reply = await call(s.app, BASIC, 'POST', '/api/v1/user/register', { ...newUser, email: 'x@nusantara-digital.co.id', ...change });
+      const reply = await call(s.app, BASIC, 'POST', '/api/v1/user/register', {
+        ...newUser,
+        email: 'x@nusantara-digital.co.id',
+        ...change,
+      });
       assert.equal(reply.status, status);
       assert.equal(reply.body.success, false);
       assert.ok(reply.body.message.length > 0);
@@ -207,7 +273,9 @@ describe('passwords', () => {
 
   it('writes a reset e-mail for a known address and answers an unknown one the same way', async () => {
     const known = await call(s.app, BASIC, 'POST', '/api/v1/user/reset-password', { email: BUDI });
-    const unknown = await call(s.app, BASIC, 'POST', '/api/v1/user/reset-password', { email: 'ghost@nusantara-digital.co.id' });
+    const unknown = await call(s.app, BASIC, 'POST', '/api/v1/user/reset-password', {
+      email: 'ghost@nusantara-digital.co.id',
+    });
     assert.deepEqual(known.body, unknown.body);
     assert.equal(known.status, unknown.status);
     const outbox = await s.app.inject({ url: '/__sandbox/outbox' });
@@ -222,12 +290,21 @@ describe('passwords', () => {
   it('changes the password only with the right old one, and ends the other sessions', async () => {
     const current = await login(s.app);
     const other = await login(s.app);
-    const wrong = await call(s.app, current, 'PUT', '/api/v1/user/change-password', { oldPassword: 'Salah123', newPassword: 'Baru12345' });
+    const wrong = await call(s.app, current, 'PUT', '/api/v1/user/change-password', {
+      oldPassword: 'Salah123',
+      newPassword: 'Baru12345',
+    });
     assert.equal(wrong.status, 400);
     assert.equal(wrong.body.success, false);
-    const weak = await call(s.app, current, 'PUT', '/api/v1/user/change-password', { oldPassword: PASSWORD, newPassword: 'short' });
+    const weak = await call(s.app, current, 'PUT', '/api/v1/user/change-password', {
+      oldPassword: PASSWORD,
+      newPassword: 'short',
+    });
     assert.equal(weak.status, 400);
-    const changed = await call(s.app, current, 'PUT', '/api/v1/user/change-password', { oldPassword: PASSWORD, newPassword: 'Baru12345' });
+    const changed = await call(s.app, current, 'PUT', '/api/v1/user/change-password', {
+      oldPassword: PASSWORD,
+      newPassword: 'Baru12345',
+    });
     assert.equal(changed.body.success, true);
     assert.equal((await call(s.app, other, 'GET', '/api/v1/user/profile')).status, 401);
     assert.equal((await call(s.app, current, 'GET', '/api/v1/user/profile')).status, 200);
@@ -236,7 +313,13 @@ describe('passwords', () => {
   });
 
   it('stores passwords as scrypt hashes', () => {
-    const rows = s.app.sandbox.db.prepare('SELECT password_hash FROM users').all() as { password_hash: string }[];
-    assert.ok(rows.every((r) => r.password_hash.startsWith('scrypt$') && !r.password_hash.includes(PASSWORD)));
+    const rows = s.app.sandbox.db.prepare('SELECT password_hash FROM users').all() as {
+      password_hash: string;
+    }[];
+    assert.ok(
+      rows.every(
+        (r) => r.password_hash.startsWith('scrypt$') && !r.password_hash.includes(PASSWORD),
+      ),
+    );
   });
 });

@@ -22,7 +22,11 @@ export function start(options: BuildOptions = {}): TestServer {
   return { app, clock };
 }
 
-export async function login(app: FastifyInstance, email = BUDI, password = PASSWORD): Promise<string> {
+export async function login(
+  app: FastifyInstance,
+  email = BUDI,
+  password = PASSWORD,
+): Promise<string> {
   const reply = await app.inject({
     method: 'POST',
     url: '/api/v1/user/login',
@@ -59,12 +63,15 @@ export async function call<T = unknown>(
 }
 
 /** The first circuit-complete connectivity ticket body of the demo company. */
-export function connectivityTicket(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function connectivityTicket(
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     categoryId: 'connectivity',
     serviceId: 'SVC-AST-0001',
     serviceName: 'Astinet Fit 100 Mbps',
-    serviceLocation: 'Jl. Jend. Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan 12190',
+    serviceLocation:
+      'Jl. Jend. Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan 12190',
     sid: '4700001-0001',
     ipWan: '180.250.10.2',
     symptomId: 101,
@@ -75,7 +82,9 @@ export function connectivityTicket(overrides: Record<string, unknown> = {}): Rec
   };
 }
 
-export function nonConnectivityTicket(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function nonConnectivityTicket(
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     categoryId: 'nonconnectivity',
     serviceId: 'SVC-MRS-0004',

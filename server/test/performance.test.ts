@@ -41,7 +41,13 @@ describe('SLG reports', () => {
     assert.ok(periods.length >= 14);
     assert.equal(periods[0].label, 'SLG Februari 2026');
     assert.equal(periods[periods.length - 1].label, 'SLG Januari 2025');
-    assert.ok(periods.every((p) => /^.{4}(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}$/.test(p.label)));
+    assert.ok(
+      periods.every((p) =>
+        /^.{4}(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}$/.test(
+          p.label,
+        ),
+      ),
+    );
   });
 
   it('keeps this year, last year and last month non-empty whatever the date', () => {
@@ -49,13 +55,24 @@ describe('SLG reports', () => {
       const now = new Date(date);
       const plans = planPeriods(now);
       assert.ok(plans.length >= 14, date);
-      assert.ok(plans.some((p) => p.year === now.getUTCFullYear()), date);
-      assert.ok(plans.some((p) => p.year === now.getUTCFullYear() - 1), date);
+      assert.ok(
+        plans.some((p) => p.year === now.getUTCFullYear()),
+        date,
+      );
+      assert.ok(
+        plans.some((p) => p.year === now.getUTCFullYear() - 1),
+        date,
+      );
     }
   });
 
   it('narrows the periods to a range of month codes, both ends included', async () => {
-    const { body } = await call<Period[]>(s.app, token, 'GET', '/api/v1/order/services/slg?startDate=202503&endDate=202505');
+    const { body } = await call<Period[]>(
+      s.app,
+      token,
+      'GET',
+      '/api/v1/order/services/slg?startDate=202503&endDate=202505',
+    );
     assert.deepEqual(
       body.data.map((p) => p.label),
       ['SLG Mei 2025', 'SLG April 2025', 'SLG Maret 2025'],
@@ -74,51 +91,101 @@ describe('SLG reports', () => {
   });
 
   it('pages the circuits of a month, including a month of more than 500', async () => {
-    const last = await call<SlgService[]>(s.app, token, 'GET', `/api/v1/order/services/slg/${byLabel('SLG Februari 2026').id}?page=1&size=10`);
+    const last = await call<SlgService[]>(
+      s.app,
+      token,
+      'GET',
+      `/api/v1/order/services/slg/${byLabel('SLG Februari 2026').id}?page=1&size=10`,
+    );
     assert.ok((last.body.meta?.totalData ?? 0) >= 25);
     assert.equal(last.body.meta?.totalPage, Math.ceil((last.body.meta?.totalData ?? 0) / 10));
-    assert.deepEqual(Object.keys(last.body.data[0]).sort(), ['availabilitySlg', 'availableTime', 'location', 'serviceName', 'sid', 'valueSlg']);
+    assert.deepEqual(Object.keys(last.body.data[0]).sort(), [
+      'availabilitySlg',
+      'availableTime',
+      'location',
+      'serviceName',
+      'sid',
+      'valueSlg',
+    ]);
     assert.ok(last.body.data.every((c) => c.availabilitySlg.endsWith('%')));
-    const big = await call<SlgService[]>(s.app, token, 'GET', `/api/v1/order/services/slg/${byLabel('SLG Januari 2026').id}?page=53&size=10`);
+    const big = await call<SlgService[]>(
+      s.app,
+      token,
+      'GET',
+      `/api/v1/order/services/slg/${byLabel('SLG Januari 2026').id}?page=53&size=10`,
+    );
     assert.ok((big.body.meta?.totalData ?? 0) > 500);
     assert.equal(big.body.meta?.page, 53);
     assert.ok(big.body.data.length > 0);
-    const empty = await call<SlgService[]>(s.app, token, 'GET', `/api/v1/order/services/slg/${byLabel('SLG Desember 2025').id}?page=1&size=10`);
-    assert.deepEqual([empty.body.data, empty.body.meta], [[], { page: 1, totalPage: 0, totalData: 0 }]);
+    const empty = await call<SlgService[]>(
+      s.app,
+      token,
+      'GET',
+      `/api/v1/order/services/slg/${byLabel('SLG Desember 2025').id}?page=1&size=10`,
+    );
+    assert.deepEqual(
+      [empty.body.data, empty.body.meta],
+      [[], { page: 1, totalPage: 0, totalData: 0 }],
+    );
   });
 
   it('searches the circuits of a month by SID', async () => {
     const id = byLabel('SLG Februari 2026').id;
-    const { body } = await call<SlgService[]>(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/search?serviceId=4700002`);
+    const { body } = await call<SlgService[]>(
+      s.app,
+      token,
+      'GET',
+      `/api/v1/order/services/slg/${id}/search?serviceId=4700002`,
+    );
     assert.equal(body.data.length, 6);
     assert.ok(body.data.every((c) => c.sid.includes('4700002')));
-    const none = await call<SlgService[]>(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/search?serviceId=${encodeURIComponent('%')}`);
+    const none = await call<SlgService[]>(
+      s.app,
+      token,
+      'GET',
+      `/api/v1/order/services/slg/${id}/search?serviceId=${encodeURIComponent('%')}`,
+    );
     assert.deepEqual(none.body.data, []);
   });
 
   it('gives the tickets of one circuit in a month with TTR and complaint', async () => {
     const id = byLabel('SLG Februari 2026').id;
-    const first = (await call<SlgService[]>(s.app, token, 'GET', `/api/v1/order/services/slg/${id}?page=1&size=10`)).body.data[0];
-    const { body } = await call<{ ticketId: string; createdAt: string; ttr: string; complaint: string }[]>(
-      s.app,
-      token,
-      'GET',
-      `/api/v1/order/services/slg/${id}/${encodeURIComponent(first.sid)}`,
-    );
+    const first = (
+      await call<SlgService[]>(
+        s.app,
+        token,
+        'GET',
+        `/api/v1/order/services/slg/${id}?page=1&size=10`,
+      )
+    ).body.data[0];
+    const { body } = await call<
+      { ticketId: string; createdAt: string; ttr: string; complaint: string }[]
+    >(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/${encodeURIComponent(first.sid)}`);
     assert.equal(body.data.length, 2);
     assert.ok(body.data.every((t) => /Jam/.test(t.ttr) && t.ticketId.startsWith('IN')));
     assert.deepEqual(
       body.data.map((t) => t.complaint === ''),
       [false, true],
     );
-    assert.equal((await call(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/NOPE-1`)).status, 404);
+    assert.equal(
+      (await call(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/NOPE-1`)).status,
+      404,
+    );
   });
 
   it('hands out report links that are fetched without authorisation as PDFs', async () => {
     const id = byLabel('SLG Februari 2026').id;
     for (const kind of ['download-slg', 'download-fault']) {
-      const { body } = await call<{ url: string }>(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/${kind}`);
-      assert.match(body.data.url, /^http:\/\/localhost:80\/files\/(slg|fault)\/[A-Za-z0-9_-]{43}\.pdf$/);
+      const { body } = await call<{ url: string }>(
+        s.app,
+        token,
+        'GET',
+        `/api/v1/order/services/slg/${id}/${kind}`,
+      );
+      assert.match(
+        body.data.url,
+        /^http:\/\/localhost:80\/files\/(slg|fault)\/[A-Za-z0-9_-]{43}\.pdf$/,
+      );
       const file = await s.app.inject({ url: pathOf(body.data.url) });
       assert.equal(file.statusCode, 200);
       assert.equal(file.headers['content-type'], 'application/pdf');
@@ -135,8 +202,21 @@ describe('SLG reports', () => {
 
   it('refuses guessed, altered and expired file links', async () => {
     const id = byLabel('SLG Februari 2026').id;
-    const url = pathOf((await call<{ url: string }>(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/download-slg`)).body.data.url);
-    for (const wrong of [url.replace(/\/[^/]+\.pdf$/, `/${'A'.repeat(43)}.pdf`), url.replace('/slg/', '/fault/'), url.replace('.pdf', '.png')]) {
+    const url = pathOf(
+      (
+        await call<{ url: string }>(
+          s.app,
+          token,
+          'GET',
+          `/api/v1/order/services/slg/${id}/download-slg`,
+        )
+      ).body.data.url,
+    );
+    for (const wrong of [
+      url.replace(/\/[^/]+\.pdf$/, `/${'A'.repeat(43)}.pdf`),
+      url.replace('/slg/', '/fault/'),
+      url.replace('.pdf', '.png'),
+    ]) {
       assert.equal((await s.app.inject({ url: wrong })).statusCode, 404, wrong);
     }
     s.clock.now += 25 * 3600 * 1000;
@@ -154,9 +234,19 @@ describe('traffic graphs', () => {
   after(() => s.app.close());
 
   it('pages the circuits with graphs and searches them by SID', async () => {
-    const first = await call<{ sid: string }[]>(s.app, token, 'GET', '/api/v1/order/services/mrtg?page=1&size=10');
+    const first = await call<{ sid: string }[]>(
+      s.app,
+      token,
+      'GET',
+      '/api/v1/order/services/mrtg?page=1&size=10',
+    );
     assert.deepEqual(first.body.meta, { page: 1, totalPage: 2, totalData: 15 });
-    const search = await call<{ sid: string }[]>(s.app, token, 'GET', '/api/v1/order/services/mrtg/search?serviceId=4700003');
+    const search = await call<{ sid: string }[]>(
+      s.app,
+      token,
+      'GET',
+      '/api/v1/order/services/mrtg/search?serviceId=4700003',
+    );
     assert.deepEqual(
       search.body.data.map((c) => c.sid),
       ['4700003-0001', '4700003-0002', '4700003-0003'],
@@ -164,7 +254,12 @@ describe('traffic graphs', () => {
   });
 
   it('renders a PNG for the range asked, and removes it on request', async () => {
-    const { body } = await call<{ sid: string; mrtgReport: string; serviceName: string; location: string }>(
+    const { body } = await call<{
+      sid: string;
+      mrtgReport: string;
+      serviceName: string;
+      location: string;
+    }>(
       s.app,
       token,
       'GET',
@@ -174,15 +269,25 @@ describe('traffic graphs', () => {
     const picture = await s.app.inject({ url: pathOf(body.data.mrtgReport) });
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.ok(picture.rawPayload.subarray(1, 4).equals(Buffer.from('PNG')));
-    const range = s.app.sandbox.db.prepare("SELECT range_start, range_end FROM file_links WHERE kind = 'mrtg'").get();
-    assert.deepEqual(range, { range_start: '2026-03-01T00:00:00.000Z', range_end: '2026-03-08T00:00:00.000Z' });
+    const range = s.app.sandbox.db
+      .prepare("SELECT range_start, range_end FROM file_links WHERE kind = 'mrtg'")
+      .get();
+    assert.deepEqual(range, {
+      range_start: '2026-03-01T00:00:00.000Z',
+      range_end: '2026-03-08T00:00:00.000Z',
+    });
     const removed = await call(s.app, token, 'DELETE', '/api/v1/order/services/mrtg/4700001-0001');
     assert.equal(removed.body.success, true);
     assert.equal((await s.app.inject({ url: pathOf(body.data.mrtgReport) })).statusCode, 404);
   });
 
   it('has no picture for the circuit without a graph, and records a request for it', async () => {
-    const { body } = await call<{ mrtgReport: string }>(s.app, token, 'GET', '/api/v1/order/services/mrtg/4700001-0006');
+    const { body } = await call<{ mrtgReport: string }>(
+      s.app,
+      token,
+      'GET',
+      '/api/v1/order/services/mrtg/4700001-0006',
+    );
     assert.equal(body.data.mrtgReport, '');
     const request = await call(s.app, token, 'POST', '/api/v1/order/services/mrtg-request', {
       sid: '4700001-0006',
@@ -190,7 +295,11 @@ describe('traffic graphs', () => {
       location: 'Kawasan Industri Jababeka II Blok C-12, Cikarang - Tidak ada alamat',
     });
     assert.equal(request.body.success, true);
-    assert.equal((s.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM mrtg_requests').get() as { n: number }).n, 1);
+    assert.equal(
+      (s.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM mrtg_requests').get() as { n: number })
+        .n,
+      1,
+    );
   });
 
   const badRanges = [
@@ -200,7 +309,12 @@ describe('traffic graphs', () => {
   ];
   for (const query of badRanges) {
     it(`refuses the range ${query}`, async () => {
-      const reply = await call(s.app, token, 'GET', `/api/v1/order/services/mrtg/4700001-0001?${query}`);
+      const reply = await call(
+        s.app,
+        token,
+        'GET',
+        `/api/v1/order/services/mrtg/4700001-0001?${query}`,
+      );
       assert.equal(reply.status, 400);
       assert.equal(reply.body.success, false);
     });
@@ -217,9 +331,16 @@ describe('ordered services', () => {
   after(() => s.app.close());
 
   it('gives each category its services with locations, circuits and complaint categories', async () => {
-    type Order = { serviceId: string; categoryId: string; locations: { location: string; services: { sid: string; ipWan: string }[] }[]; symptoms: unknown[] };
-    const conn = (await call<Order[]>(s.app, token, 'GET', '/api/v1/order/services/connectivity')).body.data;
-    const non = (await call<Order[]>(s.app, token, 'GET', '/api/v1/order/services/nonconnectivity')).body.data;
+    type Order = {
+      serviceId: string;
+      categoryId: string;
+      locations: { location: string; services: { sid: string; ipWan: string }[] }[];
+      symptoms: unknown[];
+    };
+    const conn = (await call<Order[]>(s.app, token, 'GET', '/api/v1/order/services/connectivity'))
+      .body.data;
+    const non = (await call<Order[]>(s.app, token, 'GET', '/api/v1/order/services/nonconnectivity'))
+      .body.data;
     assert.ok(conn.every((o) => o.categoryId === 'connectivity'));
     assert.ok(non.every((o) => o.categoryId === 'nonconnectivity'));
     const locations = conn.flatMap((o) => o.locations);
@@ -232,20 +353,25 @@ describe('ordered services', () => {
   });
 
   it('pages the circuits of a category in `data.services` and narrows them by SID', async () => {
-    const { body } = await call<{ services: { sid: string; serviceName: string; location: string }[] }>(
+    const { body } = await call<{
+      services: { sid: string; serviceName: string; location: string }[];
+    }>(s.app, token, 'GET', '/api/v1/order/services?type=connectivity&page=2&size=10');
+    assert.deepEqual(body.meta, { page: 2, totalPage: 2, totalData: 15 });
+    assert.equal(body.data.services.length, 5);
+    const search = await call<{ services: { sid: string }[] }>(
       s.app,
       token,
       'GET',
-      '/api/v1/order/services?type=connectivity&page=2&size=10',
+      '/api/v1/order/services?type=nonconnectivity&page=1&size=10&sid=wms',
     );
-    assert.deepEqual(body.meta, { page: 2, totalPage: 2, totalData: 15 });
-    assert.equal(body.data.services.length, 5);
-    const search = await call<{ services: { sid: string }[] }>(s.app, token, 'GET', '/api/v1/order/services?type=nonconnectivity&page=1&size=10&sid=wms');
     assert.deepEqual(
       search.body.data.services.map((c) => c.sid),
       ['WMS-0005-01', 'WMS-0005-02', 'WMS-0005-03'],
     );
-    assert.equal((await call(s.app, token, 'GET', '/api/v1/order/services?page=1&size=10')).status, 400);
+    assert.equal(
+      (await call(s.app, token, 'GET', '/api/v1/order/services?page=1&size=10')).status,
+      400,
+    );
   });
 });
 
@@ -256,7 +382,13 @@ describe('remote pictures', () => {
   });
   after(() => s.app.close());
 
-  for (const name of ['buat_tiket', 'SLG', 'promotor', 'feature_in_development', 'cara_membuat_tiket_langkah_1']) {
+  for (const name of [
+    'buat_tiket',
+    'SLG',
+    'promotor',
+    'feature_in_development',
+    'cara_membuat_tiket_langkah_1',
+  ]) {
     it(`serves /pictures/faq/${name}.png without authorisation`, async () => {
       const reply = await s.app.inject({ url: `/pictures/faq/${name}.png` });
       assert.equal(reply.statusCode, 200);
@@ -273,7 +405,12 @@ describe('remote pictures', () => {
 
   it('serves the portraits that profiles point at', async () => {
     const token = await login(s.app);
-    const profile = await call<{ photoProfile: string; listAM: { photoProfile: string }[] }>(s.app, token, 'GET', '/api/v1/user/profile');
+    const profile = await call<{ photoProfile: string; listAM: { photoProfile: string }[] }>(
+      s.app,
+      token,
+      'GET',
+      '/api/v1/user/profile',
+    );
     for (const url of [profile.body.data.photoProfile, profile.body.data.listAM[0].photoProfile]) {
       const reply = await s.app.inject({ url: pathOf(url) });
       assert.equal(reply.headers['content-type'], 'image/png');
@@ -281,7 +418,11 @@ describe('remote pictures', () => {
   });
 
   it('refuses picture names outside plain letters, digits and underscores', async () => {
-    for (const url of ['/pictures/faq/..%2Fsecret.png', '/pictures/faq/a.jpg', '/pictures/other/a.png']) {
+    for (const url of [
+      '/pictures/faq/..%2Fsecret.png',
+      '/pictures/faq/a.jpg',
+      '/pictures/other/a.png',
+    ]) {
       assert.ok([400, 404].includes((await s.app.inject({ url })).statusCode), url);
     }
   });
