@@ -3,7 +3,6 @@ import { get, type IncomingMessage } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { isLoopback } from '../routes/admin';
-
 import { call, connectivityTicket, login, start, type TestServer } from './helpers';
 
 const appVersion = (require('../../package.json') as { version: string }).version;
@@ -286,9 +285,7 @@ describe('push message stream', () => {
   after(() => s.app.close());
 
   /** Opens the stream and collects its events until `count` have arrived. */
-  function open(
-    topics: string,
-  ): Promise<{
+  function open(topics: string): Promise<{
     response: IncomingMessage;
     next: (count: number) => Promise<Record<string, unknown>[]>;
   }> {

@@ -59,14 +59,9 @@ describe('notifications', () => {
       (n) => !n.isRead,
     );
     assert.ok(unread);
+    const id = unread.notificationId;
     for (let i = 0; i < 2; i += 1) {
-      const read = await call(
-        s.app,
-        token,
-        'PUT',
-        `/api/v1/notification/${unread.notificationId}/read`,
-        {},
-      );
+      const read = await call(s.app, token, 'PUT', `/api/v1/notification/${id}/read`, {});
       assert.equal(read.body.success, true);
     }
     assert.equal(await count(), before - 1);

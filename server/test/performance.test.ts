@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { planPeriods } from '../db/seed';
-
 import { call, login, start, type TestServer } from './helpers';
 
 interface Period {

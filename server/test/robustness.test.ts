@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { loggablePath } from '../app';
-
 import { BASIC, BUDI, call, login, PASSWORD, start, type TestServer } from './helpers';
 
 describe('bad input', () => {
