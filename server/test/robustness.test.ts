@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { loggablePath } from '../app';
@@ -177,5 +180,30 @@ describe('request log', () => {
   it('redacts file tokens from paths', () => {
     assert.equal(loggablePath('/files/mrtg/abc.png?x=1'), '/files/mrtg/[token]');
     assert.equal(loggablePath('/api/v1/ticket?page=1'), '/api/v1/ticket');
+  });
+});
+
+describe('web export beside the API', () => {
+  it('serves the export at "/", falls back to index.html for app routes, and keeps API misses as envelopes', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'qbc-web-'));
+    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>My QBC</title>');
+    mkdirSync(path.join(root, '_expo'));
+    writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1);');
+    const s = start({ webRoot: root });
+    try {
+      for (const url of ['/', '/beranda/tiket']) {
+        const page = await s.app.inject({ url });
+        assert.equal(page.statusCode, 200, url);
+        assert.match(page.body, /My QBC/);
+      }
+      const script = await s.app.inject({ url: '/_expo/app.js' });
+      assert.equal(script.body, 'console.log(1);');
+      const miss = await s.app.inject({ url: '/api/v1/missing' });
+      assert.equal(miss.statusCode, 404);
+      assert.equal(miss.json<{ success: boolean }>().success, false);
+    } finally {
+      await s.app.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
