@@ -61,6 +61,7 @@ journey('first start as a guest', (step) => {
       const home = new HomePage(page);
       await new OnBoardingPage(page).exploreAsGuest();
       await home.waitUntilShown();
+      await home.waitForMenu();
       assert.equal(await home.isWelcomeShown(), false, 'guests get no welcome dialog');
       await scan('Beranda');
     },

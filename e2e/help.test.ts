@@ -46,7 +46,9 @@ journey('help and frequently asked questions', (step) => {
       await topic.toggleQuestion(0);
       await topic.waitForAnswer(0);
       assert.deepEqual(await topic.openAnswers(TICKET_QUESTIONS), [0]);
-      assert.equal((await picture).status(), 200, "the first answer's screenshot is served");
+      const served = await picture;
+      assert.equal(served.status(), 200, "the first answer's screenshot is served");
+      assert.match(served.headers()['content-type'] ?? '', /^image\//);
       await scan('FaQTicket: question open');
 
       await topic.toggleQuestion(1);

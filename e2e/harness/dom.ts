@@ -3,29 +3,56 @@ import type { Locator } from 'playwright-core';
 /** How long a screen may take to show what a step waits for. */
 export const STEP_TIMEOUT_MS = 15_000;
 
+// Kept as source text: the test files are compiled with name-keeping helpers (`__name`) that do
+// not exist in the page, so a function with named inner helpers cannot be handed over as it is.
+const FIND_SHOWN = new Function(
+  'elements',
+  'mayScroll',
+  `
+  const inFront = (element) => {
+    const box = element.getBoundingClientRect();
+    // The part of the element inside the viewport; its centre must not be covered.
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const front = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return front !== null && (element === front || element.contains(front));
+  };
+  const index = elements.findIndex(inFront);
+  if (index >= 0 || !mayScroll) return index;
+  return elements.findIndex((element) => {
+    const box = element.getBoundingClientRect();
+    const besideScreen = box.left < 0 || box.right > window.innerWidth;
+    const belowOrAbove = box.top >= window.innerHeight || box.bottom <= 0;
+    if (box.height <= 0 || besideScreen || !belowOrAbove) return false;
+    element.scrollIntoView({ block: 'center', inline: 'nearest' });
+    return inFront(element);
+  });
+`,
+) as (elements: Element[], mayScroll: boolean) => number;
+
 /**
  * React Native Web keeps screens that are not in front mounted (stack cards below the top one,
  * carousel slides beside the current one), so a test id can match several elements. The one the
  * user sees is the match that lies in the viewport and is the topmost element at its centre.
+ * With `scroll`, a match that is only below or above the fold is scrolled to, as a user would
+ * scroll a list; matches beside the screen (other slides) are never scrolled to.
  */
-async function indexOfShown(locator: Locator): Promise<number> {
-  return locator.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      // The part of the element inside the viewport; its centre must not be covered.
-      const left = Math.max(box.left, 0);
-      const right = Math.min(box.right, window.innerWidth);
-      const top = Math.max(box.top, 0);
-      const bottom = Math.min(box.bottom, window.innerHeight);
-      if (right - left < 1 || bottom - top < 1) return false;
-      const front = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-      return front !== null && (element === front || element.contains(front));
-    }),
-  );
+async function indexOfShown(locator: Locator, scroll = false): Promise<number> {
+  return locator.evaluateAll(FIND_SHOWN, scroll);
 }
 
 export async function isShown(locator: Locator): Promise<boolean> {
   return (await indexOfShown(locator)) >= 0;
+}
+
+/** Whether any match takes up room on the page (on screen or scrolled away). */
+export async function takesRoom(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((elements) =>
+    elements.some((element) => element.getBoundingClientRect().height > 0),
+  );
 }
 
 /** Polls `check` until it returns a value other than undefined/false, or throws its last failure. */
@@ -61,7 +88,7 @@ export async function shown(
   const index = await eventually(
     `${what} to show`,
     async () => {
-      const i = await indexOfShown(locator);
+      const i = await indexOfShown(locator, true);
       return i >= 0 ? i + 1 : undefined; // 0 would read as "not yet"
     },
     timeoutMs,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { gone, isShown, shown, tap } from '../harness/dom';
+import { eventually, shown, tap, takesRoom } from '../harness/dom';
 
 export type FaqTopicRoute =
   | 'FaQRegister'
@@ -65,14 +65,17 @@ export class FaqTopicPage extends TitledScreen {
 
   toggleQuestion = (index: number) => tap(this.question(index), `question ${index}`);
 
-  /** Indexes of the answers shown, among the first `count` questions. */
+  /** Indexes of the open answers (drawn with some height), among the first `count` questions. */
   async openAnswers(count: number) {
     const open: number[] = [];
-    for (let i = 0; i < count; i += 1) if (await isShown(this.answer(i))) open.push(i);
+    for (let i = 0; i < count; i += 1) if (await takesRoom(this.answer(i))) open.push(i);
     return open;
   }
 
   waitForAnswer = (index: number) => shown(this.answer(index), `the answer of question ${index}`);
   waitForAnswerClosed = (index: number) =>
-    gone(this.answer(index), `the answer of question ${index}`);
+    eventually(
+      `the answer of question ${index} to close`,
+      async () => !(await takesRoom(this.answer(index))),
+    );
 }

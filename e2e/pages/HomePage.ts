@@ -11,6 +11,16 @@ export type HomeMenuRoute =
   | 'BillList'
   | 'UploadPayment';
 
+export const HOME_MENU_ROUTES: readonly HomeMenuRoute[] = [
+  'CreateTicket',
+  'StatusDetailTicket',
+  'SLG',
+  'ServiceGraphic',
+  'ServiceUpgrade',
+  'BillList',
+  'UploadPayment',
+];
+
 /** The home screen (route Beranda) with its feature menu and its two dialogs. */
 export class HomePage {
   constructor(private readonly page: Page) {}
@@ -25,9 +35,12 @@ export class HomePage {
   readonly welcomeTitle = () =>
     this.page.getByText('Selamat datang di Quorin Business Connect', { exact: true });
 
-  async waitUntilShown() {
-    await shown(this.root(), 'the home screen');
-    await shown(this.menuItem('CreateTicket'), 'the "Buat Tiket" menu item');
+  waitUntilShown = () => shown(this.root(), 'the home screen');
+
+  /** All seven items are visible at first: the three sections start open. */
+  async waitForMenu() {
+    for (const route of HOME_MENU_ROUTES)
+      await shown(this.menuItem(route), `the menu item ${route}`);
   }
 
   openMenuItem = (route: HomeMenuRoute) => tap(this.menuItem(route), `the menu item ${route}`);
