@@ -28,7 +28,9 @@ export default class ForgotPassword extends React.Component<Props> {
     return (
       <ScreenFrame navigation={this.props.navigation}>
         <View style={styles.content}>
-          <Text style={styles.title}>{t('forgotPassword').toUpperCase()}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('forgotPassword').toUpperCase()}
+          </Text>
           <Text style={styles.body}>{t('resetVia')}</Text>
           <Button
             model="ButtonMedLong"

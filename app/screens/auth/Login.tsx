@@ -192,6 +192,7 @@ export default class Login extends React.Component<Props, State> {
           <Text
             testID="textIDLoginTitle"
             accessibilityLabel="textIDLoginTitle"
+            accessibilityRole="header"
             style={styles.title}
           >
             {t('loginTitle')}

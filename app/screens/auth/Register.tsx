@@ -256,6 +256,7 @@ export default class Register extends React.Component<Props, State> {
           style={[styles.titleBox, { height: this._titleHeight }]}
         >
           <Text
+            accessibilityRole="header"
             style={styles.title}
             testID="textIDRegisterTitle"
             accessibilityLabel="textIDRegisterTitle"

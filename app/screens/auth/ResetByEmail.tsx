@@ -87,7 +87,9 @@ export default class ResetByEmail extends React.Component<Props, State> {
           closeModal={this._closeModalInfo}
         />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={styles.title}>{t('forgotPassword').toUpperCase()}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('forgotPassword').toUpperCase()}
+          </Text>
           <Text style={styles.body}>{t('verificationMail')}</Text>
           <View style={styles.column}>
             <TextInputLabel
