@@ -150,9 +150,9 @@ async function main() {
           await coldStart(browser, servers[name].url, TARGETS[name].readySelector),
         );
       }
-      process.stdout.write(`\r  cold starts: ${run + 1}/${RUNS}`);
+      if (process.stdout.isTTY) process.stdout.write(`\r  cold starts: ${run + 1}/${RUNS}`);
     }
-    process.stdout.write('\n');
+    if (process.stdout.isTTY) process.stdout.write('\n');
   } finally {
     await browser?.close().catch(() => {});
     await servers.app?.close().catch(() => {});

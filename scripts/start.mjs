@@ -124,6 +124,12 @@ async function main() {
     {
       env: {
         ...process.env,
+        // Loopback only (no version or DevTools downloads), and leave tsconfig.json as it is.
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        // No standalone DevTools shell: it would be downloaded (browser DevTools still work).
+        EXPO_UNSTABLE_HEADLESS: '1',
         EXPO_PUBLIC_API_BASE_URL: sandboxUrl,
         EXPO_PUBLIC_PICTURE_BASE_URL: `${sandboxUrl}/pictures`,
         EXPO_PUBLIC_PLATFORM_BASE_URL: `${sandboxUrl}/__platform`,

@@ -157,7 +157,15 @@ export async function ensureWebExport(options = {}) {
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
-    env: { ...process.env, ...settings, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...settings,
+      TMPDIR: cacheDir,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
     log,
   });
   writeFileSync(
