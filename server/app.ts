@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -201,7 +200,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
-  if (webRoot) app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+  // Loaded only for a web export: the API alone (and its tests) never needs the static plugin.
+  if (webRoot)
+    app.register(import('@fastify/static'), { root: webRoot, prefix: '/', wildcard: false });
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const ownPath = /^\/(api|__sandbox|__platform|files|pictures)(\/|$|\?)/.test(url);

@@ -1,5 +1,3 @@
-import PDFDocument from 'pdfkit';
-
 export interface Column {
   title: string;
   width: number;
@@ -20,7 +18,9 @@ const MARGIN = 40;
 const ROW_HEIGHT = 18;
 
 /** A one-table report on A4 in the provider's colours; long tables continue on new pages. */
-export function renderReport(report: ReportRequest): Promise<Buffer> {
+export async function renderReport(report: ReportRequest): Promise<Buffer> {
+  // Loaded at the first report: the library reads its fonts on import, which the API alone never needs.
+  const { default: PDFDocument } = await import('pdfkit');
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({
       size: 'A4',
