@@ -8,6 +8,9 @@ import { launchChromium, PHONE_VIEWPORT } from './chromium';
 import { startSandbox, type Sandbox } from './sandbox';
 import { REPO_ROOT, WEB_EXPORT_DIR, exportState } from './webExport.mjs';
 
+/** E2E_KEEP_GOING=1 runs the later steps of a journey after one failed (to see what else fails). */
+const KEEP_GOING = process.env.E2E_KEEP_GOING === '1';
+
 export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
 export interface JourneyContext {
@@ -175,8 +178,9 @@ class JourneyRun {
 /**
  * A user journey: steps run in order on one page against a fresh sandbox and browser. When a step
  * fails, its screenshot and the page's console are kept under e2e/artifacts/ and the later steps
- * are skipped (they would only fail for the same reason). The accessibility findings of every
- * scanned screen are printed as a table at the end; they do not fail the run.
+ * are skipped (they would mostly fail for the same reason; E2E_KEEP_GOING=1 runs them anyway).
+ * The accessibility findings of every scanned screen are printed as a table at the end; they do
+ * not fail the run.
  */
 export function journey(name: string, define: (step: Step) => void) {
   describe(name, () => {
@@ -192,7 +196,7 @@ export function journey(name: string, define: (step: Step) => void) {
 
     define((title, body) => {
       it(title, async (t) => {
-        if (run.brokenAt !== undefined) {
+        if (run.brokenAt !== undefined && !KEEP_GOING) {
           t.skip(`not run: the step "${run.brokenAt}" failed`);
           return;
         }
@@ -200,7 +204,7 @@ export function journey(name: string, define: (step: Step) => void) {
         try {
           await body(context);
         } catch (error) {
-          run.brokenAt = title;
+          run.brokenAt ??= title;
           await run.keepArtifacts(title, error);
           throw error;
         }
