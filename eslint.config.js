@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/**', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', '.expo/*'],
   },
   {
     rules: {

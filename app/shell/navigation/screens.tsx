@@ -1,5 +1,13 @@
 import type React from 'react';
 
+import Account from '@/screens/account/Account';
+import Profile from '@/screens/account/Profile';
+import ChangePassword from '@/screens/auth/ChangePassword';
+import ForgotPassword from '@/screens/auth/ForgotPassword';
+import Login from '@/screens/auth/Login';
+import Register from '@/screens/auth/Register';
+import ResetByEmail from '@/screens/auth/ResetByEmail';
+import ResetByOtp from '@/screens/auth/ResetByOtp';
 import ContactUs from '@/screens/help/ContactUs';
 import FaQ from '@/screens/help/FaQ';
 import FaqTopic from '@/screens/help/FaqTopic';
@@ -36,9 +44,6 @@ type ScreenTable<ParamList> = { readonly [RouteName in keyof ParamList]: ScreenC
 
 // Shared by the two stacks that carry these names.
 const DetailTicket = NotBuiltYet;
-const ForgotPassword = NotBuiltYet;
-const ResetByEmail = NotBuiltYet;
-const ResetByOtp = NotBuiltYet;
 
 /** Route → screen of each stack, in the order the routes are registered (first = initial). */
 export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
@@ -80,20 +85,20 @@ export const HELP_SCREENS: ScreenTable<HelpStackParamList> = {
 };
 
 export const ACCOUNT_SCREENS: ScreenTable<AccountStackParamList> = {
-  Account: screen(NotBuiltYet),
-  Profile: screen(NotBuiltYet),
+  Account: screen(Account),
+  Profile: screen(Profile),
   DataAM: screen(NotBuiltYet),
   DataService: screen(NotBuiltYet),
   DataEOS: screen(NotBuiltYet),
-  ChangePassword: screen(NotBuiltYet),
+  ChangePassword: screen(ChangePassword),
   ForgotPassword: screen(ForgotPassword),
   ResetByEmail: screen(ResetByEmail),
   ResetByOtp: screen(ResetByOtp),
 };
 
 export const AUTH_SCREENS: ScreenTable<AuthStackParamList> = {
-  Login: screen(NotBuiltYet),
-  Register: screen(NotBuiltYet),
+  Login: screen(Login),
+  Register: screen(Register),
   ForgotPassword: screen(ForgotPassword),
   ResetByEmail: screen(ResetByEmail),
   ResetByOtp: screen(ResetByOtp),
