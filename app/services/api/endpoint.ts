@@ -88,8 +88,12 @@ export function createEndpoint(client: ApiClient) {
     getEosNumber: (query: QueryParams = {}): Answer<EosContact[]> =>
       client.get('/api/v1/user/engineer-on-site', query),
 
-    getFilterSLGbyDate: (start: Scalar, end: Scalar): Answer<SlgPeriod[]> =>
-      client.get('/api/v1/order/services/slg', { startDate: String(start), endDate: String(end) }),
+    /** A period not chosen yet is left out (not sent as "undefined"), so the server can say so. */
+    getFilterSLGbyDate: (start: Scalar | undefined, end: Scalar | undefined): Answer<SlgPeriod[]> =>
+      client.get('/api/v1/order/services/slg', {
+        startDate: start === undefined ? undefined : String(start),
+        endDate: end === undefined ? undefined : String(end),
+      }),
 
     getLinkDownloadSLG: (periodId: Scalar): Answer<DownloadLink> =>
       client.get(`/api/v1/order/services/slg/${seg(periodId)}/download-slg`),

@@ -10,7 +10,8 @@ export interface Meta {
 export interface Envelope<T = unknown> {
   success?: boolean;
   message?: string;
-  data?: T;
+  /** null in refusals and in answers that carry nothing. */
+  data?: T | null;
   meta?: Meta;
 }
 
@@ -275,7 +276,8 @@ export interface DataServiceItem {
 }
 
 export interface DataServiceQuery {
-  type?: ServiceType | string;
+  /** The server answers nothing without it. */
+  type: ServiceType;
   page?: number;
   size?: number;
   /** Search text, for searches only. */
