@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { Auth } from '@/services/auth';
+import { STORAGE_KEY } from '@/services/constants';
+import { Analytics, ErrorManager } from '@/services/errors';
+import { PushService, RecordingPushAdapter, type PushMessage } from '@/services/push';
+import { Storage } from '@/services/storage';
+import { navigateTo } from '@/shell/navigation/navigateTo';
+
+import ScreenFrame from '../ScreenFrame';
+
+jest.mock('@/shell/navigation/navigateTo', () => ({ navigateTo: jest.fn(() => true) }));
+const mockedNavigateTo = navigateTo as jest.MockedFunction<typeof navigateTo>;
+
+const navigation = {
+  dispatch: jest.fn(),
+  getState: () => ({
+    type: 'stack',
+    index: 0,
+    routeNames: ['Beranda'],
+    routes: [{ key: 'b', name: 'Beranda' }],
+  }),
+  getParent: () => undefined,
+};
+
+let push: RecordingPushAdapter;
+
+function Framed({ route = 'Beranda' }: { route?: string }) {
+  return (
+    <NavigationRouteContext.Provider value={{ key: `${route}-1`, name: route }}>
+      <ScreenFrame navigation={navigation}>
+        <Text>content</Text>
+      </ScreenFrame>
+    </NavigationRouteContext.Provider>
+  );
+}
+
+function launchMessage(messageId: string, data: PushMessage['data']): PushMessage {
+  return { messageId, notification: { title: 't', body: 'b' }, data };
+}
+
+/** Lets the frame's asynchronous launch routing run to its end. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  push = new RecordingPushAdapter();
+  PushService.setAdapter(push);
+  jest.spyOn(Auth, 'isLoggedIn').mockResolvedValue(true);
+  mockedNavigateTo.mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('subscriptions', () => {
+  it('stops listening to the error bus when the screen goes away', () => {
+    const { unmount } = render(<Framed />);
+    unmount();
+    expect(() => ErrorManager.createError('after')).not.toThrow();
+    expect(push.listenerCount('message')).toBe(0);
+    expect(push.listenerCount('opened')).toBe(0);
+  });
+});
+
+describe('when shown', () => {
+  it('logs the route name, clears the notification area and shows foreground messages locally', async () => {
+    const logEvent = jest.spyOn(Analytics, 'logEvent');
+    render(<Framed route="DetailSLG" />);
+    await settle();
+    expect(logEvent).toHaveBeenCalledWith('DetailSLG', {});
+    expect(push.calls).toContainEqual({ name: 'removeAllDeliveredNotifications' });
+
+    push.calls.length = 0;
+    act(() => push.deliver(launchMessage('m9', { type: 'ticket', qbcTicketId: 'Q9' })));
+    await settle();
+    expect(push.calls.map((c) => c.name)).toEqual(['createChannel', 'showNotification']);
+
+    // A tap while the app runs only clears the notification area.
+    push.calls.length = 0;
+    act(() => push.open(launchMessage('m9', { type: 'ticket', qbcTicketId: 'Q9' })));
+    await settle();
+    expect(push.calls).toEqual([{ name: 'removeAllDeliveredNotifications' }]);
+    expect(mockedNavigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('launch message', () => {
+  it.each([
+    { type: 'ticket', route: 'DetailTicket', params: { ticketId: 'Q1', notificationId: 'N1' } },
+    { type: 'ifrs', route: 'NotificationDetail', params: { ifrsId: 'I1', notificationId: 'N1' } },
+    { type: 'general', route: 'Notification', params: undefined },
+    { type: undefined, route: 'Notification', params: undefined },
+  ])('of type $type opens $route', async ({ type, route, params }) => {
+    push.initialMessage = launchMessage('m1', {
+      type,
+      qbcTicketId: 'Q1',
+      ifrsId: 'I1',
+      notificationId: 'N1',
+    });
+    render(<Framed />);
+    await waitFor(() => expect(mockedNavigateTo).toHaveBeenCalledTimes(1));
+    expect(mockedNavigateTo).toHaveBeenCalledWith(navigation, route, ...(params ? [params] : []));
+  });
+
+  it('is routed by the first frame only, and a newer launch message replaces the record', async () => {
+    const data = { type: 'ticket', qbcTicketId: 'Q1' };
+    push.initialMessage = launchMessage('m1', data);
+    render(<Framed />);
+    render(<Framed route="DetailTicket" />);
+    await settle();
+    render(<Framed route="Notification" />);
+    await settle();
+    expect(mockedNavigateTo).toHaveBeenCalledTimes(1);
+    expect(mockedNavigateTo).toHaveBeenCalledWith(navigation, 'DetailTicket', {
+      ticketId: 'Q1',
+      notificationId: '',
+    });
+    expect(await Storage.get(STORAGE_KEY.NOTIFICATION)).toEqual({
+      notifications: [{ notificationId: 'm1', data }],
+    });
+
+    push.initialMessage = launchMessage('m2', { type: 'ifrs', ifrsId: 'I2' });
+    render(<Framed />);
+    await waitFor(() => expect(mockedNavigateTo).toHaveBeenCalledTimes(2));
+    expect(await Storage.get(STORAGE_KEY.NOTIFICATION)).toEqual({
+      notifications: [{ notificationId: 'm2', data: { type: 'ifrs', ifrsId: 'I2' } }],
+    });
+  });
+
+  it('is consumed without opening anything when nobody is signed in', async () => {
+    jest.spyOn(Auth, 'isLoggedIn').mockResolvedValue(false);
+    push.initialMessage = launchMessage('m1', { type: 'ticket', qbcTicketId: 'Q1' });
+    render(<Framed />);
+    await waitFor(async () =>
+      expect(await Storage.get(STORAGE_KEY.NOTIFICATION)).toHaveProperty('notifications'),
+    );
+    await settle();
+    expect(mockedNavigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('application state', () => {
+  function captureAppStateListener(): (state: AppStateStatus) => void {
+    const spy = jest.spyOn(AppState, 'addEventListener');
+    spy.mockClear();
+    render(<Framed />);
+    const call = spy.mock.calls.find(([type]) => type === 'change');
+    if (!call) throw new Error('the frame did not listen to application states');
+    return call[1] as (state: AppStateStatus) => void;
+  }
+
+  it.each([
+    { next: 'inactive' as const, kept: false },
+    { next: 'background' as const, kept: true },
+  ])('going $next keeps the routed record: $kept', async ({ next, kept }) => {
+    await Storage.set(STORAGE_KEY.NOTIFICATION, {
+      notifications: [{ notificationId: 'm1', data: {} }],
+    });
+    const onChange = captureAppStateListener();
+    act(() => onChange('active'));
+    act(() => onChange(next));
+    await settle();
+    const record = await Storage.get(STORAGE_KEY.NOTIFICATION);
+    expect('notifications' in (record as object)).toBe(kept);
+  });
+});

@@ -1,0 +1,77 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ErrorManager } from '@/services/errors';
+import { PushService, RecordingPushAdapter } from '@/services/push';
+
+import ScreenFrame, { TOAST_DURATION_MS } from '../ScreenFrame';
+
+const navigation = {
+  dispatch: jest.fn(),
+  getState: () => ({
+    type: 'stack',
+    index: 0,
+    routeNames: ['Beranda'],
+    routes: [{ key: 'b', name: 'Beranda' }],
+  }),
+  getParent: () => undefined,
+};
+
+function Framed() {
+  return (
+    <NavigationRouteContext.Provider value={{ key: 'Beranda-1', name: 'Beranda' }}>
+      <ScreenFrame navigation={navigation}>
+        <Text>content</Text>
+      </ScreenFrame>
+    </NavigationRouteContext.Provider>
+  );
+}
+
+/** Moves fake time forward in small steps, so animation frames run as they would on a device. */
+function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 50) {
+    act(() => {
+      jest.advanceTimersByTime(Math.min(50, left));
+    });
+  }
+}
+
+// Every test here runs on fake timers from start to end.
+beforeEach(() => {
+  jest.useFakeTimers();
+  PushService.setAdapter(new RecordingPushAdapter());
+});
+
+describe('toast', () => {
+  it('hides a later message 5 s after the earlier one, whose timer still runs', () => {
+    render(<Framed />);
+    act(() => ErrorManager.createError('first'));
+    expect(screen.queryByTestId('toastError')).toBeNull(); // shown after a short delay
+    advance(500);
+    expect(screen.getByTestId('toastErrorHeader')).toHaveTextContent('first');
+
+    advance(2500); // 3 s after the first
+    act(() => ErrorManager.createError('second', new Error('boom')));
+    expect(screen.getByTestId('toastErrorHeader')).toHaveTextContent('second');
+    expect(screen.getByTestId('toastErrorMessage')).toHaveTextContent('boom');
+
+    advance(TOAST_DURATION_MS - 3000 - 1); // just before 5 s
+    expect(screen.getByTestId('toastError')).toBeTruthy();
+    advance(1 + 300); // 5 s after the first, plus the fade
+    expect(screen.queryByTestId('toastError')).toBeNull();
+  });
+
+  it('is hidden by a tap and shows again for the next message', () => {
+    render(<Framed />);
+    act(() => ErrorManager.createError('one'));
+    advance(500);
+    fireEvent.press(screen.getByTestId('toastError'));
+    advance(300);
+    expect(screen.queryByTestId('toastError')).toBeNull();
+    act(() => ErrorManager.createError('two'));
+    advance(500);
+    expect(screen.getByTestId('toastErrorHeader')).toHaveTextContent('two');
+  });
+});
