@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import App from '../App';
+
+let mockFontsReady = false;
+jest.mock('@/ui/theme', () => ({
+  ...jest.requireActual('@/ui/theme'),
+  useAppFonts: () => mockFontsReady,
+}));
+
+jest.mock('@/shell/startup/AuthLoading', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function StartUpProbe() {
+    return <Text testID="startUpProbe">start-up</Text>;
+  };
+});
+
+describe('root component', () => {
+  it('draws nothing until the fonts are in, then starts at the start-up route', () => {
+    mockFontsReady = false;
+    const { rerender } = render(<App />);
+    expect(screen.toJSON()).toBeNull();
+
+    mockFontsReady = true;
+    rerender(<App />);
+    expect(screen.getByTestId('startUpProbe')).toBeTruthy();
+  });
+});
