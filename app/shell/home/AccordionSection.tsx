@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
@@ -28,6 +28,31 @@ export function toggledSections(
 ): number[] {
   if (activeSections.includes(index)) return activeSections.filter((i) => i !== index);
   return expandMultiple ? [...activeSections, index] : [index];
+}
+
+const FOLD_MS = 300;
+
+/**
+ * The folding area of one section. Collapsible learns a body's open height only by measuring it
+ * while it opens, so a body that is open from the first draw would stay 0 high. Such a body is
+ * drawn folded in the first frame and opened after it, without animation; later folds animate.
+ */
+function FoldingBody({ open, children }: { open: boolean; children: React.ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  const [instant, setInstant] = useState(open);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <Collapsible
+      collapsed={!open || !drawn}
+      duration={instant ? 0 : FOLD_MS}
+      onAnimationEnd={() => setInstant(false)}
+    >
+      {children}
+    </Collapsible>
+  );
 }
 
 /**
@@ -60,7 +85,7 @@ export default function AccordionSection<S>({
             >
               {renderHeader(section, index, isOpen)}
             </TouchableOpacity>
-            <Collapsible collapsed={!isOpen}>{renderContent(section, index, isOpen)}</Collapsible>
+            <FoldingBody open={isOpen}>{renderContent(section, index, isOpen)}</FoldingBody>
           </View>
         );
       })}
