@@ -145,6 +145,7 @@ export default class OnBoarding extends React.Component<Props, State> {
           refCarousel={this._setCarousel}
           activeSlide={activeSlide}
           onSnapToItem={this._onSnapToItem}
+          style={styles.slideView}
           testID="carouselIDOnBoarding"
         />
       </ScreenFrame>
@@ -153,13 +154,15 @@ export default class OnBoarding extends React.Component<Props, State> {
 }
 
 const ARROW = 20;
+const PICTURE_HEIGHT = heightByScreen(65);
 
 const styles = StyleSheet.create({
+  slideView: { height: PICTURE_HEIGHT },
   slide: { flex: 1 },
-  picture: { width: '100%', height: heightByScreen(65) },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   arrowButton: {
     position: 'absolute',
-    top: heightByScreen(65) / 2 - ARROW / 2,
+    top: PICTURE_HEIGHT / 2 - ARROW / 2,
     width: ARROW,
     height: ARROW,
     borderRadius: ARROW / 2,

@@ -19,10 +19,15 @@ import {
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_GREY, COLOR_WHITE } from '@/ui/theme';
 
 type PassedOn<T> = Partial<
-  Omit<CarouselProps<T>, 'data' | 'renderItem' | 'ref' | 'layout' | 'itemAnimation'>
+  Omit<CarouselProps<T>, 'data' | 'renderItem' | 'ref' | 'layout' | 'itemAnimation' | 'style'>
 >;
 
 export type OnBoardingCarouselProps<T> = PassedOn<T> & {
+  /**
+   * Style of the slide view, laid over its window width. It must give the slides' height: the
+   * slides are placed absolutely, so the view does not grow with them and is 0 high without one.
+   */
+  style?: StyleProp<ViewStyle>;
   data?: T[];
   renderItem?: CarouselRenderItem<T>;
   /** Draws the part under the page dots for the given slide. */
@@ -48,6 +53,7 @@ export default function OnBoardingCarousel<T>({
   customContainer,
   refCarousel = noop,
   activeSlide = 0,
+  style,
   ...passedOn
 }: OnBoardingCarouselProps<T>) {
   const { width } = useWindowDimensions();
@@ -66,7 +72,7 @@ export default function OnBoardingCarousel<T>({
           renderItem={renderItem}
           itemSize={width / multipleItems}
           loop={false}
-          style={{ width }}
+          style={[{ width }, style]}
           {...passedOn}
         />
       ) : null}

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import Beranda from '@/shell/home/Beranda';
 import { AppTree } from '@/shell/home/testNavigation';
 import OnBoarding from '@/shell/onboarding/OnBoarding';
+import { heightByScreen } from '@/ui/theme';
 
 jest.mock('@/shell/frame/ScreenFrame', () => ({
   __esModule: true,
@@ -55,6 +57,14 @@ describe('onboarding slides', () => {
     expect(slide(index).queryByTestId('touchableOpacityIDRightButton', hidden) !== null).toBe(
       right,
     );
+  });
+
+  it('the slide view is as high as a slide picture, so pictures and arrows are not cut off', () => {
+    renderOnBoarding();
+    // The slides are placed absolutely: without a height of its own the view would be 0 high.
+    const style = StyleSheet.flatten(screen.getByTestId('carouselIDOnBoarding').props.style);
+    expect(style.height).toBe(heightByScreen(65));
+    expect(style.width).toBeGreaterThan(0);
   });
 
   it('the right arrow moves on to the next slide, and its texts show', async () => {
