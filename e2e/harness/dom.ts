@@ -25,8 +25,8 @@ const FIND_SHOWN = new Function(
   return elements.findIndex((element) => {
     const box = element.getBoundingClientRect();
     const besideScreen = box.left < 0 || box.right > window.innerWidth;
-    const belowOrAbove = box.top >= window.innerHeight || box.bottom <= 0;
-    if (box.height <= 0 || besideScreen || !belowOrAbove) return false;
+    // Partly covered matches (e.g. a row half behind the tab bar) are scrolled to as well.
+    if (box.height <= 0 || besideScreen) return false;
     element.scrollIntoView({ block: 'center', inline: 'nearest' });
     return inFront(element);
   });
@@ -37,7 +37,7 @@ const FIND_SHOWN = new Function(
  * React Native Web keeps screens that are not in front mounted (stack cards below the top one,
  * carousel slides beside the current one), so a test id can match several elements. The one the
  * user sees is the match that lies in the viewport and is the topmost element at its centre.
- * With `scroll`, a match that is only below or above the fold is scrolled to, as a user would
+ * With `scroll`, a match that is below, above or partly behind the fold is scrolled to, as a user would
  * scroll a list; matches beside the screen (other slides) are never scrolled to.
  */
 async function indexOfShown(locator: Locator, scroll = false): Promise<number> {

@@ -58,8 +58,9 @@ export class HomePage {
 
   /** A tap on the dark layer, beside the box (the box sits in the middle). */
   async dismissDialogOutside() {
-    const layer = await shown(this.dialogBackground(), "the dialog's dark layer");
-    await layer.click({ position: { x: 10, y: 10 } });
+    // The dialog box sits on top of the dark layer's centre, so the layer is tapped at a corner.
+    await shown(this.guestDialogTitle(), 'the guest dialog');
+    await this.dialogBackground().last().click({ position: { x: 10, y: 10 } });
     await gone(this.guestDialogTitle(), 'the guest dialog');
   }
 
