@@ -1,18 +1,12 @@
 import React from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { endpoint, type UserProfile } from '@/services/api';
 import { Auth } from '@/services/auth';
 import { ARRAYS, type AccountMenuEntry } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, Button, ChoiceModal, LoginFirstPanel, MenuRow } from '@/ui/controls';
@@ -49,36 +43,19 @@ export default class Account extends React.Component<Props, State> {
   state: State = { loggedIn: false, data: {}, isLoading: false, isModalLogout: false };
 
   private _mounted = false;
-  private _backSubscription: NativeEventSubscription | null = null;
-  private _unsubscribeFocus: (() => void) | null = null;
-  private _unsubscribeBlur: (() => void) | null = null;
+  private _releaseBack: (() => void) | null = null;
 
   componentDidMount() {
     this._mounted = true;
-    const { navigation } = this.props;
-    this._unsubscribeFocus = navigation.addListener('focus', this._onFocus);
-    this._unsubscribeBlur = navigation.addListener('blur', this._onBlur);
-    // The first focus event can fire before the listener exists.
-    if (navigation.isFocused()) this._onFocus();
+    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
     void this._loadData();
   }
 
   componentWillUnmount() {
     this._mounted = false;
-    this._unsubscribeFocus?.();
-    this._unsubscribeBlur?.();
-    this._onBlur();
+    this._releaseBack?.();
+    this._releaseBack = null;
   }
-
-  _onFocus = () => {
-    this._backSubscription?.remove();
-    this._backSubscription = BackHandler.addEventListener('hardwareBackPress', this._backPress);
-  };
-
-  _onBlur = () => {
-    this._backSubscription?.remove();
-    this._backSubscription = null;
-  };
 
   _backPress = () => {
     navigateTo(this.props.navigation, 'Beranda');

@@ -1,14 +1,9 @@
 import React from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  type NativeEventSubscription,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ARRAYS } from '@/services/constants';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { HelpStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, MenuRow } from '@/ui/controls';
@@ -20,32 +15,16 @@ type HelpEntry = (typeof ARRAYS.HELP)[number];
 
 /** The help tab's menu: the FAQ and the contact page. */
 export default class Help extends React.Component<Props> {
-  private _backSubscription: NativeEventSubscription | null = null;
-  private _unsubscribeFocus: (() => void) | null = null;
-  private _unsubscribeBlur: (() => void) | null = null;
+  private _releaseBack: (() => void) | null = null;
 
   componentDidMount() {
-    const { navigation } = this.props;
-    this._unsubscribeFocus = navigation.addListener('focus', this._onFocus);
-    this._unsubscribeBlur = navigation.addListener('blur', this._onBlur);
-    if (navigation.isFocused()) this._onFocus();
+    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
   }
 
   componentWillUnmount() {
-    this._unsubscribeFocus?.();
-    this._unsubscribeBlur?.();
-    this._onBlur();
+    this._releaseBack?.();
+    this._releaseBack = null;
   }
-
-  _onFocus = () => {
-    this._backSubscription?.remove();
-    this._backSubscription = BackHandler.addEventListener('hardwareBackPress', this._backPress);
-  };
-
-  _onBlur = () => {
-    this._backSubscription?.remove();
-    this._backSubscription = null;
-  };
 
   /** On the help menu itself the back button leads home rather than out of the app. */
   _backPress = () => {

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type NativeEventSubscription,
-} from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Auth } from '@/services/auth';
 import { ARRAYS, STORAGE_KEY, type HomeMenuItem } from '@/services/constants';
@@ -13,6 +7,7 @@ import { Storage } from '@/services/storage';
 import HomeBanner from '@/shell/home/HomeBanner';
 import HomeMenuAccordion from '@/shell/home/HomeMenuAccordion';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { ChoiceModal, MessageModal } from '@/ui/controls';
@@ -44,36 +39,19 @@ export default class Beranda extends React.Component<Props, State> {
   state: State = { active: [0, 1, 2], isModal: false, isVisible: false };
 
   private _mounted = false;
-  private _backSubscription: NativeEventSubscription | null = null;
-  private _unsubscribeFocus: (() => void) | null = null;
-  private _unsubscribeBlur: (() => void) | null = null;
+  private _releaseBack: (() => void) | null = null;
 
   componentDidMount() {
     this._mounted = true;
-    const { navigation } = this.props;
-    this._unsubscribeFocus = navigation.addListener('focus', this._onFocus);
-    this._unsubscribeBlur = navigation.addListener('blur', this._onBlur);
-    // The first focus event can fire before this listener exists.
-    if (navigation.isFocused()) this._onFocus();
+    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
     void this._checkWelcome();
   }
 
   componentWillUnmount() {
     this._mounted = false;
-    this._unsubscribeFocus?.();
-    this._unsubscribeBlur?.();
-    this._onBlur();
+    this._releaseBack?.();
+    this._releaseBack = null;
   }
-
-  _onFocus = () => {
-    this._backSubscription?.remove();
-    this._backSubscription = BackHandler.addEventListener('hardwareBackPress', this._backPress);
-  };
-
-  _onBlur = () => {
-    this._backSubscription?.remove();
-    this._backSubscription = null;
-  };
 
   _backPress = () => {
     BackHandler.exitApp();

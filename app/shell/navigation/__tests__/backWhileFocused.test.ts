@@ -1,0 +1,52 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { bindBackWhileFocused, type FocusEvents } from '../backWhileFocused';
+
+function fakeNavigation(focused: boolean) {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation: FocusEvents = {
+    addListener: (event, listener) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    isFocused: () => focused,
+  };
+  const emit = (event: 'focus' | 'blur') => listeners[event].forEach((listener) => listener());
+  return { navigation, listeners, emit };
+}
+
+const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+
+describe('bindBackWhileFocused', () => {
+  it('answers back only between focus and blur, binding at once when already focused', () => {
+    const onBack = jest.fn(() => true);
+    const { navigation, emit } = fakeNavigation(true);
+    const dispose = bindBackWhileFocused(navigation, onBack);
+
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    emit('blur');
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    // A repeated focus must not stack a second subscription.
+    emit('focus');
+    emit('focus');
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    dispose();
+  });
+
+  it('waits for focus when bound unfocused, and the disposer drops listeners and the binding', () => {
+    const onBack = jest.fn(() => true);
+    const { navigation, listeners, emit } = fakeNavigation(false);
+    const dispose = bindBackWhileFocused(navigation, onBack);
+
+    pressBack();
+    expect(onBack).not.toHaveBeenCalled();
+    emit('focus');
+    dispose();
+    pressBack();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(listeners.focus.size + listeners.blur.size).toBe(0);
+  });
+});

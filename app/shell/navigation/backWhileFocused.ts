@@ -1,0 +1,33 @@
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+/** What a screen's navigation offers for following its focus. */
+export interface FocusEvents {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
+}
+
+/**
+ * Routes the hardware back button to `onBack` while the screen owning `navigation` is focused,
+ * so a screen kept alive under another tab or stack never answers for the one in front.
+ * Returns the disposer to call on unmount.
+ */
+export function bindBackWhileFocused(navigation: FocusEvents, onBack: () => boolean): () => void {
+  let subscription: NativeEventSubscription | null = null;
+  const release = () => {
+    subscription?.remove();
+    subscription = null;
+  };
+  const bind = () => {
+    release();
+    subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+  };
+  const offFocus = navigation.addListener('focus', bind);
+  const offBlur = navigation.addListener('blur', release);
+  // The first focus event can fire before these listeners exist.
+  if (navigation.isFocused()) bind();
+  return () => {
+    offFocus();
+    offBlur();
+    release();
+  };
+}
