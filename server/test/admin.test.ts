@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { get, type IncomingMessage } from 'node:http';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
 import { isLoopback } from '../routes/admin';
-import { call, connectivityTicket, login, start, type TestServer } from './helpers';
+import { bearer, call, connectivityTicket, login, suiteServer } from './helpers';
 
 const appVersion = (require('../../package.json') as { version: string }).version;
 
 describe('admin access', () => {
-  let s: TestServer;
-  before(() => {
-    s = start();
-  });
-  after(() => s.app.close());
+  const s = suiteServer();
 
   it('knows the loopback addresses', () => {
     for (const address of ['127.0.0.1', '127.8.9.1', '::1', '::ffff:127.0.0.1'])
@@ -69,16 +65,12 @@ describe('admin access', () => {
 });
 
 describe('admin controls', () => {
-  let s: TestServer;
+  const s = suiteServer();
   let token: string;
-  before(() => {
-    s = start();
-  });
   beforeEach(async () => {
     await s.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     token = await login(s.app);
   });
-  after(() => s.app.close());
 
   it('resets to the seed, ending sessions and faults', async () => {
     await call(s.app, token, 'POST', '/api/v1/ticket', connectivityTicket());
@@ -210,26 +202,26 @@ describe('admin controls', () => {
     const count = () =>
       s.app.inject({
         url: '/api/v1/notification/count',
-        headers: { authorization: `Bearer ${token}` },
+        headers: bearer(token),
       });
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await count()).statusCode);
     assert.deepEqual(statuses, [500, 500, 200]);
     const first = await s.app.inject({
       url: '/api/v1/ticket?page=1&size=10',
-      headers: { authorization: `Bearer ${token}` },
+      headers: bearer(token),
     });
     assert.equal(first.statusCode, 200);
     const html = await s.app.inject({
       url: '/api/v1/ticket?page=2&size=10',
-      headers: { authorization: `Bearer ${token}` },
+      headers: bearer(token),
     });
     assert.match(String(html.headers['content-type']), /text\/html/);
     assert.throws(() => JSON.parse(html.body));
     const shape = (
       await s.app.inject({
         url: '/api/v1/user/profile',
-        headers: { authorization: `Bearer ${token}` },
+        headers: bearer(token),
       })
     ).json<Record<string, unknown>>();
     assert.equal(typeof shape.message, 'number');
@@ -244,7 +236,7 @@ describe('admin controls', () => {
     });
     let settled = false;
     const pending = s.app
-      .inject({ url: '/api/v1/ticket', headers: { authorization: `Bearer ${token}` } })
+      .inject({ url: '/api/v1/ticket', headers: bearer(token) })
       .then((reply) => {
         settled = true;
         return reply;
@@ -255,8 +247,7 @@ describe('admin controls', () => {
     assert.equal(cleared.statusCode, 200);
     assert.equal((await pending).statusCode, 503);
     assert.equal(
-      (await s.app.inject({ url: '/api/v1/ticket', headers: { authorization: `Bearer ${token}` } }))
-        .statusCode,
+      (await s.app.inject({ url: '/api/v1/ticket', headers: bearer(token) })).statusCode,
       200,
     );
   });
@@ -276,13 +267,11 @@ describe('admin controls', () => {
 });
 
 describe('push message stream', () => {
-  let s: TestServer;
+  const s = suiteServer();
   let base: string;
   before(async () => {
-    s = start();
     base = await s.app.listen({ port: 0, host: '127.0.0.1' });
   });
-  after(() => s.app.close());
 
   /** Opens the stream and collects its events until `count` have arrived. */
   function open(topics: string): Promise<{

@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  BASIC,
-  BUDI,
-  call,
-  login,
-  PASSWORD,
-  PENDING,
-  SARI,
-  start,
-  type TestServer,
-} from './helpers';
+import { BASIC, BUDI, call, login, PASSWORD, PENDING, SARI, start, suiteServer } from './helpers';
 
 describe('signing in', () => {
-  let s: TestServer;
-  before(() => {
-    s = start();
-  });
-  after(() => s.app.close());
+  const s = suiteServer();
 
   it('answers a login with an opaque token of at least 128 bits, its lifetime and the extra topics', async () => {
     const { status, body } = await call<{
@@ -96,11 +82,7 @@ describe('signing in', () => {
 });
 
 describe('authorisation', () => {
-  let s: TestServer;
-  before(() => {
-    s = start();
-  });
-  after(() => s.app.close());
+  const s = suiteServer();
 
   const basicOf = (user: string, password: string) =>
     `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
@@ -178,11 +160,7 @@ describe('authorisation', () => {
 });
 
 describe('registration', () => {
-  let s: TestServer;
-  before(() => {
-    s = start();
-  });
-  after(() => s.app.close());
+  const s = suiteServer();
 
   it('finds companies by any part of their name, without regard to case', async () => {
     const { body } = await call<{ nipnas: number; corporateClientName: string }[]>(
@@ -265,11 +243,7 @@ describe('registration', () => {
 });
 
 describe('passwords', () => {
-  let s: TestServer;
-  before(() => {
-    s = start();
-  });
-  after(() => s.app.close());
+  const s = suiteServer();
 
   it('writes a reset e-mail for a known address and answers an unknown one the same way', async () => {
     const known = await call(s.app, BASIC, 'POST', '/api/v1/user/reset-password', { email: BUDI });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { after, before } from 'node:test';
 
 import { Config } from '../../app/config';
 import { buildServer, type BuildOptions } from '../app';
@@ -21,6 +22,61 @@ export function start(options: BuildOptions = {}): TestServer {
   const app = buildServer({ now: () => new Date(clock.now), ...options });
   return { app, clock };
 }
+
+/**
+ * A server of the enclosing suite's own: started before its first test, closed after its last.
+ * Call it in the `describe` body; the fields read the running server.
+ */
+export function suiteServer(options: BuildOptions = {}): TestServer {
+  let server: TestServer | undefined;
+  before(() => {
+    server = start(options);
+  });
+  after(() => server?.app.close());
+  const running = (): TestServer => {
+    if (!server) throw new Error('the suite server starts before the first test');
+    return server;
+  };
+  return {
+    get app() {
+      return running().app;
+    },
+    get clock() {
+      return running().clock;
+    },
+  };
+}
+
+export interface SignedInServer extends TestServer {
+  /** The bearer token of the user signed in before the suite's tests. */
+  token: string;
+}
+
+/** `suiteServer` with the demo user (or the given one) signed in once before the suite's tests. */
+export function signedInSuite(email = BUDI): SignedInServer {
+  const server = suiteServer();
+  let token: string | undefined;
+  before(async () => {
+    token = await login(server.app, email);
+  });
+  return {
+    get app() {
+      return server.app;
+    },
+    get clock() {
+      return server.clock;
+    },
+    get token() {
+      if (token === undefined) throw new Error('the suite signs in before the first test');
+      return token;
+    },
+  };
+}
+
+/** The authorisation header for a bearer token. */
+export const bearer = (token: string): { authorization: string } => ({
+  authorization: `Bearer ${token}`,
+});
 
 export async function login(
   app: FastifyInstance,
@@ -52,11 +108,11 @@ export async function call<T = unknown>(
   url: string,
   payload?: unknown,
 ): Promise<{ status: number; body: Envelope<T>; reply: LightMyRequestResponse }> {
-  const authorization = auth.startsWith('Basic ') ? auth : `Bearer ${auth}`;
+  const authorization = auth.startsWith('Basic ') ? { authorization: auth } : bearer(auth);
   const reply = await app.inject({
     method,
     url,
-    headers: { authorization, 'content-type': 'application/json' },
+    headers: { ...authorization, 'content-type': 'application/json' },
     ...(payload === undefined ? {} : { payload: JSON.stringify(payload) }),
   });
   return { status: reply.statusCode, body: reply.json() as Envelope<T>, reply };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import { call, login, start, type TestServer } from './helpers';
+import { call, login, signedInSuite, suiteServer } from './helpers';
 
 interface Item {
   notificationId: number;
@@ -14,16 +14,10 @@ interface Item {
 }
 
 describe('notifications', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = start();
-    token = await login(s.app);
-  });
-  after(() => s.app.close());
+  const s = signedInSuite();
 
   it('lists ticket, contract and general notifications, read and unread, newest first', async () => {
-    const { body } = await call<Item[]>(s.app, token, 'GET', '/api/v1/notification');
+    const { body } = await call<Item[]>(s.app, s.token, 'GET', '/api/v1/notification');
     const types = new Set(body.data.map((n) => n.type));
     assert.ok(
       types.has('ticket') &&
@@ -52,25 +46,25 @@ describe('notifications', () => {
 
   it('marks a notification read, which lowers the unread count once', async () => {
     const count = async () =>
-      (await call<{ count: number }>(s.app, token, 'GET', '/api/v1/notification/count')).body.data
+      (await call<{ count: number }>(s.app, s.token, 'GET', '/api/v1/notification/count')).body.data
         .count;
     const before = await count();
-    const unread = (await call<Item[]>(s.app, token, 'GET', '/api/v1/notification')).body.data.find(
-      (n) => !n.isRead,
-    );
+    const unread = (
+      await call<Item[]>(s.app, s.token, 'GET', '/api/v1/notification')
+    ).body.data.find((n) => !n.isRead);
     assert.ok(unread);
     const id = unread.notificationId;
     for (let i = 0; i < 2; i += 1) {
-      const read = await call(s.app, token, 'PUT', `/api/v1/notification/${id}/read`, {});
+      const read = await call(s.app, s.token, 'PUT', `/api/v1/notification/${id}/read`, {});
       assert.equal(read.body.success, true);
     }
     assert.equal(await count(), before - 1);
     assert.equal(
-      (await call(s.app, token, 'PUT', '/api/v1/notification/99999/read', {})).status,
+      (await call(s.app, s.token, 'PUT', '/api/v1/notification/99999/read', {})).status,
       404,
     );
     assert.equal(
-      (await call(s.app, token, 'PUT', '/api/v1/notification/abc/read', {})).status,
+      (await call(s.app, s.token, 'PUT', '/api/v1/notification/abc/read', {})).status,
       400,
     );
   });
@@ -82,7 +76,7 @@ describe('notifications', () => {
         (
           await call<Record<string, unknown>>(
             s.app,
-            token,
+            s.token,
             'GET',
             `/api/v1/notification/ifrs/${id}`,
           )
@@ -102,20 +96,18 @@ describe('notifications', () => {
           typeof n.duration === 'string',
       );
     }
-    assert.equal((await call(s.app, token, 'GET', '/api/v1/notification/ifrs/77')).status, 404);
+    assert.equal((await call(s.app, s.token, 'GET', '/api/v1/notification/ifrs/77')).status, 404);
   });
 });
 
 describe('tenant isolation', () => {
-  let s: TestServer;
+  const s = suiteServer();
   let sari: string;
   let budi: string;
   before(async () => {
-    s = start();
     sari = await login(s.app, 'sari@samudra-logistik.co.id');
     budi = await login(s.app);
   });
-  after(() => s.app.close());
 
   // Ids of the other company: its waiting and unrated tickets, a period, a circuit, a notification, a notice.
   const foreign: [string, string, unknown?][] = [
@@ -225,18 +217,12 @@ describe('tenant isolation', () => {
 });
 
 describe('engineers on site and the survey', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = start();
-    token = await login(s.app);
-  });
-  after(() => s.app.close());
+  const s = signedInSuite();
 
   it('lists the company’s engineers with their numbers', async () => {
     const { body } = await call<{ eosId: number; eosName: string; eosPhoneNumber: string }[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       '/api/v1/user/engineer-on-site',
     );
@@ -248,7 +234,7 @@ describe('engineers on site and the survey', () => {
 
   it('stores a survey answer and refuses scores outside 0 to 10', async () => {
     assert.equal(
-      (await call(s.app, token, 'POST', '/api/v1/user/nps', { npsValue: 0, feedBack: '' })).body
+      (await call(s.app, s.token, 'POST', '/api/v1/user/nps', { npsValue: 0, feedBack: '' })).body
         .success,
       true,
     );
@@ -258,7 +244,7 @@ describe('engineers on site and the survey', () => {
       { npsValue: '7', feedBack: '' },
       { npsValue: 7, feedBack: 'x'.repeat(501) },
     ]) {
-      assert.equal((await call(s.app, token, 'POST', '/api/v1/user/nps', body)).status, 400);
+      assert.equal((await call(s.app, s.token, 'POST', '/api/v1/user/nps', body)).status, 400);
     }
     const stored = s.app.sandbox.db.prepare('SELECT value, feedback FROM nps_answers').all();
     assert.deepEqual(stored, [{ value: 0, feedback: '' }]);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { planPeriods } from '../db/seed';
-import { call, login, start, type TestServer } from './helpers';
+import { call, login, signedInSuite, suiteServer } from './helpers';
 
 interface Period {
   id: number;
@@ -21,8 +21,7 @@ interface SlgService {
 const pathOf = (url: string) => new URL(url).pathname;
 
 describe('SLG reports', () => {
-  let s: TestServer;
-  let token: string;
+  const s = signedInSuite();
   let periods: Period[];
   const byLabel = (label: string) => {
     const found = periods.find((p) => p.label === label);
@@ -30,11 +29,8 @@ describe('SLG reports', () => {
     return found;
   };
   before(async () => {
-    s = start();
-    token = await login(s.app);
-    periods = (await call<Period[]>(s.app, token, 'GET', '/api/v1/order/services/slg')).body.data;
+    periods = (await call<Period[]>(s.app, s.token, 'GET', '/api/v1/order/services/slg')).body.data;
   });
-  after(() => s.app.close());
 
   it('lists the periods of this year and last year, newest first, labelled as the app reads them', () => {
     assert.ok(periods.length >= 14);
@@ -68,7 +64,7 @@ describe('SLG reports', () => {
   it('narrows the periods to a range of month codes, both ends included', async () => {
     const { body } = await call<Period[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       '/api/v1/order/services/slg?startDate=202503&endDate=202505',
     );
@@ -83,7 +79,7 @@ describe('SLG reports', () => {
       ['startDate=undefined&endDate=202601', 400],
     ];
     for (const [query, status] of cases) {
-      const reply = await call(s.app, token, 'GET', `/api/v1/order/services/slg?${query}`);
+      const reply = await call(s.app, s.token, 'GET', `/api/v1/order/services/slg?${query}`);
       assert.equal(reply.status, status, query);
       assert.equal(reply.body.success, false);
     }
@@ -92,7 +88,7 @@ describe('SLG reports', () => {
   it('pages the circuits of a month, including a month of more than 500', async () => {
     const last = await call<SlgService[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/order/services/slg/${byLabel('SLG Februari 2026').id}?page=1&size=10`,
     );
@@ -109,7 +105,7 @@ describe('SLG reports', () => {
     assert.ok(last.body.data.every((c) => c.availabilitySlg.endsWith('%')));
     const big = await call<SlgService[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/order/services/slg/${byLabel('SLG Januari 2026').id}?page=53&size=10`,
     );
@@ -118,7 +114,7 @@ describe('SLG reports', () => {
     assert.ok(big.body.data.length > 0);
     const empty = await call<SlgService[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/order/services/slg/${byLabel('SLG Desember 2025').id}?page=1&size=10`,
     );
@@ -132,7 +128,7 @@ describe('SLG reports', () => {
     const id = byLabel('SLG Februari 2026').id;
     const { body } = await call<SlgService[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/order/services/slg/${id}/search?serviceId=4700002`,
     );
@@ -140,7 +136,7 @@ describe('SLG reports', () => {
     assert.ok(body.data.every((c) => c.sid.includes('4700002')));
     const none = await call<SlgService[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/order/services/slg/${id}/search?serviceId=${encodeURIComponent('%')}`,
     );
@@ -152,14 +148,14 @@ describe('SLG reports', () => {
     const first = (
       await call<SlgService[]>(
         s.app,
-        token,
+        s.token,
         'GET',
         `/api/v1/order/services/slg/${id}?page=1&size=10`,
       )
     ).body.data[0];
     const { body } = await call<
       { ticketId: string; createdAt: string; ttr: string; complaint: string }[]
-    >(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/${encodeURIComponent(first.sid)}`);
+    >(s.app, s.token, 'GET', `/api/v1/order/services/slg/${id}/${encodeURIComponent(first.sid)}`);
     assert.equal(body.data.length, 2);
     assert.ok(body.data.every((t) => /Jam/.test(t.ttr) && t.ticketId.startsWith('IN')));
     assert.deepEqual(
@@ -167,7 +163,7 @@ describe('SLG reports', () => {
       [false, true],
     );
     assert.equal(
-      (await call(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/NOPE-1`)).status,
+      (await call(s.app, s.token, 'GET', `/api/v1/order/services/slg/${id}/NOPE-1`)).status,
       404,
     );
   });
@@ -177,7 +173,7 @@ describe('SLG reports', () => {
     for (const kind of ['download-slg', 'download-fault']) {
       const { body } = await call<{ url: string }>(
         s.app,
-        token,
+        s.token,
         'GET',
         `/api/v1/order/services/slg/${id}/${kind}`,
       );
@@ -194,7 +190,12 @@ describe('SLG reports', () => {
 
   it('refuses the links of a month whose reports are missing', async () => {
     const id = byLabel('SLG November 2025').id;
-    const reply = await call(s.app, token, 'GET', `/api/v1/order/services/slg/${id}/download-slg`);
+    const reply = await call(
+      s.app,
+      s.token,
+      'GET',
+      `/api/v1/order/services/slg/${id}/download-slg`,
+    );
     assert.equal(reply.status, 404);
     assert.equal(reply.body.success, false);
   });
@@ -205,7 +206,7 @@ describe('SLG reports', () => {
       (
         await call<{ url: string }>(
           s.app,
-          token,
+          s.token,
           'GET',
           `/api/v1/order/services/slg/${id}/download-slg`,
         )
@@ -224,25 +225,19 @@ describe('SLG reports', () => {
 });
 
 describe('traffic graphs', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = start();
-    token = await login(s.app);
-  });
-  after(() => s.app.close());
+  const s = signedInSuite();
 
   it('pages the circuits with graphs and searches them by SID', async () => {
     const first = await call<{ sid: string }[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       '/api/v1/order/services/mrtg?page=1&size=10',
     );
     assert.deepEqual(first.body.meta, { page: 1, totalPage: 2, totalData: 15 });
     const search = await call<{ sid: string }[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       '/api/v1/order/services/mrtg/search?serviceId=4700003',
     );
@@ -260,7 +255,7 @@ describe('traffic graphs', () => {
       location: string;
     }>(
       s.app,
-      token,
+      s.token,
       'GET',
       '/api/v1/order/services/mrtg/4700001-0001?startDate=2026-03-01T00:00:00.000Z&endDate=2026-03-07T00:00:00.000Z',
     );
@@ -275,7 +270,12 @@ describe('traffic graphs', () => {
       range_start: '2026-03-01T00:00:00.000Z',
       range_end: '2026-03-08T00:00:00.000Z',
     });
-    const removed = await call(s.app, token, 'DELETE', '/api/v1/order/services/mrtg/4700001-0001');
+    const removed = await call(
+      s.app,
+      s.token,
+      'DELETE',
+      '/api/v1/order/services/mrtg/4700001-0001',
+    );
     assert.equal(removed.body.success, true);
     assert.equal((await s.app.inject({ url: pathOf(body.data.mrtgReport) })).statusCode, 404);
   });
@@ -283,12 +283,12 @@ describe('traffic graphs', () => {
   it('has no picture for the circuit without a graph, and records a request for it', async () => {
     const { body } = await call<{ mrtgReport: string }>(
       s.app,
-      token,
+      s.token,
       'GET',
       '/api/v1/order/services/mrtg/4700001-0006',
     );
     assert.equal(body.data.mrtgReport, '');
-    const request = await call(s.app, token, 'POST', '/api/v1/order/services/mrtg-request', {
+    const request = await call(s.app, s.token, 'POST', '/api/v1/order/services/mrtg-request', {
       sid: '4700001-0006',
       serviceName: 'Astinet Fit 100 Mbps',
       location: 'Kawasan Industri Jababeka II Blok C-12, Cikarang - Tidak ada alamat',
@@ -310,7 +310,7 @@ describe('traffic graphs', () => {
     it(`refuses the range ${query}`, async () => {
       const reply = await call(
         s.app,
-        token,
+        s.token,
         'GET',
         `/api/v1/order/services/mrtg/4700001-0001?${query}`,
       );
@@ -321,13 +321,7 @@ describe('traffic graphs', () => {
 });
 
 describe('ordered services', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = start();
-    token = await login(s.app);
-  });
-  after(() => s.app.close());
+  const s = signedInSuite();
 
   it('gives each category its services with locations, circuits and complaint categories', async () => {
     type Order = {
@@ -336,10 +330,11 @@ describe('ordered services', () => {
       locations: { location: string; services: { sid: string; ipWan: string }[] }[];
       symptoms: unknown[];
     };
-    const conn = (await call<Order[]>(s.app, token, 'GET', '/api/v1/order/services/connectivity'))
+    const conn = (await call<Order[]>(s.app, s.token, 'GET', '/api/v1/order/services/connectivity'))
       .body.data;
-    const non = (await call<Order[]>(s.app, token, 'GET', '/api/v1/order/services/nonconnectivity'))
-      .body.data;
+    const non = (
+      await call<Order[]>(s.app, s.token, 'GET', '/api/v1/order/services/nonconnectivity')
+    ).body.data;
     assert.ok(conn.every((o) => o.categoryId === 'connectivity'));
     assert.ok(non.every((o) => o.categoryId === 'nonconnectivity'));
     const locations = conn.flatMap((o) => o.locations);
@@ -348,18 +343,21 @@ describe('ordered services', () => {
     assert.ok(locations.some((l) => /tidak ada alamat$/i.test(l.location)));
     assert.ok(conn.some((o) => o.symptoms.length === 0));
     assert.ok(non.flatMap((o) => o.locations).some((l) => l.services.length === 0));
-    assert.equal((await call(s.app, token, 'GET', '/api/v1/order/services/satellite')).status, 400);
+    assert.equal(
+      (await call(s.app, s.token, 'GET', '/api/v1/order/services/satellite')).status,
+      400,
+    );
   });
 
   it('pages the circuits of a category in `data.services` and narrows them by SID', async () => {
     const { body } = await call<{
       services: { sid: string; serviceName: string; location: string }[];
-    }>(s.app, token, 'GET', '/api/v1/order/services?type=connectivity&page=2&size=10');
+    }>(s.app, s.token, 'GET', '/api/v1/order/services?type=connectivity&page=2&size=10');
     assert.deepEqual(body.meta, { page: 2, totalPage: 2, totalData: 15 });
     assert.equal(body.data.services.length, 5);
     const search = await call<{ services: { sid: string }[] }>(
       s.app,
-      token,
+      s.token,
       'GET',
       '/api/v1/order/services?type=nonconnectivity&page=1&size=10&sid=wms',
     );
@@ -368,18 +366,14 @@ describe('ordered services', () => {
       ['WMS-0005-01', 'WMS-0005-02', 'WMS-0005-03'],
     );
     assert.equal(
-      (await call(s.app, token, 'GET', '/api/v1/order/services?page=1&size=10')).status,
+      (await call(s.app, s.token, 'GET', '/api/v1/order/services?page=1&size=10')).status,
       400,
     );
   });
 });
 
 describe('remote pictures', () => {
-  let s: TestServer;
-  before(() => {
-    s = start();
-  });
-  after(() => s.app.close());
+  const s = suiteServer();
 
   for (const name of [
     'buat_tiket',

@@ -2,19 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { loggablePath } from '../app';
-import { BASIC, BUDI, call, login, PASSWORD, start, type TestServer } from './helpers';
+import { BASIC, bearer, BUDI, call, login, PASSWORD, signedInSuite, start } from './helpers';
 
 describe('bad input', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = start();
-    token = await login(s.app);
-  });
-  after(() => s.app.close());
+  const s = signedInSuite();
 
   const raw = (
     method: 'POST' | 'PUT' | 'DELETE',
@@ -26,7 +20,7 @@ describe('bad input', () => {
       method,
       url,
       payload,
-      headers: { authorization: `Bearer ${token}`, 'content-type': type },
+      headers: { ...bearer(s.token), 'content-type': type },
     });
 
   it('answers malformed JSON, a foreign content type and an oversize body with envelopes', async () => {
@@ -93,7 +87,7 @@ describe('bad input', () => {
             authorization:
               url.includes('/user/l') || url.includes('register') || url.includes('reset')
                 ? BASIC
-                : `Bearer ${token}`,
+                : `Bearer ${s.token}`,
             'content-type': 'application/json',
           },
         });
@@ -114,17 +108,17 @@ describe('bad input', () => {
       'page=1&page=2&size=10',
       'page=1&size=-5',
     ]) {
-      const reply = await call(s.app, token, 'GET', `/api/v1/ticket?${query}`);
+      const reply = await call(s.app, s.token, 'GET', `/api/v1/ticket?${query}`);
       assert.equal(reply.status, 400, query);
       assert.equal(reply.body.success, false);
     }
-    const defaults = await call(s.app, token, 'GET', '/api/v1/ticket');
+    const defaults = await call(s.app, s.token, 'GET', '/api/v1/ticket');
     assert.deepEqual(defaults.body.meta, { page: 1, totalPage: 3, totalData: 28 });
   });
 
   it('answers unknown addresses with a not-found envelope', async () => {
     for (const url of ['/api/v1/nothing', '/api/v1/ticket/QBC000001/unknown', '/somewhere']) {
-      const reply = await s.app.inject({ url, headers: { authorization: `Bearer ${token}` } });
+      const reply = await s.app.inject({ url, headers: bearer(s.token) });
       assert.equal(reply.statusCode, 404, url);
       assert.equal((reply.json() as { success: boolean }).success, false);
     }
@@ -133,7 +127,7 @@ describe('bad input', () => {
   it('treats LIKE wildcards in search texts literally', async () => {
     const reply = await call<unknown[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/ticket/search?page=1&size=10&ticketId=${encodeURIComponent('_')}`,
     );

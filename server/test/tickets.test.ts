@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import {
   call,
   connectivityTicket,
   login,
   nonConnectivityTicket,
-  start,
-  type TestServer,
+  signedInSuite,
+  suiteServer,
 } from './helpers';
 
 interface Summary {
@@ -57,19 +57,13 @@ function awaitsAnswer(stages: Stage[]): boolean {
 }
 
 describe('ticket list and search', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = start();
-    token = await login(s.app);
-  });
-  after(() => s.app.close());
+  const s = signedInSuite();
 
   it('pages the company tickets newest first with paging information', async () => {
     const pages = [];
     for (const page of [1, 2, 3, 4]) {
       pages.push(
-        (await call<Summary[]>(s.app, token, 'GET', `/api/v1/ticket?page=${page}&size=10`)).body,
+        (await call<Summary[]>(s.app, s.token, 'GET', `/api/v1/ticket?page=${page}&size=10`)).body,
       );
     }
     assert.deepEqual(pages[0].meta, { page: 1, totalPage: 3, totalData: 28 });
@@ -92,7 +86,7 @@ describe('ticket list and search', () => {
   it('searches by any part of the ticket number', async () => {
     const { body } = await call<Summary[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       '/api/v1/ticket/search?page=1&size=10&ticketId=in2410002',
     );
@@ -104,7 +98,7 @@ describe('ticket list and search', () => {
   it('filters by a list of statuses joined with a comma', async () => {
     const { body } = await call<Summary[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/ticket/search?status=${encodeURIComponent('Tiket Terbit,Selesai')}&page=1&size=10`,
     );
@@ -112,7 +106,7 @@ describe('ticket list and search', () => {
     assert.ok(body.data.every((t) => t.status === 'Tiket Terbit' || t.status === 'Selesai'));
     const second = await call<Summary[]>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/ticket/search?page=2&size=10&status=${encodeURIComponent('Tiket Terbit,Selesai')}`,
     );
@@ -121,49 +115,43 @@ describe('ticket list and search', () => {
   });
 
   it('answers the detail with stages, sub-stages, notes and open times', async () => {
-    const { body } = await call<Detail>(s.app, token, 'GET', `/api/v1/ticket/${WAITING}`);
+    const { body } = await call<Detail>(s.app, s.token, 'GET', `/api/v1/ticket/${WAITING}`);
     assert.equal(body.data.qbcTicketId, WAITING);
     assert.equal(body.data.customerAccountName, 'PT Nusantara Sejahtera Digital');
     assert.ok(awaitsAnswer(body.data.status));
     assert.ok(body.data.status.some((st) => st.detail?.some((d) => d.note)));
-    const complete = await call<Detail>(s.app, token, 'GET', `/api/v1/ticket/${COMPLETE}`);
+    const complete = await call<Detail>(s.app, s.token, 'GET', `/api/v1/ticket/${COMPLETE}`);
     assert.equal(complete.body.data.statusTicket, 'Tuntas');
     assert.ok(complete.body.data.description.length > 0);
   });
 
   it('finds a ticket by its shown number too', async () => {
-    const { body } = await call<Detail>(s.app, token, 'GET', '/api/v1/ticket/in24100027');
+    const { body } = await call<Detail>(s.app, s.token, 'GET', '/api/v1/ticket/in24100027');
     assert.equal(body.data.qbcTicketId, WAITING);
   });
 });
 
 describe('ticket creation', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = start();
-    token = await login(s.app);
-  });
-  after(() => s.app.close());
+  const s = signedInSuite();
 
   it('puts a new ticket first in the list as "Tiket Terbit" with its first stage reached', async () => {
     s.clock.now += 60000;
     const created = await call<{ npsShow: boolean; ticketId: string; id: string }>(
       s.app,
-      token,
+      s.token,
       'POST',
       '/api/v1/ticket',
       connectivityTicket(),
     );
     assert.equal(created.body.success, true);
     assert.equal(created.body.data.npsShow, true);
-    const list = await call<Summary[]>(s.app, token, 'GET', '/api/v1/ticket?page=1&size=10');
+    const list = await call<Summary[]>(s.app, s.token, 'GET', '/api/v1/ticket?page=1&size=10');
     assert.equal(list.body.data[0].ticketId, created.body.data.ticketId);
     assert.equal(list.body.data[0].status, 'Tiket Terbit');
     assert.equal(list.body.meta?.totalData, 29);
     const detail = await call<Detail>(
       s.app,
-      token,
+      s.token,
       'GET',
       `/api/v1/ticket/${created.body.data.ticketId}`,
     );
@@ -174,11 +162,14 @@ describe('ticket creation', () => {
   });
 
   it('stops offering the survey once it has been answered', async () => {
-    const nps = await call(s.app, token, 'POST', '/api/v1/user/nps', { npsValue: 9, feedBack: '' });
+    const nps = await call(s.app, s.token, 'POST', '/api/v1/user/nps', {
+      npsValue: 9,
+      feedBack: '',
+    });
     assert.equal(nps.body.success, true);
     const created = await call<{ npsShow: boolean }>(
       s.app,
-      token,
+      s.token,
       'POST',
       '/api/v1/ticket',
       connectivityTicket(),
@@ -189,7 +180,7 @@ describe('ticket creation', () => {
   it('takes a typed address for a location without one', async () => {
     const reply = await call<{ ticketId: string }>(
       s.app,
-      token,
+      s.token,
       'POST',
       '/api/v1/ticket',
       connectivityTicket({
@@ -204,7 +195,7 @@ describe('ticket creation', () => {
   it('accepts both non-connectivity paths: a listed SID, and a named device without one', async () => {
     const listed = await call(
       s.app,
-      token,
+      s.token,
       'POST',
       '/api/v1/ticket/nonConn',
       nonConnectivityTicket({
@@ -217,7 +208,7 @@ describe('ticket creation', () => {
     assert.equal(listed.body.success, true);
     const device = await call(
       s.app,
-      token,
+      s.token,
       'POST',
       '/api/v1/ticket/nonConn',
       nonConnectivityTicket(),
@@ -328,7 +319,7 @@ describe('ticket creation', () => {
   ];
   for (const [name, url, body, status] of refused) {
     it(`refuses ${name}`, async () => {
-      const reply = await call(s.app, token, 'POST', url, body);
+      const reply = await call(s.app, s.token, 'POST', url, body);
       assert.equal(reply.status, status);
       assert.equal(reply.body.success, false);
       assert.ok(reply.body.message.length > 0);
@@ -338,7 +329,7 @@ describe('ticket creation', () => {
   it('stores the names of the service records, not those sent', async () => {
     const created = await call<{ ticketId: string }>(
       s.app,
-      token,
+      s.token,
       'POST',
       '/api/v1/ticket',
       connectivityTicket({ serviceName: 'Diubah', ipWan: '1.1.1.1' }),
@@ -351,17 +342,13 @@ describe('ticket creation', () => {
 });
 
 describe('the customer’s answers on a ticket', () => {
-  let s: TestServer;
+  const s = suiteServer();
   let token: string;
-  before(() => {
-    s = start();
-  });
   // Every case starts from the seed, so each finds the waiting ticket still waiting.
   beforeEach(async () => {
     s.app.sandbox.reseed();
     token = await login(s.app);
   });
-  after(() => s.app.close());
 
   const detail = async (id: string) =>
     (await call<Detail>(s.app, token, 'GET', `/api/v1/ticket/${id}`)).body.data;
