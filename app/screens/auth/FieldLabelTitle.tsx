@@ -20,8 +20,10 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 import { t } from '@/ui/texts';
-
-type ValidationResult = string | null | undefined | void;
+import useValidatedField, {
+  type FieldValidation,
+  type ValidationResult,
+} from '@/ui/controls/useValidatedField';
 
 export interface FieldLabelTitleProps extends Omit<
   TextInputProps,
@@ -32,7 +34,7 @@ export interface FieldLabelTitleProps extends Omit<
   value?: string;
   onChangeText?: (text: string) => void;
   /** Run when the field loses focus; its result becomes the field's own message. */
-  onValidation?: (text: string) => ValidationResult | Promise<ValidationResult>;
+  onValidation?: FieldValidation;
   /** The owner's message, shown in preference to the field's own. */
   errorMessage?: string | null;
   maxLength?: number;
@@ -48,20 +50,13 @@ export interface FieldLabelTitleProps extends Omit<
 const doNothing = () => {};
 const noMessage = (): ValidationResult => undefined;
 
-function usePropsChange<P extends object>(props: P, onChange: (props: P) => void) {
-  const [seen, setSeen] = useState(props);
-  if (seen !== props) {
-    setSeen(props);
-    onChange(props);
-  }
-}
-
 /** A boxed, masked password field with its title above and its message below. */
 export default function FieldLabelTitle(props: FieldLabelTitleProps) {
   const {
     label = 'FieldLabel',
     placeholder = 'FieldLabelTitle',
-    value: ownerValue,
+    // Kept out of the spread below, which would otherwise override the field's own text.
+    value: _ownerValue,
     onChangeText = doNothing,
     onValidation = noMessage,
     errorMessage,
@@ -73,27 +68,14 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
     forgotPasswordID,
     ...textInputProps
   } = props;
-  const [value, setValue] = useState(ownerValue ?? '');
-  const [errorMessageTemp, setErrorMessageTemp] = useState('');
+  // The owner's value wins each time the owner renders the field again.
+  const { value, shownError, handleChangeText, handleBlur } = useValidatedField(props, {
+    onChangeText,
+    onValidation,
+    errorMessage,
+  });
   // true while the text is masked
   const [visible, setVisible] = useState(true);
-
-  // The owner's value wins each time the owner renders the field again.
-  usePropsChange(props, (next) => setValue(next.value ?? ''));
-
-  const handleChangeText = (text: string) => {
-    setValue(text);
-    onChangeText(text);
-  };
-
-  const handleBlur = async () => {
-    if (typeof onValidation === 'function') {
-      const result = await onValidation(value);
-      setErrorMessageTemp(result ? String(result) : '');
-    }
-  };
-
-  const shownError = errorMessage ? errorMessage : errorMessageTemp;
 
   return (
     <View style={styles.container}>

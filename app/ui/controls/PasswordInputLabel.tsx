@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { IMAGES } from '@/ui/theme/images';
 
 import { fieldStyles } from './fieldStyles';
+import FloatingLabelFrame from './FloatingLabelFrame';
 import noop from './noop';
-import type { FieldValidation } from './TextInputLabel';
-import useOwnerUpdate from './useOwnerUpdate';
+import useValidatedField, { type FieldValidation } from './useValidatedField';
 
 type PassedTextInputProps = Omit<
   TextInputProps,
@@ -30,7 +30,6 @@ export interface PasswordInputLabelProps extends PassedTextInputProps {
 export default function PasswordInputLabel(props: PasswordInputLabelProps) {
   const {
     label = 'PasswordInputLabel',
-    value: ownerValue,
     onChangeText = noop,
     onValidation,
     errorMessage,
@@ -40,73 +39,51 @@ export default function PasswordInputLabel(props: PasswordInputLabelProps) {
     showPasswordID = 'showPasswordID',
     ...textInputProps
   } = props;
-  const [isFocused, setIsFocused] = useState(false);
-  const [value, setValue] = useState(ownerValue ?? '');
-  const [errorMessageTemp, setErrorMessageTemp] = useState('');
+  const { value, shownError, floating, handleChangeText, handleFocus, handleBlur } =
+    useValidatedField(props, {
+      onChangeText,
+      onValidation,
+      errorMessage,
+      clearErrorOnChange: true,
+    });
   // true while the text is masked
   const [visible, setVisible] = useState(true);
 
-  useOwnerUpdate(props, (next) => setValue(next.value ?? ''));
-
-  const handleChangeText = (text: string) => {
-    setValue(text);
-    setErrorMessageTemp('');
-    onChangeText(text);
-  };
-
-  const handleBlur = async () => {
-    setIsFocused(false);
-    if (typeof onValidation === 'function') {
-      const result = await onValidation(value);
-      setErrorMessageTemp(result ? String(result) : '');
-    }
-  };
-
-  const shownError = errorMessage ? errorMessage : errorMessageTemp;
-  const floating = isFocused || value !== '';
-
   return (
-    <View style={[fieldStyles.container, customContainer]}>
-      <View style={fieldStyles.field}>
-        <View style={fieldStyles.fieldRow}>
-          <TextInput
-            {...textInputProps}
-            testID={textInputLabelID}
-            accessibilityLabel={textInputLabelID}
-            value={value}
-            secureTextEntry={visible}
-            onChangeText={handleChangeText}
-            onFocus={() => setIsFocused(true)}
-            onBlur={() => void handleBlur()}
-            submitBehavior="blurAndSubmit"
-            style={[fieldStyles.input, styles.input, textInputProps.style]}
-          />
-          <Pressable
-            testID={showPasswordID}
-            accessibilityLabel={showPasswordID}
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => setVisible((masked) => !masked)}
-          >
-            <Image source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye} style={styles.eye} />
-          </Pressable>
-        </View>
-        <View
-          pointerEvents="none"
-          style={[
-            fieldStyles.labelBox,
-            floating ? fieldStyles.labelBoxSmall : fieldStyles.labelBoxLowered,
-          ]}
-        >
-          <Text style={floating ? fieldStyles.labelSmall : fieldStyles.labelLowered}>{label}</Text>
-        </View>
-      </View>
-      {shownError ? (
-        <Text testID={errorID} accessibilityLabel={errorID} style={fieldStyles.error}>
-          {shownError}
-        </Text>
-      ) : null}
-    </View>
+    <FloatingLabelFrame
+      label={label}
+      floating={floating}
+      customContainer={customContainer}
+      footer={
+        shownError ? (
+          <Text testID={errorID} accessibilityLabel={errorID} style={fieldStyles.error}>
+            {shownError}
+          </Text>
+        ) : null
+      }
+    >
+      <TextInput
+        {...textInputProps}
+        testID={textInputLabelID}
+        accessibilityLabel={textInputLabelID}
+        value={value}
+        secureTextEntry={visible}
+        onChangeText={handleChangeText}
+        onFocus={handleFocus}
+        onBlur={() => void handleBlur()}
+        submitBehavior="blurAndSubmit"
+        style={[fieldStyles.input, styles.input, textInputProps.style]}
+      />
+      <Pressable
+        testID={showPasswordID}
+        accessibilityLabel={showPasswordID}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => setVisible((masked) => !masked)}
+      >
+        <Image source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye} style={styles.eye} />
+      </Pressable>
+    </FloatingLabelFrame>
   );
 }
 

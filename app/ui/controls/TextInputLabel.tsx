@@ -1,18 +1,16 @@
 import type { ReactElement } from 'react';
-import { isValidElement, useState } from 'react';
+import { isValidElement } from 'react';
 import type { ImageSourcePropType, StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import { IMAGES } from '@/ui/theme/images';
 
 import { fieldStyles } from './fieldStyles';
+import FloatingLabelFrame from './FloatingLabelFrame';
 import noop from './noop';
-import useOwnerUpdate from './useOwnerUpdate';
+import useValidatedField, { type FieldValidation } from './useValidatedField';
 
-/** An error text, or nothing when the text is acceptable. */
-export type ValidationResult = string | null | undefined | void;
-
-export type FieldValidation = (text: string) => ValidationResult | Promise<ValidationResult>;
+export type { FieldValidation, ValidationResult } from './useValidatedField';
 
 /** Settings of the text field itself; focus and blur stay inside the control. */
 type PassedTextInputProps = Omit<
@@ -38,7 +36,6 @@ const defaultValidation: FieldValidation = () => undefined;
 export default function TextInputLabel(props: TextInputLabelProps) {
   const {
     label = 'TextInputLabel',
-    value: ownerValue,
     onChangeText = noop,
     onValidation = defaultValidation,
     errorMessage,
@@ -48,26 +45,8 @@ export default function TextInputLabel(props: TextInputLabelProps) {
     errorID = 'errorID',
     ...textInputProps
   } = props;
-  const [isFocused, setIsFocused] = useState(false);
-  const [value, setValue] = useState(ownerValue ?? '');
-  const [errorMessageTemp, setErrorMessageTemp] = useState('');
-
-  useOwnerUpdate(props, (next) => setValue(next.value ?? ''));
-
-  const handleChangeText = (text: string) => {
-    setValue(text);
-    onChangeText(text);
-  };
-
-  const handleBlur = async () => {
-    setIsFocused(false);
-    if (typeof onValidation === 'function') {
-      const result = await onValidation(value);
-      setErrorMessageTemp(result ? String(result) : '');
-    }
-  };
-
-  const shownError = errorMessage ? errorMessage : errorMessageTemp;
+  const { value, shownError, floating, handleChangeText, handleFocus, handleBlur } =
+    useValidatedField(props, { onChangeText, onValidation, errorMessage });
   const picture = shownError ? (
     <Image
       testID={`${textInputLabelID}WrongInput`}
@@ -79,39 +58,31 @@ export default function TextInputLabel(props: TextInputLabelProps) {
   ) : (
     <Image source={IconSvg as ImageSourcePropType} style={styles.icon} />
   );
-  const floating = isFocused || value !== '';
 
   return (
-    <View style={[fieldStyles.container, customContainer]}>
-      <View style={fieldStyles.field}>
-        <View style={fieldStyles.fieldRow}>
-          <TextInput
-            {...textInputProps}
-            testID={textInputLabelID}
-            accessibilityLabel={textInputLabelID}
-            value={value}
-            onChangeText={handleChangeText}
-            onFocus={() => setIsFocused(true)}
-            onBlur={() => void handleBlur()}
-            submitBehavior="blurAndSubmit"
-            style={[fieldStyles.input, { width: picture ? 200 : 250 }, textInputProps.style]}
-          />
-          {picture}
-        </View>
-        <View
-          pointerEvents="none"
-          style={[
-            fieldStyles.labelBox,
-            floating ? fieldStyles.labelBoxSmall : fieldStyles.labelBoxLowered,
-          ]}
-        >
-          <Text style={floating ? fieldStyles.labelSmall : fieldStyles.labelLowered}>{label}</Text>
-        </View>
-      </View>
-      <Text testID={errorID} accessibilityLabel={errorID} style={fieldStyles.error}>
-        {shownError || ' '}
-      </Text>
-    </View>
+    <FloatingLabelFrame
+      label={label}
+      floating={floating}
+      customContainer={customContainer}
+      footer={
+        <Text testID={errorID} accessibilityLabel={errorID} style={fieldStyles.error}>
+          {shownError || ' '}
+        </Text>
+      }
+    >
+      <TextInput
+        {...textInputProps}
+        testID={textInputLabelID}
+        accessibilityLabel={textInputLabelID}
+        value={value}
+        onChangeText={handleChangeText}
+        onFocus={handleFocus}
+        onBlur={() => void handleBlur()}
+        submitBehavior="blurAndSubmit"
+        style={[fieldStyles.input, { width: picture ? 200 : 250 }, textInputProps.style]}
+      />
+      {picture}
+    </FloatingLabelFrame>
   );
 }
 
