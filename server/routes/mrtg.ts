@@ -8,10 +8,9 @@ import {
   notFound,
   ok,
   PAGE_QUERY,
-  pageMeta,
-  paging,
   SEARCH_TEXT,
 } from '../http/envelope';
+import { selectPage } from '../http/pages';
 import { createLink } from './links';
 
 const DAY = 24 * 3600 * 1000;
@@ -64,17 +63,17 @@ export function mrtgRoutes(app: FastifyInstance): void {
     '/order/services/mrtg',
     { config: session, schema: { querystring: { type: 'object', properties: PAGE_QUERY } } },
     async (request) => {
-      const user = currentUser(request);
-      const p = paging(request.query);
-      const total = (
-        sandbox.db.prepare(`SELECT COUNT(*) AS n ${CIRCUITS}`).get(user.nipnas) as { n: number }
-      ).n;
-      const rows = sandbox.db
-        .prepare(
-          `SELECT c.sid, c.has_graph, s.name, l.address ${CIRCUITS} ORDER BY c.ord LIMIT ? OFFSET ?`,
-        )
-        .all(user.nipnas, p.size, p.offset) as GraphCircuit[];
-      return ok(rows.map(item), 'Berhasil', pageMeta(p, total));
+      const { rows, meta } = selectPage<GraphCircuit>(
+        sandbox.db,
+        {
+          columns: 'c.sid, c.has_graph, s.name, l.address',
+          from: CIRCUITS,
+          args: [currentUser(request).nipnas],
+          order: 'ORDER BY c.ord',
+        },
+        request.query,
+      );
+      return ok(rows.map(item), 'Berhasil', meta);
     },
   );
 

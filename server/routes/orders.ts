@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser } from '../context';
-import { containsPattern, ok, PAGE_QUERY, pageMeta, paging, SEARCH_TEXT } from '../http/envelope';
+import { containsPattern, ok, PAGE_QUERY, SEARCH_TEXT } from '../http/envelope';
+import { selectPage } from '../http/pages';
 
 const TYPE = { type: 'string', enum: ['connectivity', 'nonconnectivity'] } as const;
 
@@ -75,21 +76,19 @@ export function orderRoutes(app: FastifyInstance): void {
     },
     async (request) => {
       const user = currentUser(request);
-      const p = paging(request.query);
       const sid = request.query.sid?.trim() ?? '';
       const from = `FROM circuits c JOIN locations l ON l.id = c.location_id JOIN services s ON s.service_id = l.service_id
         WHERE c.nipnas = ? AND s.type = ? AND TRIM(c.sid) <> '' AND c.sid LIKE ? ESCAPE '\\'`;
       const args = [user.nipnas, request.query.type, containsPattern(sid)];
-      const total = (
-        sandbox.db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }
-      ).n;
-      const rows = sandbox.db
-        .prepare(`SELECT c.sid, s.name, l.address ${from} ORDER BY c.ord LIMIT ? OFFSET ?`)
-        .all(...args, p.size, p.offset) as { sid: string; name: string; address: string }[];
+      const { rows, meta } = selectPage<{ sid: string; name: string; address: string }>(
+        sandbox.db,
+        { columns: 'c.sid, s.name, l.address', from, args, order: 'ORDER BY c.ord' },
+        request.query,
+      );
       return ok(
         { services: rows.map((r) => ({ sid: r.sid, serviceName: r.name, location: r.address })) },
         'Berhasil',
-        pageMeta(p, total),
+        meta,
       );
     },
   );

@@ -8,10 +8,9 @@ import {
   notFound,
   ok,
   PAGE_QUERY,
-  pageMeta,
-  paging,
   SEARCH_TEXT,
 } from '../http/envelope';
+import { selectPage } from '../http/pages';
 import { createLink } from './links';
 
 const PERIOD_PARAMS = {
@@ -106,18 +105,17 @@ export function slgRoutes(app: FastifyInstance): void {
     },
     async (request) => {
       const period = findPeriod(sandbox, currentUser(request).nipnas, request.params.periodId);
-      const p = paging(request.query);
-      const total = (
-        sandbox.db
-          .prepare('SELECT COUNT(*) AS n FROM slg_services WHERE period_id = ?')
-          .get(period.id) as { n: number }
-      ).n;
-      const rows = sandbox.db
-        .prepare(
-          `SELECT ${SERVICE_COLUMNS} FROM slg_services WHERE period_id = ? ORDER BY ord LIMIT ? OFFSET ?`,
-        )
-        .all(period.id, p.size, p.offset) as SlgServiceRow[];
-      return ok(rows.map(slgService), 'Berhasil', pageMeta(p, total));
+      const { rows, meta } = selectPage<SlgServiceRow>(
+        sandbox.db,
+        {
+          columns: SERVICE_COLUMNS,
+          from: 'FROM slg_services WHERE period_id = ?',
+          args: [period.id],
+          order: 'ORDER BY ord',
+        },
+        request.query,
+      );
+      return ok(rows.map(slgService), 'Berhasil', meta);
     },
   );
 

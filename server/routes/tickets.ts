@@ -14,16 +14,8 @@ import {
   toWire,
 } from '../domain/ticketFlow';
 import { ticketKeys } from '../db/seed';
-import {
-  badRequest,
-  conflict,
-  containsPattern,
-  notFound,
-  ok,
-  PAGE_QUERY,
-  pageMeta,
-  paging,
-} from '../http/envelope';
+import { badRequest, conflict, containsPattern, notFound, ok, PAGE_QUERY } from '../http/envelope';
+import { selectPage } from '../http/pages';
 
 export interface TicketRow {
   id: number;
@@ -86,16 +78,12 @@ function listPage(
   args: unknown[],
   query: { page?: string; size?: string },
 ) {
-  const p = paging(query);
-  const total = (
-    sandbox.db.prepare(`SELECT COUNT(*) AS n FROM tickets WHERE ${where}`).get(...args) as {
-      n: number;
-    }
-  ).n;
-  const rows = sandbox.db
-    .prepare(`SELECT * FROM tickets WHERE ${where} ${ORDER} LIMIT ? OFFSET ?`)
-    .all(...args, p.size, p.offset) as TicketRow[];
-  return ok(rows.map(summary), 'Berhasil', pageMeta(p, total));
+  const { rows, meta } = selectPage<TicketRow>(
+    sandbox.db,
+    { columns: '*', from: `FROM tickets WHERE ${where}`, args, order: ORDER },
+    query,
+  );
+  return ok(rows.map(summary), 'Berhasil', meta);
 }
 
 interface TicketBody {
