@@ -1,8 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLOR_BACKGROUND_INACTIVE, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
+import { IMAGES } from '@/ui/theme/images';
 
 import { displayOf } from './dropdownOptions';
 
@@ -55,7 +56,35 @@ export default function DropdownList<T extends object>({
   );
 }
 
+/** The open/close arrow at the right end of either dropdown's field. */
+export function DropdownArrow({
+  id,
+  open,
+  disabled,
+  onPress,
+}: {
+  id: string;
+  open: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={id}
+      accessibilityLabel={id}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, expanded: open }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Image source={open ? IMAGES.arrow.up : IMAGES.arrow.down} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  arrow: { width: 16, height: 16 },
   list: {
     position: 'absolute',
     maxHeight: 150,

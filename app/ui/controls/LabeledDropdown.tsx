@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -11,9 +11,8 @@ import {
   COLOR_WHITE,
 } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_CAPTION_PRIMARY, FONT_SUBTITLE2_PRIMARY } from '@/ui/theme/fonts';
-import { IMAGES } from '@/ui/theme/images';
 
-import DropdownList from './DropdownList';
+import DropdownList, { DropdownArrow } from './DropdownList';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
 import {
   defer,
@@ -173,17 +172,12 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
             onFocus={handleFocus}
             onChangeText={handleChangeText}
           />
-          <Pressable
-            testID={arrowIDDropdown}
-            accessibilityLabel={arrowIDDropdown}
-            accessibilityRole="button"
-            accessibilityState={{ disabled, expanded: focus }}
+          <DropdownArrow
+            id={arrowIDDropdown}
+            open={focus}
             disabled={disabled}
-            hitSlop={8}
             onPress={handleArrow}
-          >
-            <Image source={focus ? IMAGES.arrow.up : IMAGES.arrow.down} style={styles.arrow} />
-          </Pressable>
+          />
         </View>
         {listOpen ? (
           <DropdownList
@@ -228,6 +222,5 @@ const styles = StyleSheet.create({
     color: COLOR_FONT_PRIMARY_DARK,
     paddingVertical: 8,
   },
-  arrow: { width: 16, height: 16 },
   error: { ...FONT_CAPTION_PRIMARY, color: COLOR_EVENT_ERROR, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   COLOR_EVENT_ERROR,
@@ -9,9 +9,8 @@ import {
   COLOR_GREY,
 } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_CAPTION_PRIMARY, FONT_FAMILY } from '@/ui/theme/fonts';
-import { IMAGES } from '@/ui/theme/images';
 
-import DropdownList from './DropdownList';
+import DropdownList, { DropdownArrow } from './DropdownList';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
 import { defer, displayOf, INITIAL_LAYOUT, keysOf, layoutOf, typedRecord } from './dropdownOptions';
 import noop from './noop';
@@ -121,17 +120,12 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
             onFocus={() => setFocus(true)}
             onChangeText={handleChangeText}
           />
-          <Pressable
-            testID={arrowIDDropdown}
-            accessibilityLabel={arrowIDDropdown}
-            accessibilityRole="button"
-            accessibilityState={{ disabled, expanded: focus }}
+          <DropdownArrow
+            id={arrowIDDropdown}
+            open={focus}
             disabled={disabled}
-            hitSlop={8}
             onPress={() => setFocus((open) => !open)}
-          >
-            <Image source={focus ? IMAGES.arrow.up : IMAGES.arrow.down} style={styles.arrow} />
-          </Pressable>
+          />
         </View>
         {focus && listItems.length > 0 ? (
           <DropdownList
@@ -176,6 +170,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 0,
   },
-  arrow: { width: 16, height: 16 },
   error: { ...FONT_CAPTION_PRIMARY, color: COLOR_EVENT_ERROR, marginTop: 4 },
 });
