@@ -12,7 +12,7 @@ import { AppHeader, Button, MessageModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
-import { isSuccess, refusalMessage } from './answers';
+import { sendForm } from './answers';
 import FieldLabelTitle from './FieldLabelTitle';
 
 type Props = AccountStackScreenProps<'ChangePassword'>;
@@ -60,18 +60,10 @@ export default class ChangePassword extends React.Component<Props, State> {
     if (errorOldPassword !== undefined || errorNewPassword !== undefined) return;
 
     this.setState({ isLoading: true });
-    try {
-      const answer = await endpoint.changePassword({ oldPassword, newPassword });
-      if (isSuccess(answer)) {
-        if (this._mounted) this.setState({ modalInfo: true });
-      } else {
-        ErrorManager.createError(refusalMessage(answer));
-      }
-    } catch {
-      ErrorManager.createError(t('error.pleaseTryAgain'));
-    } finally {
-      if (this._mounted) this.setState({ isLoading: false });
-    }
+    const accepted = await sendForm(() => endpoint.changePassword({ oldPassword, newPassword }));
+    if (!this._mounted) return;
+    this.setState({ isLoading: false });
+    if (accepted) this.setState({ modalInfo: true });
   };
 
   /** OK of the success dialog: sign out, then sign in again with the new password. */

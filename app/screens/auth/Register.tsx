@@ -31,7 +31,7 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 
-import { isSuccess, refusalMessage } from './answers';
+import { isSuccess, sendForm } from './answers';
 import LinkText from './LinkText';
 
 type Props = AuthStackScreenProps<'Register'>;
@@ -204,24 +204,12 @@ export default class Register extends React.Component<Props, State> {
     if (Object.values(errors).some((error) => error !== undefined)) return;
 
     this.setState({ isLoading: true });
-    try {
-      const answer = await endpoint.register({
-        fullName,
-        email,
-        password,
-        phoneNumber,
-        nipnas: String(nipnas),
-      });
-      if (isSuccess(answer)) {
-        if (this._mounted) this.setState({ isModal: true });
-      } else {
-        ErrorManager.createError(refusalMessage(answer));
-      }
-    } catch {
-      ErrorManager.createError(t('error.pleaseTryAgain'));
-    } finally {
-      if (this._mounted) this.setState({ isLoading: false });
-    }
+    const accepted = await sendForm(() =>
+      endpoint.register({ fullName, email, password, phoneNumber, nipnas: String(nipnas) }),
+    );
+    if (!this._mounted) return;
+    this.setState({ isLoading: false });
+    if (accepted) this.setState({ isModal: true });
   };
 
   /** Leaves the sign-in stack holding a single login screen. */

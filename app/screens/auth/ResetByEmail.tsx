@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import { FieldValidators } from '@/services/constants';
-import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AccountStackScreenProps, AuthStackScreenProps } from '@/shell/navigation/types';
@@ -16,7 +15,7 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 
-import { isSuccess, refusalMessage } from './answers';
+import { sendForm } from './answers';
 
 type Props = AuthStackScreenProps<'ResetByEmail'> | AccountStackScreenProps<'ResetByEmail'>;
 
@@ -53,18 +52,10 @@ export default class ResetByEmail extends React.Component<Props, State> {
     if (errorEmail !== undefined) return;
 
     this.setState({ isLoading: true });
-    try {
-      const answer = await endpoint.sendEmail({ email });
-      if (isSuccess(answer)) {
-        if (this._mounted) this.setState({ isModalInfo: true });
-      } else {
-        ErrorManager.createError(refusalMessage(answer));
-      }
-    } catch {
-      ErrorManager.createError(t('error.pleaseTryAgain'));
-    } finally {
-      if (this._mounted) this.setState({ isLoading: false });
-    }
+    const accepted = await sendForm(() => endpoint.sendEmail({ email }));
+    if (!this._mounted) return;
+    this.setState({ isLoading: false });
+    if (accepted) this.setState({ isModalInfo: true });
   };
 
   /** However the sent dialog is closed, the user goes on to the login screen. */

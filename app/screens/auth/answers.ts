@@ -1,3 +1,4 @@
+import { ErrorManager } from '@/services/errors';
 import { t } from '@/ui/texts';
 
 /** True only for an answer record whose `success` is exactly true. */
@@ -19,4 +20,19 @@ export function refusalMessage(answer: unknown): string {
       ? (answer as { message?: unknown }).message
       : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : t('error.pleaseTryAgain');
+}
+
+/**
+ * Sends a form and tells whether the server accepted it. A refusal shows the server's message and
+ * a failed request the retry text, both as a toast.
+ */
+export async function sendForm(request: () => Promise<unknown>): Promise<boolean> {
+  try {
+    const answer = await request();
+    if (isSuccess(answer)) return true;
+    ErrorManager.createError(refusalMessage(answer));
+  } catch {
+    ErrorManager.createError(t('error.pleaseTryAgain'));
+  }
+  return false;
 }
