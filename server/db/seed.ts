@@ -531,10 +531,10 @@ function seedNotifications(db: Database.Database, now: Date): void {
   const budi = 1;
   const sari = 2;
   const nusantara = 'PT Nusantara Sejahtera Digital';
-  const rows: [number, number, string, string, string, string, number, string][] = [
+  // Each row: user id, type, title, message, data, read flag, time; the company is the user's.
+  const rows: [number, string, string, string, string, number, string][] = [
     [
       budi,
-      1001,
       'info',
       'Fitur Baru: Grafik Layanan',
       'Kini Anda dapat melihat grafik trafik layanan langsung dari aplikasi MyQBC.',
@@ -544,7 +544,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       budi,
-      1001,
       TYPE_NOTIFICATION.IFRS,
       'Kontrak Anda Ditangguhkan',
       'Sesuai permintaan Anda, kontrak layanan SIP Trunk ditangguhkan.',
@@ -554,7 +553,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       budi,
-      1001,
       TYPE_NOTIFICATION.IFRS,
       'Kontrak Diperpanjang Otomatis',
       'Kontrak layanan Wifi Managed Service telah diperpanjang secara otomatis.',
@@ -564,7 +562,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       budi,
-      1001,
       TYPE_NOTIFICATION.IFRS,
       'Kontrak Anda Telah Diperpanjang',
       'Permintaan perpanjangan kontrak Metro Ethernet telah kami proses.',
@@ -574,7 +571,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       budi,
-      1001,
       TYPE_NOTIFICATION.TICKET,
       'Tiket Anda telah selesai',
       'Terima kasih telah mengonfirmasi bahwa layanan Anda telah berfungsi kembali.',
@@ -584,7 +580,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       budi,
-      1001,
       'info',
       'Pemeliharaan Jaringan Terjadwal',
       'Akan ada pemeliharaan jaringan pada hari Minggu pukul 01.00-04.00 WIB. Layanan dapat terganggu sesaat.',
@@ -594,7 +589,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       budi,
-      1001,
       TYPE_NOTIFICATION.IFRS,
       'Kontrak Anda Akan Segera Berakhir',
       'Kontrak layanan Anda akan berakhir dalam 30 hari. Mohon konfirmasi perpanjangan kontrak.',
@@ -604,7 +598,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       budi,
-      1001,
       TYPE_NOTIFICATION.TICKET,
       'Layanan Anda telah aktif kembali',
       'Gangguan pada layanan Astinet Fit 100 Mbps telah ditangani. Mohon konfirmasi apakah layanan sudah berfungsi kembali.',
@@ -614,7 +607,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       sari,
-      1002,
       TYPE_NOTIFICATION.IFRS,
       'Kontrak Anda Akan Segera Berakhir',
       'Kontrak layanan Anda akan berakhir dalam 30 hari.',
@@ -624,7 +616,6 @@ function seedNotifications(db: Database.Database, now: Date): void {
     ],
     [
       sari,
-      1002,
       TYPE_NOTIFICATION.TICKET,
       'Layanan Anda telah aktif kembali',
       'Gangguan pada layanan Astinet Lite 50 Mbps telah ditangani.',
@@ -633,5 +624,7 @@ function seedNotifications(db: Database.Database, now: Date): void {
       ago(2),
     ],
   ];
-  for (const r of rows) insert.run(...r);
+  const companyOf = db.prepare('SELECT nipnas FROM users WHERE id = ?');
+  for (const [userId, ...rest] of rows)
+    insert.run(userId, (companyOf.get(userId) as { nipnas: number }).nipnas, ...rest);
 }
