@@ -1,12 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ARRAYS } from '@/services/constants';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { HelpStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, MenuRow } from '@/ui/controls';
+import { AppHeader } from '@/ui/controls';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
+
+import HelpMenuList from './HelpMenuList';
 
 type Props = HelpStackScreenProps<'FaQ'>;
 type FaqEntry = (typeof ARRAYS.FAQ)[number];
@@ -27,19 +29,7 @@ export default class FaQ extends React.Component<Props, State> {
     return (
       <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
         <AppHeader title={this.state.header} />
-        <ScrollView contentContainerStyle={styles.list}>
-          {ARRAYS.FAQ.map((entry) => (
-            <TouchableOpacity
-              key={entry.id}
-              onPress={() => this._onPressItem(entry)}
-              testID={`touchableOpacityID${entry.screenName}`}
-              accessibilityLabel={`touchableOpacityID${entry.screenName}`}
-              accessibilityRole="button"
-            >
-              <MenuRow title={entry.title} />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
+        <HelpMenuList entries={ARRAYS.FAQ} onPressItem={this._onPressItem} />
       </ScreenFrame>
     );
   }
@@ -47,5 +37,4 @@ export default class FaQ extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
-  list: { paddingTop: 20, alignItems: 'center' },
 });

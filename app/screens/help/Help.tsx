@@ -1,14 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ARRAYS } from '@/services/constants';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { HelpStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, MenuRow } from '@/ui/controls';
+import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
+
+import HelpMenuList from './HelpMenuList';
 
 type Props = HelpStackScreenProps<'Help'>;
 type HelpEntry = (typeof ARRAYS.HELP)[number];
@@ -40,19 +42,7 @@ export default class Help extends React.Component<Props> {
     return (
       <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
         <AppHeader title={t('help')} back={false} />
-        <ScrollView contentContainerStyle={styles.list}>
-          {ARRAYS.HELP.map((entry, index) => (
-            <TouchableOpacity
-              key={index}
-              onPress={() => this._onPressItem(entry)}
-              testID={`touchableOpacityID${entry.screenName}`}
-              accessibilityLabel={`touchableOpacityID${entry.screenName}`}
-              accessibilityRole="button"
-            >
-              <MenuRow title={entry.title} />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
+        <HelpMenuList entries={ARRAYS.HELP} onPressItem={this._onPressItem} />
       </ScreenFrame>
     );
   }
@@ -60,5 +50,4 @@ export default class Help extends React.Component<Props> {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
-  list: { paddingTop: 20, alignItems: 'center' },
 });
