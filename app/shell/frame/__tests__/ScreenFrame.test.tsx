@@ -10,22 +10,14 @@ import { Analytics, ErrorManager } from '@/services/errors';
 import { PushService, RecordingPushAdapter, type PushMessage } from '@/services/push';
 import { Storage } from '@/services/storage';
 import { navigateTo } from '@/shell/navigation/navigateTo';
+import { singleScreenNavigation } from '@/testing/navigationDouble';
 
 import ScreenFrame from '../ScreenFrame';
 
 jest.mock('@/shell/navigation/navigateTo', () => ({ navigateTo: jest.fn(() => true) }));
 const mockedNavigateTo = navigateTo as jest.MockedFunction<typeof navigateTo>;
 
-const navigation = {
-  dispatch: jest.fn(),
-  getState: () => ({
-    type: 'stack',
-    index: 0,
-    routeNames: ['Beranda'],
-    routes: [{ key: 'b', name: 'Beranda' }],
-  }),
-  getParent: () => undefined,
-};
+const navigation = singleScreenNavigation('stack', 'Beranda', 'b');
 
 let push: RecordingPushAdapter;
 

@@ -5,19 +5,11 @@ import { Text } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
 import { PushService, RecordingPushAdapter } from '@/services/push';
+import { singleScreenNavigation } from '@/testing/navigationDouble';
 
 import ScreenFrame, { TOAST_DURATION_MS } from '../ScreenFrame';
 
-const navigation = {
-  dispatch: jest.fn(),
-  getState: () => ({
-    type: 'stack',
-    index: 0,
-    routeNames: ['Beranda'],
-    routes: [{ key: 'b', name: 'Beranda' }],
-  }),
-  getParent: () => undefined,
-};
+const navigation = singleScreenNavigation('stack', 'Beranda', 'b');
 
 function Framed() {
   return (

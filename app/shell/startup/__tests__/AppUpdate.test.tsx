@@ -5,21 +5,13 @@ import { Linking } from 'react-native';
 import { VersionChecker } from '@/services/appConfig';
 import { ErrorManager } from '@/services/errors';
 import { t } from '@/ui/texts';
+import { singleScreenNavigation } from '@/testing/navigationDouble';
 
 import AppUpdate from '../AppUpdate';
 
 const STORE_URL = 'market://details?id=com.quorin.qbc';
 
-const navigation = {
-  dispatch: jest.fn(),
-  getState: () => ({
-    type: 'switch',
-    index: 0,
-    routeNames: ['AppUpdate'],
-    routes: [{ key: 'u', name: 'AppUpdate' }],
-  }),
-  getParent: () => undefined,
-};
+const navigation = singleScreenNavigation('switch', 'AppUpdate', 'u');
 
 function renderScreen() {
   render(<AppUpdate navigation={navigation as never} route={{ key: 'u', name: 'AppUpdate' }} />);
