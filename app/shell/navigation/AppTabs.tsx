@@ -74,7 +74,11 @@ function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const focusedRoute = state.routes[state.index];
   if (!tabBarShownFor(focusedRoute)) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="appTabBar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="appTabBar"
+      accessibilityRole="tablist"
+    >
       {state.routes.map((route, index) => {
         const row = TABS.find((tab) => tab.name === route.name) ?? TABS[index];
         const tabPosition = TABS.indexOf(row);

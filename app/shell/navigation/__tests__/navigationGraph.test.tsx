@@ -6,6 +6,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigateTo } from '../navigateTo';
 import RootNavigator from '../RootNavigator';
@@ -217,5 +218,22 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tabIDBerandaStack')).toBeSelected();
     expect(screen.getByTestId('tabIDHelpStack')).not.toBeSelected();
     expect(screen.getByTestId('tabBadgeNumber')).toHaveTextContent('4');
+  });
+
+  it('holds every tab in a tab list, as assistive technology expects of tabs', () => {
+    renderGraph();
+    go('AuthLoading', 'App');
+    // The nearest drawn ancestor with a role must be the list (axe: aria-required-parent).
+    const ownerRole = (element: ReactTestInstance) => {
+      for (let up = element.parent; up; up = up.parent) {
+        if (typeof up.type === 'string' && (up.props.accessibilityRole || up.props.role)) {
+          return up.props.accessibilityRole ?? up.props.role;
+        }
+      }
+      return undefined;
+    };
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(4);
+    expect(tabs.map(ownerRole)).toEqual(['tablist', 'tablist', 'tablist', 'tablist']);
   });
 });
