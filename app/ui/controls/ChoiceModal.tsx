@@ -71,7 +71,7 @@ export default function ChoiceModal(props: ChoiceModalProps) {
   };
 
   return (
-    <DialogFrame visible={showing} onDismiss={handleDismiss}>
+    <DialogFrame visible={showing} onDismiss={handleDismiss} label={title || message}>
       {title !== '' ? <Text style={dialogStyles.title}>{title}</Text> : null}
       <Text style={[dialogStyles.message, customStyleMessage]}>{message}</Text>
       <View style={styles.buttons}>

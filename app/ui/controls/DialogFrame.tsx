@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useEffectEvent } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR_BLACK_OPACITY50, COLOR_WHITE } from '@/ui/theme/colors';
 import { widthByScreen } from '@/ui/theme/screen';
@@ -9,11 +9,17 @@ export interface DialogFrameProps {
   visible: boolean;
   /** A tap on the dark layer outside the box, or the hardware back button. */
   onDismiss: () => void;
+  /** What assistive technology announces the dialog as: its title, or its message without one. */
+  label?: string;
   children: ReactNode;
 }
 
+// In the browser the layer is only marked a dialog once its fade-in has ended, and until then it
+// carries a modal flag that a plain box may not have; without the fade it is a dialog at once.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 /** The dark layer with a centred white box that both dialogs are drawn in. */
-export default function DialogFrame({ visible, onDismiss, children }: DialogFrameProps) {
+export default function DialogFrame({ visible, onDismiss, label, children }: DialogFrameProps) {
   const handleBack = useEffectEvent(() => {
     onDismiss();
     // The key belongs to the dialog while it shows: the screen behind must not go back.
@@ -29,7 +35,13 @@ export default function DialogFrame({ visible, onDismiss, children }: DialogFram
   }, [visible]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType={ANIMATION}
+      visible={visible}
+      onRequestClose={onDismiss}
+      accessibilityLabel={label}
+    >
       <View style={styles.layer}>
         {/* The box is the layer's sibling, not its child, so taps inside it never reach the layer. */}
         <Pressable

@@ -60,7 +60,7 @@ export default function MessageModal(props: MessageModalProps) {
   };
 
   return (
-    <DialogFrame visible={showing} onDismiss={handleDismiss}>
+    <DialogFrame visible={showing} onDismiss={handleDismiss} label={title || message}>
       {title !== '' ? <Text style={dialogStyles.title}>{title}</Text> : null}
       <Text style={[dialogStyles.message, messageStyle]}>{message}</Text>
       <Button model={model} title={t('ok')} onPress={handlePress} buttonID={buttonModal} />

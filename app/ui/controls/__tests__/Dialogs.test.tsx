@@ -154,3 +154,16 @@ describe('MessageModal', () => {
     subscription.remove();
   });
 });
+
+describe.each([
+  ['ChoiceModal', ChoiceModal],
+  ['MessageModal', MessageModal],
+])('%s', (_name, Dialog) => {
+  it.each([
+    ['its title', { title: 'Berhasil', message: 'Email terkirim' }, 'Berhasil'],
+    ['its message when it has no title', { message: 'Email terkirim' }, 'Email terkirim'],
+  ])('is announced by %s', (_case, texts, announced) => {
+    render(<Dialog visible {...texts} />);
+    expect(screen.getByLabelText(announced)).toBeTruthy();
+  });
+});
