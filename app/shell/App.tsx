@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
@@ -16,6 +17,11 @@ const NAVIGATION_THEME: Theme = {
     card: COLOR_WHITE,
   },
 };
+
+// Devices take screens out of view when they are covered or their tab is left. Browsers would keep
+// them in the page, merely faded out and hidden from screen readers, while keyboard focus still
+// reaches their controls; with screens on they are taken out there too.
+if (Platform.OS === 'web') enableScreens(true);
 
 const DOCUMENT_TITLE = { formatter: () => 'My QBC' };
 
