@@ -68,6 +68,9 @@ export default class OnBoarding extends React.Component<Props, State> {
 
   _renderItem = ({ index }: CarouselRenderItemInfo<Slide>) => {
     const last = this.state.entries.length - 1;
+    // The slides beside the current one are hidden from screen readers: keep the keyboard off
+    // their arrows too.
+    const current = index === this.state.activeSlide;
     return (
       <View style={styles.slide} testID={`viewIDSlide${index}`}>
         <Image source={IMAGES.onBoarding[index]} style={styles.picture} resizeMode="cover" />
@@ -78,6 +81,7 @@ export default class OnBoarding extends React.Component<Props, State> {
             testID="touchableOpacityIDLeftButton"
             accessibilityLabel="touchableOpacityIDLeftButton"
             accessibilityRole="button"
+            focusable={current}
           >
             <Image source={IMAGES.arrow.leftRed} style={styles.arrowPicture} resizeMode="contain" />
           </TouchableOpacity>
@@ -89,6 +93,7 @@ export default class OnBoarding extends React.Component<Props, State> {
             testID="touchableOpacityIDRightButton"
             accessibilityLabel="touchableOpacityIDRightButton"
             accessibilityRole="button"
+            focusable={current}
           >
             <Image
               source={IMAGES.arrow.rightRed}

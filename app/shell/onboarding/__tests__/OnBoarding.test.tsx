@@ -82,6 +82,23 @@ describe('onboarding slides', () => {
     act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
     expect(shownTexts()).toEqual(SLIDES[2]);
   });
+
+  it('only the arrows of the current slide take keyboard focus', () => {
+    renderOnBoarding();
+    const focusable = (index: number, arrow: 'Left' | 'Right') =>
+      slide(index).getByTestId(`touchableOpacityID${arrow}Button`, hidden).props.focusable;
+    expect([focusable(0, 'Right'), focusable(1, 'Left'), focusable(1, 'Right')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(1));
+    expect([focusable(0, 'Right'), focusable(1, 'Left'), focusable(1, 'Right')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
 });
 
 describe('leaving the onboarding', () => {
