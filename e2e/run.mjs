@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureWebExport, REPO_ROOT } from './harness/webExport.mjs';
+import { ensureWebExport, REPO_ROOT } from '../scripts/lib/webExport.mjs';
 
 const E2E_DIR = path.join(REPO_ROOT, 'e2e');
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');

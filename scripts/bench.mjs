@@ -11,9 +11,9 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium, PHONE_VIEWPORT } from '../e2e/harness/chromium.ts';
-import { startSandbox } from '../e2e/harness/sandbox.ts';
-import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from '../e2e/harness/webExport.mjs';
+import { launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
+import { startSandbox } from './lib/sandbox.ts';
+import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from './lib/webExport.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results');

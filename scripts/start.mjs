@@ -10,7 +10,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from '../e2e/harness/webExport.mjs';
+import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from './lib/webExport.mjs';
 
 const dev = process.argv.includes('--dev');
 const host = process.env.SANDBOX_HOST || '127.0.0.1';

@@ -4,9 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium, PHONE_VIEWPORT } from './chromium';
-import { startSandbox, type Sandbox } from './sandbox';
-import { REPO_ROOT, WEB_EXPORT_DIR, exportState } from './webExport.mjs';
+import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium';
+import { startSandbox, type Sandbox } from '../../scripts/lib/sandbox';
+import { REPO_ROOT, WEB_EXPORT_DIR, exportState } from '../../scripts/lib/webExport.mjs';
 
 /** E2E_KEEP_GOING=1 runs the later steps of a journey after one failed (to see what else fails). */
 const KEEP_GOING = process.env.E2E_KEEP_GOING === '1';
@@ -52,7 +52,7 @@ class JourneyRun {
 
   async start(): Promise<JourneyContext> {
     if (!existsSync(path.join(WEB_EXPORT_DIR, 'index.html'))) {
-      throw new Error('No web export in dist-web/: run `node e2e/harness/webExport.mjs` first.');
+      throw new Error('No web export in dist-web/: run `node scripts/lib/webExport.mjs` first.');
     }
     const state = exportState();
     if (!state.fresh) this.note(`warning: dist-web/ is stale (${state.reason}); testing it anyway`);

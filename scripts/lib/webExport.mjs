@@ -1,8 +1,8 @@
 // Builds the browser export of an Expo project, and skips the build when the last one is still
 // current. Used by `npm start`, the browser tests and the benchmark.
 //
-//   node e2e/harness/webExport.mjs            build dist-web/ unless it is current
-//   node e2e/harness/webExport.mjs --force    always build
+//   node scripts/lib/webExport.mjs            build dist-web/ unless it is current
+//   node scripts/lib/webExport.mjs --force    always build
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
