@@ -1,0 +1,31 @@
+import { ErrorManager } from '@/services/errors';
+import { t, type TextKey } from '@/ui/texts';
+
+import type { ApiResult, Failed, Refused } from './result';
+
+/** The catalogue text shown when a request ended without a usable answer. */
+export type FailureText = Extract<TextKey, 'error.timeOutConnection' | 'error.pleaseTryAgain'>;
+
+/** Loads tell a failed request with the time-out text, submissions with the retry text. */
+export const LOAD_FAILED: FailureText = 'error.timeOutConnection';
+export const SEND_FAILED: FailureText = 'error.pleaseTryAgain';
+
+/** What the user reads for a result that was not accepted. */
+export function problemText(result: Refused | Failed, failed: FailureText = LOAD_FAILED): string {
+  return result.kind === 'refused' ? result.message : t(failed);
+}
+
+/** Shows a result that was not accepted as a toast; tells whether there was a problem. */
+export function reportProblem<D, M>(result: ApiResult<D, M>, failed: FailureText = LOAD_FAILED): boolean {
+  if (result.kind === 'accepted') return false;
+  ErrorManager.createError(problemText(result, failed));
+  return true;
+}
+
+/**
+ * Sends a form and tells whether the server accepted it. A refusal shows the server's message
+ * and a failed request the retry text, both as a toast.
+ */
+export async function sendForm<D, M>(send: () => Promise<ApiResult<D, M>>): Promise<boolean> {
+  return !reportProblem(await send(), SEND_FAILED);
+}
