@@ -88,6 +88,16 @@ export class SearchPager<T> extends Pager<T> {
     return this.restart('clear', this.keepOnFailure ? 'stale' : 'clear');
   }
 
+  /** The next page of the current text's results; nothing while no search is on. */
+  override loadMore(): Promise<PageResult<T> | undefined> {
+    return this.active ? super.loadMore() : Promise.resolve(undefined);
+  }
+
+  /** Page 1 of the current text again; nothing while no search is on. */
+  override reload(): Promise<PageResult<T> | undefined> {
+    return this.active ? super.reload() : Promise.resolve(undefined);
+  }
+
   /** Closes the search: the full list shows again; a running search's reply is dropped. */
   end(): void {
     this.active = false;

@@ -427,6 +427,20 @@ describe('SearchPager', () => {
       true,
     ],
     [
+      'no search on: the end of the list asks nothing',
+      async (f, found) => {
+        void found.loadMore();
+        void found.search('abc');
+        await f.last().answer(ok(1, 3, rows(1, 'abc')));
+        found.end();
+        void found.loadMore();
+        void found.reload();
+      },
+      ['abc:1'],
+      [],
+      false,
+    ],
+    [
       'an empty text ends the search and drops its running reply',
       async (f, found) => {
         void found.search('abc');
