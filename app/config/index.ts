@@ -5,6 +5,12 @@
  *
  * Expo inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each one is spelt out.
  */
+import {
+  DEFAULT_CLIENT_PASSWORD,
+  DEFAULT_CLIENT_USERNAME,
+  DEFAULT_IOS_APP_ID,
+} from '../../contract/constants';
+
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value;
 }
@@ -15,20 +21,20 @@ export const Config = {
   /** Base of remote pictures (FAQ screenshots, feature pictures); paths start with "/faq/". */
   pictureBaseUrl: pick(process.env.EXPO_PUBLIC_PICTURE_BASE_URL, 'http://127.0.0.1:4010/pictures'),
   /** HTTP Basic credentials that identify the app itself to the server. */
-  clientUsername: pick(process.env.EXPO_PUBLIC_CLIENT_USERNAME, 'qbccustomerclient'),
-  clientPassword: pick(
-    process.env.EXPO_PUBLIC_CLIENT_PASSWORD,
-    '6f1c2a9e-3b7d-4e58-9a2c-8d4f0b1e7c35',
-  ),
+  clientUsername: pick(process.env.EXPO_PUBLIC_CLIENT_USERNAME, DEFAULT_CLIENT_USERNAME),
+  clientPassword: pick(process.env.EXPO_PUBLIC_CLIENT_PASSWORD, DEFAULT_CLIENT_PASSWORD),
   customerCarePhone: pick(process.env.EXPO_PUBLIC_CUSTOMER_CARE_PHONE, '1500250'),
   customerCareEmail: pick(process.env.EXPO_PUBLIC_CUSTOMER_CARE_EMAIL, 'care@quorin.co.id'),
   /** The app's id in Apple's store, for the store page link of the update screen. */
-  iosAppId: pick(process.env.EXPO_PUBLIC_IOS_APP_ID, '1500000000'),
+  iosAppId: pick(process.env.EXPO_PUBLIC_IOS_APP_ID, DEFAULT_IOS_APP_ID),
   /**
    * Where the browser build reads the platform stand-ins that devices get from Firebase and the
    * stores (remote configuration document, store version, push message stream). The sandbox serves them.
    */
-  platformBaseUrl: pick(process.env.EXPO_PUBLIC_PLATFORM_BASE_URL, 'http://127.0.0.1:4010/__platform'),
+  platformBaseUrl: pick(
+    process.env.EXPO_PUBLIC_PLATFORM_BASE_URL,
+    'http://127.0.0.1:4010/__platform',
+  ),
 } as const;
 
 export type AppConfig = typeof Config;

@@ -27,6 +27,7 @@ const STAMP = '.export-stamp.json';
 /** What goes into the bundle; a change in any of these makes the export stale. */
 const APP_SOURCES = [
   'app',
+  'contract',
   'assets',
   'index.ts',
   'app.config.ts',

@@ -5,32 +5,15 @@
  * says "Nopember").
  */
 
+import { getMonth, MONTH_NAMES } from '../../../contract/constants';
+
 export interface ListEntry {
   id: number;
   name: string;
 }
 
-const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
-
-/** Indonesian name of month 0 to 11; empty text for any other value. */
-export function getMonth(index: number): string {
-  return Number.isInteger(index) && index >= 0 && index < MONTH_NAMES.length
-    ? MONTH_NAMES[index]
-    : '';
-}
+/** Indonesian name of month 0 to 11 (shared with the server's report file names). */
+export { getMonth };
 
 /** Two-digit month number ("01" to "12") of a month name written exactly as above; else ''. */
 export function getIndexMontbyName(name: string): string {

@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share the record's name */
+import * as z from 'zod/mini';
+
+/** Paging of list answers: the page returned, the number of pages and of matching items. */
+export const PageMeta = z.object({
+  page: z.number(),
+  totalPage: z.number(),
+  totalData: z.number(),
+});
+
+export type PageMeta = z.infer<typeof PageMeta>;
+
+/** An accepted answer: `data` in the operation's shape, and `meta` where the list is paged. */
+export function acceptedEnvelope<
+  Data extends z.core.$ZodType,
+  Meta extends z.core.$ZodType = never,
+>(data: Data, meta?: Meta) {
+  return z.object({
+    success: z.literal(true),
+    message: z.optional(z.string()),
+    data,
+    meta: (meta ?? z.optional(z.unknown())) as [Meta] extends [never]
+      ? z.ZodMiniOptional<z.ZodMiniUnknown>
+      : Meta,
+  });
+}
+
+/** A refusal: anything but `success` true; `message`, when given, is text. */
+export const RefusalEnvelope = z.object({
+  success: z.optional(z.union([z.literal(false), z.null()])),
+  message: z.optional(z.nullable(z.string())),
+  data: z.optional(z.unknown()),
+});
+
+/** Either answer of one operation, told apart by `success`. */
+export function envelope<Data extends z.core.$ZodType, Meta extends z.core.$ZodType = never>(
+  data: Data,
+  meta?: Meta,
+) {
+  return z.union([acceptedEnvelope(data, meta), RefusalEnvelope]);
+}

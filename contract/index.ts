@@ -1,0 +1,6 @@
+// The wire contract of the provider's REST server, shared by the app and the sandbox.
+export * from './bodies';
+export * from './constants';
+export * from './envelope';
+export * from './operations';
+export * from './records';
