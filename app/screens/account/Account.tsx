@@ -14,7 +14,6 @@ import { t } from '@/ui/texts';
 import { COLOR_BACKGROUND_INACTIVE, COLOR_GREY_LIGHT, widthByScreen } from '@/ui/theme';
 
 import AccountCard from './AccountCard';
-import { profileOf } from './profileFields';
 
 type Props = AccountStackScreenProps<'Account'>;
 
@@ -74,15 +73,12 @@ export default class Account extends React.Component<Props, State> {
     if (!loggedIn) return;
 
     this.setState({ isLoading: true });
-    try {
-      const answer = await endpoint.getUserProfile();
-      if (this._mounted && answer?.success === true)
-        this.setState({ data: profileOf(answer.data) });
-    } catch (error) {
-      ErrorManager.createError(t('error.timeOutConnection'), error);
-    } finally {
-      if (this._mounted) this.setState({ isLoading: false });
-    }
+    const answer = await endpoint.getUserProfile();
+    if (!this._mounted) return;
+    this.setState({ isLoading: false });
+    // A refusal leaves the card empty without a message; only a failed request is told.
+    if (answer.kind === 'accepted') this.setState({ data: answer.data });
+    else if (answer.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
   };
 
   _onPressMenu = (item: AccountMenuEntry) => {
@@ -107,15 +103,13 @@ export default class Account extends React.Component<Props, State> {
 
   _logout = async () => {
     this.setState({ isModalLogout: false, isLoading: true });
-    try {
-      await Auth.logout();
-    } catch {
+    const loggedOut = await Auth.logout();
+    if (this._mounted) this.setState({ isLoading: false });
+    if (!loggedOut) {
       // The session is kept when the server cannot be reached: the user stays signed in here.
-      if (this._mounted) this.setState({ isLoading: false });
       ErrorManager.createError(t('error.pleaseTryAgain'));
       return;
     }
-    if (this._mounted) this.setState({ isLoading: false });
     navigateTo(this.props.navigation, 'Login');
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { endpoint } from '@/services/api';
+import { sendForm } from '@/services/api/problems';
 import { Auth } from '@/services/auth';
 import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
@@ -12,7 +13,6 @@ import { AppHeader, Button, MessageModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
-import { sendForm } from './answers';
 import FieldLabelTitle from './FieldLabelTitle';
 
 type Props = AccountStackScreenProps<'ChangePassword'>;
@@ -69,9 +69,8 @@ export default class ChangePassword extends React.Component<Props, State> {
   /** OK of the success dialog: sign out, then sign in again with the new password. */
   _onPressModal = async () => {
     this.setState({ modalInfo: false, isLoading: true });
-    try {
-      await Auth.logout();
-    } catch {
+    const loggedOut = await Auth.logout();
+    if (!loggedOut) {
       // The session is still stored: the login screen would let the user straight back in, so stay
       // here and offer the dialog again for another try.
       if (this._mounted) this.setState({ isLoading: false, modalInfo: true });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { problemText, SEND_FAILED } from '@/services/api/problems';
+import type { LoginData } from '@/services/api/types';
 import { Auth, AuthState, type AuthEvent } from '@/services/auth';
 import { FieldValidators, STORAGE_KEY } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
@@ -18,7 +20,6 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 
-import { isSuccess, refusalMessage } from './answers';
 import LinkText from './LinkText';
 
 type Props = AuthStackScreenProps<'Login'>;
@@ -37,24 +38,6 @@ interface State {
 
 /** Topics every signed-in user receives. */
 const STANDARD_TOPICS = ['qbc_user_cc', 'qbc_general'];
-
-function extraTopics(data: unknown): string[] | undefined {
-  if (typeof data !== 'object' || data === null || !('subscribe' in data)) return undefined;
-  const { subscribe } = data as { subscribe?: unknown };
-  return Array.isArray(subscribe)
-    ? subscribe.filter((topic): topic is string => typeof topic === 'string')
-    : [];
-}
-
-function hasSession(answer: unknown): boolean {
-  if (!isSuccess(answer)) return false;
-  const { data } = answer as { data?: unknown };
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    typeof (data as { accessToken?: unknown }).accessToken === 'string'
-  );
-}
 
 /** Sign-in with e-mail and password; also the way into the application as a guest. */
 export default class Login extends React.Component<Props, State> {
@@ -132,31 +115,24 @@ export default class Login extends React.Component<Props, State> {
   _buttonPress = async () => {
     if (this._isInvalidToSubmit()) return;
     const { email, password, deviceToken } = this.state;
-    let answer: unknown;
-    try {
-      answer = await Auth.login(email, password, deviceToken);
-    } catch {
-      this._safeSetState({ isLoading: false });
-      ErrorManager.createError(t('error.pleaseTryAgain'));
-      return;
-    }
-    if (hasSession(answer)) {
+    const answer = await Auth.login(email, password, deviceToken);
+    if (answer.kind === 'accepted') {
       // The switch to the tabs has begun: what follows uses only local values.
-      await Login._afterLogin(email, (answer as { data?: unknown }).data);
+      await Login._afterLogin(email, answer.data);
     } else {
       this._safeSetState({ isLoading: false });
-      ErrorManager.createError(refusalMessage(answer));
+      ErrorManager.createError(problemText(answer, SEND_FAILED));
     }
   };
 
-  static async _afterLogin(email: string, data: unknown) {
+  static async _afterLogin(email: string, data: Pick<LoginData, 'subscribe'>) {
     try {
       await Login._checkMail(email);
     } catch {
       // Remembering the address is a convenience; the sign-in itself has succeeded.
     }
     for (const topic of STANDARD_TOPICS) PushService.subscribeToTopic(topic);
-    const topics = extraTopics(data);
+    const topics = data.subscribe;
     if (topics !== undefined) {
       try {
         await Storage.set(STORAGE_KEY.SUBCRIBES, { subcribes: topics });

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { endpoint, type CorporateClient } from '@/services/api';
+import { sendForm } from '@/services/api/problems';
+import { SearchPager, singlePage } from '@/services/paging';
 import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
@@ -31,7 +33,6 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 
-import { isSuccess, sendForm } from './answers';
 import LinkText from './LinkText';
 
 type Props = AuthStackScreenProps<'Register'>;
@@ -100,7 +101,11 @@ export default class Register extends React.Component<Props, State> {
   private readonly _titleHeight = new Animated.Value(TITLE_HEIGHT);
   private _keyboardListeners: EmitterSubscription[] = [];
   /** The company text whose search reply may still change the list. */
-  private _latestSearch = '';
+  /** The company search: only the reply for the text now in the field is shown. */
+  private readonly _companies = new SearchPager<CorporateClient>({
+    minLength: MIN_SEARCH_LENGTH,
+    load: async (text) => singlePage(await endpoint.searchCompany(text)),
+  });
   /** Set by a touch on the open company list, read by the form's own touch handler. */
   private _touchOnList = false;
 
@@ -117,6 +122,7 @@ export default class Register extends React.Component<Props, State> {
     for (const listener of this._keyboardListeners) listener.remove();
     this._keyboardListeners = [];
     this._titleHeight.stopAnimation();
+    this._companies.dispose();
   }
 
   _keyboardDidShow = (event?: KeyboardEvent) => {
@@ -145,7 +151,6 @@ export default class Register extends React.Component<Props, State> {
   };
 
   _handleSearch = (text: string) => {
-    this._latestSearch = text;
     this.setState({ nipnas: 0, textDropdown: text, errorCompanyName: undefined }, () => {
       void this._searchCompany(text);
     });
@@ -153,20 +158,16 @@ export default class Register extends React.Component<Props, State> {
 
   _searchCompany = async (text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) {
+      // Too short to search: earlier replies no longer count.
+      this._companies.end();
       this.setState({ listCompany: [] });
       return;
     }
-    let found: CorporateClient[] | undefined;
-    try {
-      const answer = await endpoint.searchCompany(text.toLowerCase());
-      if (isSuccess(answer) && Array.isArray(answer.data)) found = answer.data;
-    } catch {
-      // Same as a search that found nothing.
-    }
-    // Replies can arrive out of order: only the reply for the text now in the field counts.
-    if (!this._mounted || text !== this._latestSearch) return;
-    if (found) {
-      this.setState({ listCompany: found });
+    const answer = await this._companies.search(text);
+    // undefined: a later text has been typed since, and its reply decides.
+    if (!this._mounted || answer === undefined) return;
+    if (answer.kind === 'accepted') {
+      this.setState({ listCompany: [...answer.data] });
     } else {
       this.setState({ listCompany: [] });
       ErrorManager.createError(t('error.companyNotFound'));

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
+import { sendForm } from '@/services/api/problems';
 import { FieldValidators } from '@/services/constants';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
@@ -14,8 +15,6 @@ import {
   FONT_HEADLINE6_PRIMARY_BOLD,
   widthByScreen,
 } from '@/ui/theme';
-
-import { sendForm } from './answers';
 
 type Props = AuthStackScreenProps<'ResetByEmail'> | AccountStackScreenProps<'ResetByEmail'>;
 

@@ -9,7 +9,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Endpoint } from '@/services/api';
 import type { AuthService as AuthServiceClass } from '@/services/auth';
+import { serveApp } from '@/testing/fakeServer';
 import { createSwitchNavigator } from '@/shell/navigation/createSwitchNavigator';
 
 /** The frame without its services: content, plus a marker while the screen is busy. */
@@ -45,12 +47,13 @@ export function memoryStorage() {
 }
 
 /**
- * The real authentication state over a fake server and an in-memory session, so that the
- * screens meet the same order of notifications as in the app.
+ * The real authentication state and the real catalogue over a fake server (the app's HTTP client
+ * answered per operation) and an in-memory session, so that the screens meet the same order of
+ * notifications and the same decoded results as in the app.
  */
 export function authWithFakeServer() {
+  const server = serveApp();
   let session: { accessToken: string; idToken: string } | undefined;
-  const api = { login: jest.fn(), logout: jest.fn() };
   const tokens = {
     get: jest.fn(async () => session),
     save: jest.fn(async (data: { accessToken: string; idToken: string }) => {
@@ -60,14 +63,17 @@ export function authWithFakeServer() {
       session = undefined;
     }),
   };
-  // The real module, also when a test has put this one in its place.
+  // The real modules, also when a test has put these in their place.
   const { AuthService } = jest.requireActual<{ AuthService: typeof AuthServiceClass }>(
     '@/services/auth',
   );
-  const Auth = new AuthService({ api, tokens });
+  const { endpoint } = jest.requireActual<{ endpoint: Endpoint }>('@/services/api');
+  const Auth = new AuthService({ api: endpoint, tokens });
   return {
     Auth,
-    api,
+    server,
+    /** What the server answers to the two operations of signing in and out. */
+    api: { login: server.on.login, logout: server.on.logout },
     tokens,
     signIn: () => {
       session = { accessToken: 'access-1', idToken: 'id-1' };
@@ -76,8 +82,7 @@ export function authWithFakeServer() {
     /** Signs out and forgets the calls of earlier tests. */
     reset: () => {
       session = undefined;
-      api.login.mockReset();
-      api.logout.mockReset();
+      server.reset();
     },
   };
 }

@@ -21,9 +21,14 @@ const reportedShapes = new Set<string>();
  * once per operation through the error bus, so the mismatch is seen without flooding the toasts.
  */
 function reportWrongShape(operation: string, error: unknown): void {
-  if (ErrorManager.managerEnvironment() !== 'development' || reportedShapes.has(operation)) return;
-  reportedShapes.add(operation);
-  ErrorManager.createError(`${operation}: jawaban server tidak sesuai kontrak`, error);
+  try {
+    if (ErrorManager.managerEnvironment() !== 'development' || reportedShapes.has(operation))
+      return;
+    reportedShapes.add(operation);
+    ErrorManager.createError(`${operation}: jawaban server tidak sesuai kontrak`, error);
+  } catch {
+    // Telling a developer must never break the request that is being judged.
+  }
 }
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -75,13 +80,19 @@ export function judgeAnswer<D, M>(
     }
     meta = decoded.data;
   }
-  return { kind: 'accepted', data: data.data, meta, message: typeof message === 'string' ? message : '' };
+  return {
+    kind: 'accepted',
+    data: data.data,
+    meta,
+    message: typeof message === 'string' ? message : '',
+  };
 }
 
 /** Why a request that threw ended without an answer. */
 export function failureReason(error: unknown): FailureReason {
   if (error instanceof SyntaxError) return 'not-json';
-  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
   if (name === 'TimeoutError' || name === 'RequestTimeoutError' || name === 'AbortError') {
     return 'timeout';
   }

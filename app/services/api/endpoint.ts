@@ -1,43 +1,28 @@
+import type * as z from 'zod/mini';
+
 import { STORAGE_KEY } from '@/services/constants/storageKeys';
 import { http, type HttpClient, type QueryParams } from '@/services/http/HttpClient';
 import type { CacheOptions } from '@/services/storage/Cached';
 
+import { operations, type DataOf, type OperationName, type Operations } from '../../../contract';
+import { request } from './decode';
+import type { ApiResult } from './result';
 import type {
   ChangePasswordBody,
-  CorporateClient,
   CreateTicketBody,
-  CreateTicketData,
   CreateTicketNonConnectivityBody,
-  DataServicePage,
   DataServiceQuery,
-  DownloadLink,
-  Envelope,
-  EosContact,
-  IfrsNotice,
   LoginBody,
-  LoginData,
-  MaybeCached,
-  MrtgGraph,
   MrtgRequestBody,
-  MrtgService,
-  NotificationCount,
-  NotificationItem,
   NpsBody,
-  OrderService,
   RatingBody,
   RegisterBody,
   ResetPasswordBody,
   SalamSimpatikBody,
   Scalar,
   ServiceType,
-  SlgPeriod,
-  SlgService,
-  SlgTicket,
-  TicketDetail,
   TicketListQuery,
   TicketSearchQuery,
-  TicketSummary,
-  UserProfile,
 } from './types';
 
 export type ApiClient = Pick<HttpClient, 'get' | 'post' | 'put' | 'remove'>;
@@ -47,150 +32,206 @@ const CACHE_LIFETIME_SECONDS = 3600;
 /** A value placed into a path, percent-encoded. */
 const seg = (value: Scalar): string => encodeURIComponent(String(value));
 
-type Answer<T = unknown> = Promise<Envelope<T>>;
-type CachedAnswer<T = unknown> = Promise<MaybeCached<Envelope<T>>>;
+type MetaOf<N extends OperationName> = Operations[N]['meta'] extends z.core.$ZodType
+  ? z.output<Operations[N]['meta']>
+  : undefined;
 
-/** Every operation of the provider's REST server; each sends one request and ends with its answer. */
+/** What an operation hands its caller: its decoded `data` (and `meta`), a refusal or a failure. */
+export type OperationResult<N extends OperationName> = ApiResult<DataOf<N>, MetaOf<N>>;
+type Result<N extends OperationName> = Promise<OperationResult<N>>;
+
+/** Sends one request and judges the answer against the operation's reply shape. */
+function call<N extends OperationName>(name: N, send: () => Promise<unknown>): Result<N> {
+  const { data, meta } = operations[name];
+  return request(name, send, { data, meta }) as Result<N>;
+}
+
+/**
+ * Every operation of the provider's REST server; each sends one request and ends with one
+ * result, never an exception.
+ */
 export function createEndpoint(client: ApiClient) {
   return {
-    createTicket: (body: CreateTicketBody): Answer<CreateTicketData> =>
-      client.post('/api/v1/ticket', body),
+    createTicket: (body: CreateTicketBody): Result<'createTicket'> =>
+      call('createTicket', () => client.post('/api/v1/ticket', body)),
 
     createTicketNonConnectivity: (
       body: CreateTicketNonConnectivityBody,
-    ): Answer<CreateTicketData> => client.post('/api/v1/ticket/nonConn', body),
+    ): Result<'createTicketNonConnectivity'> =>
+      call('createTicketNonConnectivity', () => client.post('/api/v1/ticket/nonConn', body)),
 
-    changePassword: (body: ChangePasswordBody): Answer =>
-      client.put('/api/v1/user/change-password', body),
+    changePassword: (body: ChangePasswordBody): Result<'changePassword'> =>
+      call('changePassword', () => client.put('/api/v1/user/change-password', body)),
 
-    deleteMrtgImage: (serviceId: Scalar): Answer =>
-      client.remove(`/api/v1/order/services/mrtg/${seg(serviceId)}`),
+    deleteMrtgImage: (serviceId: Scalar): Result<'deleteMrtgImage'> =>
+      call('deleteMrtgImage', () => client.remove(`/api/v1/order/services/mrtg/${seg(serviceId)}`)),
 
     getDetailMRTG: (
       serviceId: Scalar,
       query: QueryParams = {},
       cache: CacheOptions = {},
-    ): CachedAnswer<MrtgGraph> =>
-      client.get(`/api/v1/order/services/mrtg/${seg(serviceId)}`, query, cache),
+    ): Result<'getDetailMRTG'> =>
+      call('getDetailMRTG', () =>
+        client.get(`/api/v1/order/services/mrtg/${seg(serviceId)}`, query, cache),
+      ),
 
-    requestMRTG: (body: MrtgRequestBody): Answer =>
-      client.post('/api/v1/order/services/mrtg-request', body),
+    requestMRTG: (body: MrtgRequestBody): Result<'requestMRTG'> =>
+      call('requestMRTG', () => client.post('/api/v1/order/services/mrtg-request', body)),
 
-    getDetailMRTGWithDate: (serviceId: Scalar, start: string, end: string): Answer<MrtgGraph> =>
-      client.get(`/api/v1/order/services/mrtg/${seg(serviceId)}`, {
-        startDate: start,
-        endDate: end,
-      }),
+    getDetailMRTGWithDate: (
+      serviceId: Scalar,
+      start: string,
+      end: string,
+    ): Result<'getDetailMRTGWithDate'> =>
+      call('getDetailMRTGWithDate', () =>
+        client.get(`/api/v1/order/services/mrtg/${seg(serviceId)}`, {
+          startDate: start,
+          endDate: end,
+        }),
+      ),
 
-    getDetailSLG: (periodId: Scalar, serviceId: Scalar): Answer<SlgTicket[]> =>
-      client.get(`/api/v1/order/services/slg/${seg(periodId)}/${seg(serviceId)}`),
+    getDetailSLG: (periodId: Scalar, serviceId: Scalar): Result<'getDetailSLG'> =>
+      call('getDetailSLG', () =>
+        client.get(`/api/v1/order/services/slg/${seg(periodId)}/${seg(serviceId)}`),
+      ),
 
-    getEosNumber: (query: QueryParams = {}): Answer<EosContact[]> =>
-      client.get('/api/v1/user/engineer-on-site', query),
+    getEosNumber: (query: QueryParams = {}): Result<'getEosNumber'> =>
+      call('getEosNumber', () => client.get('/api/v1/user/engineer-on-site', query)),
 
     /** A period not chosen yet is left out (not sent as "undefined"), so the server can say so. */
-    getFilterSLGbyDate: (start: Scalar | undefined, end: Scalar | undefined): Answer<SlgPeriod[]> =>
-      client.get('/api/v1/order/services/slg', {
-        startDate: start === undefined ? undefined : String(start),
-        endDate: end === undefined ? undefined : String(end),
-      }),
+    getFilterSLGbyDate: (
+      start: Scalar | undefined,
+      end: Scalar | undefined,
+    ): Result<'getFilterSLGbyDate'> =>
+      call('getFilterSLGbyDate', () =>
+        client.get('/api/v1/order/services/slg', {
+          startDate: start === undefined ? undefined : String(start),
+          endDate: end === undefined ? undefined : String(end),
+        }),
+      ),
 
-    getLinkDownloadSLG: (periodId: Scalar): Answer<DownloadLink> =>
-      client.get(`/api/v1/order/services/slg/${seg(periodId)}/download-slg`),
+    getLinkDownloadSLG: (periodId: Scalar): Result<'getLinkDownloadSLG'> =>
+      call('getLinkDownloadSLG', () =>
+        client.get(`/api/v1/order/services/slg/${seg(periodId)}/download-slg`),
+      ),
 
-    getLinkDownloadFault: (periodId: Scalar): Answer<DownloadLink> =>
-      client.get(`/api/v1/order/services/slg/${seg(periodId)}/download-fault`),
+    getLinkDownloadFault: (periodId: Scalar): Result<'getLinkDownloadFault'> =>
+      call('getLinkDownloadFault', () =>
+        client.get(`/api/v1/order/services/slg/${seg(periodId)}/download-fault`),
+      ),
 
-    getListMRTG: (
+    getListMRTG: (page: number, size: number, cache: CacheOptions = {}): Result<'getListMRTG'> =>
+      call('getListMRTG', () => client.get('/api/v1/order/services/mrtg', { page, size }, cache)),
+
+    getListSLG: (query: QueryParams = {}, cache: CacheOptions = {}): Result<'getListSLG'> =>
+      call('getListSLG', () =>
+        client.get('/api/v1/order/services/slg', query, {
+          cached: true,
+          name: STORAGE_KEY.CACHED.LIST_SLG,
+          expiresIn: CACHE_LIFETIME_SECONDS,
+          ...cache,
+        }),
+      ),
+
+    getListSLGperMonth: (
+      periodId: Scalar,
       page: number,
       size: number,
-      cache: CacheOptions = {},
-    ): CachedAnswer<MrtgService[]> =>
-      client.get('/api/v1/order/services/mrtg', { page, size }, cache),
-
-    getListSLG: (query: QueryParams = {}, cache: CacheOptions = {}): CachedAnswer<SlgPeriod[]> =>
-      client.get('/api/v1/order/services/slg', query, {
-        cached: true,
-        name: STORAGE_KEY.CACHED.LIST_SLG,
-        expiresIn: CACHE_LIFETIME_SECONDS,
-        ...cache,
-      }),
-
-    getListSLGperMonth: (periodId: Scalar, page: number, size: number): Answer<SlgService[]> =>
-      client.get(`/api/v1/order/services/slg/${seg(periodId)}`, { page, size }),
+    ): Result<'getListSLGperMonth'> =>
+      call('getListSLGperMonth', () =>
+        client.get(`/api/v1/order/services/slg/${seg(periodId)}`, { page, size }),
+      ),
 
     getListTicket: (
       query: TicketListQuery = {},
       cache: CacheOptions = {},
-    ): CachedAnswer<TicketSummary[]> => client.get('/api/v1/ticket', query, cache),
+    ): Result<'getListTicket'> =>
+      call('getListTicket', () => client.get('/api/v1/ticket', query, cache)),
 
-    getTicketDetail: (ticketId: Scalar): Answer<TicketDetail> =>
-      client.get(`/api/v1/ticket/${seg(ticketId)}`),
+    getTicketDetail: (ticketId: Scalar): Result<'getTicketDetail'> =>
+      call('getTicketDetail', () => client.get(`/api/v1/ticket/${seg(ticketId)}`)),
 
-    login: (body: LoginBody): Answer<LoginData> => client.post('/api/v1/user/login', body),
+    login: (body: LoginBody): Result<'login'> =>
+      call('login', () => client.post('/api/v1/user/login', body)),
 
-    logout: (): Answer => client.put('/api/v1/user/logout', {}),
+    logout: (): Result<'logout'> => call('logout', () => client.put('/api/v1/user/logout', {})),
 
-    register: (body: RegisterBody): Answer => client.post('/api/v1/user/register', body),
+    register: (body: RegisterBody): Result<'register'> =>
+      call('register', () => client.post('/api/v1/user/register', body)),
 
     /** The path ends with what the user typed, in lower case. */
-    searchCompany: (companyText: string): Answer<CorporateClient[]> =>
-      client.get(`/api/v1/user/company/${seg(companyText.toLowerCase())}`),
-
-    getOrdersByType: (type: ServiceType, cache: CacheOptions = {}): CachedAnswer<OrderService[]> =>
-      client.get(
-        `/api/v1/order/services/${seg(type)}`,
-        {},
-        {
-          cached: true,
-          name:
-            type === 'connectivity'
-              ? STORAGE_KEY.CACHED.ORDER_BY_CONNECTIVITY
-              : STORAGE_KEY.CACHED.ORDER_BY_NONCONNECTIVITY,
-          expiresIn: CACHE_LIFETIME_SECONDS,
-          ...cache,
-        },
+    searchCompany: (companyText: string): Result<'searchCompany'> =>
+      call('searchCompany', () =>
+        client.get(`/api/v1/user/company/${seg(companyText.toLowerCase())}`),
       ),
 
-    getListNotif: (cache: CacheOptions = {}): CachedAnswer<NotificationItem[]> =>
-      client.get('/api/v1/notification', {}, cache),
+    getOrdersByType: (type: ServiceType, cache: CacheOptions = {}): Result<'getOrdersByType'> =>
+      call('getOrdersByType', () =>
+        client.get(
+          `/api/v1/order/services/${seg(type)}`,
+          {},
+          {
+            cached: true,
+            name:
+              type === 'connectivity'
+                ? STORAGE_KEY.CACHED.ORDER_BY_CONNECTIVITY
+                : STORAGE_KEY.CACHED.ORDER_BY_NONCONNECTIVITY,
+            expiresIn: CACHE_LIFETIME_SECONDS,
+            ...cache,
+          },
+        ),
+      ),
 
-    getNotifAgreement: (noticeId: Scalar): Answer<IfrsNotice> =>
-      client.get(`/api/v1/notification/ifrs/${seg(noticeId)}`),
+    getListNotif: (cache: CacheOptions = {}): Result<'getListNotif'> =>
+      call('getListNotif', () => client.get('/api/v1/notification', {}, cache)),
 
-    getNotifCount: (): Answer<NotificationCount> => client.get('/api/v1/notification/count'),
+    getNotifAgreement: (noticeId: Scalar): Result<'getNotifAgreement'> =>
+      call('getNotifAgreement', () => client.get(`/api/v1/notification/ifrs/${seg(noticeId)}`)),
 
-    readNotif: (notificationId: Scalar): Answer =>
-      client.put(`/api/v1/notification/${seg(notificationId)}/read`, {}),
+    getNotifCount: (): Result<'getNotifCount'> =>
+      call('getNotifCount', () => client.get('/api/v1/notification/count')),
 
-    searchTicket: (query: TicketSearchQuery): Answer<TicketSummary[]> =>
-      client.get('/api/v1/ticket/search', query),
+    readNotif: (notificationId: Scalar): Result<'readNotif'> =>
+      call('readNotif', () => client.put(`/api/v1/notification/${seg(notificationId)}/read`, {})),
 
-    submitRating: (ticketId: Scalar, body: RatingBody): Answer =>
-      client.put(`/api/v1/ticket/${seg(ticketId)}/rating`, body),
+    searchTicket: (query: TicketSearchQuery): Result<'searchTicket'> =>
+      call('searchTicket', () => client.get('/api/v1/ticket/search', query)),
 
-    submitSalamSimpatik: (ticketId: Scalar, body: SalamSimpatikBody): Answer =>
-      client.put(`/api/v1/ticket/${seg(ticketId)}/salam-simpatik`, body),
+    submitRating: (ticketId: Scalar, body: RatingBody): Result<'submitRating'> =>
+      call('submitRating', () => client.put(`/api/v1/ticket/${seg(ticketId)}/rating`, body)),
 
-    submitNPS: (body: NpsBody): Answer => client.post('/api/v1/user/nps', body),
+    submitSalamSimpatik: (
+      ticketId: Scalar,
+      body: SalamSimpatikBody,
+    ): Result<'submitSalamSimpatik'> =>
+      call('submitSalamSimpatik', () =>
+        client.put(`/api/v1/ticket/${seg(ticketId)}/salam-simpatik`, body),
+      ),
 
-    searchMRTGbySID: (searchText: string): Answer<MrtgService[]> =>
-      client.get('/api/v1/order/services/mrtg/search', { serviceId: searchText }),
+    submitNPS: (body: NpsBody): Result<'submitNPS'> =>
+      call('submitNPS', () => client.post('/api/v1/user/nps', body)),
 
-    serachSLGbySID: (periodId: Scalar, searchText: string): Answer<SlgService[]> =>
-      client.get(`/api/v1/order/services/slg/${seg(periodId)}/search`, { serviceId: searchText }),
+    searchMRTGbySID: (searchText: string): Result<'searchMRTGbySID'> =>
+      call('searchMRTGbySID', () =>
+        client.get('/api/v1/order/services/mrtg/search', { serviceId: searchText }),
+      ),
 
-    getUserProfile: (query: QueryParams = {}): Answer<UserProfile> =>
-      client.get('/api/v1/user/profile', query),
+    serachSLGbySID: (periodId: Scalar, searchText: string): Result<'serachSLGbySID'> =>
+      call('serachSLGbySID', () =>
+        client.get(`/api/v1/order/services/slg/${seg(periodId)}/search`, { serviceId: searchText }),
+      ),
 
-    getDataService: (query: DataServiceQuery): Answer<DataServicePage> =>
-      client.get('/api/v1/order/services', query),
+    getUserProfile: (query: QueryParams = {}): Result<'getUserProfile'> =>
+      call('getUserProfile', () => client.get('/api/v1/user/profile', query)),
 
-    getDataServiceSearch: (query: DataServiceQuery): Answer<DataServicePage> =>
-      client.get('/api/v1/order/services', query),
+    getDataService: (query: DataServiceQuery): Result<'getDataService'> =>
+      call('getDataService', () => client.get('/api/v1/order/services', query)),
 
-    sendEmail: (body: ResetPasswordBody): Answer =>
-      client.post('/api/v1/user/reset-password', body),
+    getDataServiceSearch: (query: DataServiceQuery): Result<'getDataServiceSearch'> =>
+      call('getDataServiceSearch', () => client.get('/api/v1/order/services', query)),
+
+    sendEmail: (body: ResetPasswordBody): Result<'sendEmail'> =>
+      call('sendEmail', () => client.post('/api/v1/user/reset-password', body)),
   };
 }
 

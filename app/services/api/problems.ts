@@ -16,7 +16,10 @@ export function problemText(result: Refused | Failed, failed: FailureText = LOAD
 }
 
 /** Shows a result that was not accepted as a toast; tells whether there was a problem. */
-export function reportProblem<D, M>(result: ApiResult<D, M>, failed: FailureText = LOAD_FAILED): boolean {
+export function reportProblem<D, M>(
+  result: ApiResult<D, M>,
+  failed: FailureText = LOAD_FAILED,
+): boolean {
   if (result.kind === 'accepted') return false;
   ErrorManager.createError(problemText(result, failed));
   return true;

@@ -1,5 +1,4 @@
-import { endpoint, type Endpoint } from '@/services/api/endpoint';
-import type { Envelope, LoginData } from '@/services/api/types';
+import { endpoint, type Endpoint, type OperationResult } from '@/services/api/endpoint';
 import { Tokens, type TokenStore } from '@/services/storage/Tokens';
 
 export const AuthState = {
@@ -19,17 +18,17 @@ export type AuthenticationStatus = AuthState;
 
 export interface AuthEvent {
   state: AuthState;
-  /** The refused answer or the exception, for `Unauthorized`; otherwise no value. */
+  /** The refusal or failure, for `Unauthorized`; otherwise no value. */
   error?: unknown;
 }
 
 export type AuthSubscriber = (event: AuthEvent) => void;
 
 /**
- * What `login` answers: the server's login answer, or, when a valid session was already stored,
- * a successful answer holding that session's tokens (no request is sent then).
+ * What `login` answers: the server's login result, or, when a valid session was already stored,
+ * an accepted result holding that session's tokens (no request is sent then).
  */
-export type LoginAnswer = Envelope<LoginData | { accessToken: string; idToken: string }>;
+export type LoginAnswer = OperationResult<'login'>;
 
 interface AuthDeps {
   api: Pick<Endpoint, 'login' | 'logout'>;
@@ -59,16 +58,15 @@ export class AuthService {
     if (stored) {
       // Already signed in: the waiting login screen is told so and can move on.
       this._notifySubscribers(AuthState.LoggedIn);
-      return { success: true, message: '', data: stored };
+      const { accessToken, idToken } = stored;
+      return { kind: 'accepted', message: '', data: { accessToken, idToken }, meta: undefined };
     }
-    let answer: Envelope<LoginData>;
-    try {
-      answer = await this.deps.api.login({ email, password, firebaseToken: firebaseToken ?? '' });
-    } catch (error) {
-      this._notifySubscribers(AuthState.Unauthorized, error);
-      throw error;
-    }
-    if (answer?.success === true && typeof answer.data?.accessToken === 'string') {
+    const answer = await this.deps.api.login({
+      email,
+      password,
+      firebaseToken: firebaseToken ?? '',
+    });
+    if (answer.kind === 'accepted') {
       await this.deps.tokens.save(answer.data);
       this._notifySubscribers(AuthState.LoggedIn);
     } else {
@@ -77,11 +75,16 @@ export class AuthService {
     return answer;
   }
 
-  /** Whatever the server answers, the session ends; a failed request leaves it in place. */
-  async logout(): Promise<void> {
-    await this.deps.api.logout();
+  /**
+   * Whatever the server answers, the session ends; a request that got no answer leaves it in
+   * place and tells false.
+   */
+  async logout(): Promise<boolean> {
+    const answer = await this.deps.api.logout();
+    if (answer.kind === 'failed') return false;
     await this.deps.tokens.clear();
     this._notifySubscribers(AuthState.LoggedOut);
+    return true;
   }
 
   subscribe(subscriber: AuthSubscriber): void {

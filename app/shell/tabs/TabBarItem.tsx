@@ -32,8 +32,9 @@ export const TAB_BAR_HEIGHT = 60;
 /** Reads the unread count; undefined when the answer does not give one. */
 async function loadUnreadCount(): Promise<number | undefined> {
   const answer = await endpoint.getNotifCount();
-  const count = answer?.success === true ? answer.data?.count : undefined;
-  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+  if (answer.kind !== 'accepted') return undefined;
+  const { count } = answer.data;
+  return Number.isFinite(count) ? count : undefined;
 }
 
 /** One button of the bottom tab bar: icon, optional label and unread badge. */

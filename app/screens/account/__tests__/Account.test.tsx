@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { endpoint } from '@/services/api';
 import { ErrorManager } from '@/services/errors';
 import Account from '@/screens/account/Account';
 import Profile from '@/screens/account/Profile';
@@ -17,11 +16,10 @@ jest.mock('@/services/auth', () => {
   const fake = jest.requireActual('@/screens/auth/testSupport').authWithFakeServer();
   return { Auth: fake.Auth, fake };
 });
-jest.mock('@/services/api', () => ({ endpoint: { getUserProfile: jest.fn() } }));
 jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
 
 const { fake } = jest.requireMock<{ fake: FakeAuth }>('@/services/auth');
-const getUserProfile = endpoint.getUserProfile as jest.Mock;
+const getUserProfile = fake.server.on.getUserProfile;
 const createError = ErrorManager.createError as jest.Mock;
 
 const ENGINEER = {
@@ -50,7 +48,6 @@ const settle = () => act(async () => {});
 
 beforeEach(() => {
   fake.reset();
-  getUserProfile.mockReset();
   createError.mockClear();
 });
 
@@ -117,9 +114,7 @@ describe('for a signed-in user', () => {
   it('reports a failed load, keeps the menu usable and opens the profile with empty values', async () => {
     getUserProfile.mockRejectedValue(new Error('Network request failed'));
     renderAccount();
-    await waitFor(() =>
-      expect(createError).toHaveBeenCalledWith(t('error.timeOutConnection'), expect.any(Error)),
-    );
+    await waitFor(() => expect(createError).toHaveBeenCalledWith(t('error.timeOutConnection')));
     expect(screen.queryByTestId('frameBusy')).toBeNull();
     expect(screen.getByTestId('textIDFullName')).toHaveTextContent('');
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { endpoint } from '@/services/api';
 import Account from '@/screens/account/Account';
 import Login from '@/screens/auth/Login';
 import { SignInTree, type FakeAuth } from '@/screens/auth/testSupport';
@@ -20,7 +19,6 @@ jest.mock('@/services/auth', () => {
 jest.mock('@/services/storage', () =>
   jest.requireActual('@/screens/auth/testSupport').memoryStorage(),
 );
-jest.mock('@/services/api', () => ({ endpoint: { getUserProfile: jest.fn() } }));
 jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
 jest.mock('@/services/push', () => ({
   PushService: { getToken: jest.fn(async () => 'device-token'), subscribeToTopic: jest.fn() },
@@ -38,7 +36,7 @@ async function signIn(password: string) {
 }
 
 it('welcomes the user once, across a logout and the next login, which finds the e-mail filled in', async () => {
-  (endpoint.getUserProfile as jest.Mock).mockResolvedValue({
+  fake.server.on.getUserProfile.mockResolvedValue({
     success: true,
     data: { fullName: 'Siti Nur Aini', customerAccountName: 'PT Maju Jaya' },
   });

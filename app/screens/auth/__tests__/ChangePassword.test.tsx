@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { endpoint } from '@/services/api';
 import { ErrorManager } from '@/services/errors';
 import ChangePassword from '@/screens/auth/ChangePassword';
 import FieldLabelTitle from '@/screens/auth/FieldLabelTitle';
@@ -16,11 +15,10 @@ jest.mock('@/services/auth', () => {
   const fake = jest.requireActual('@/screens/auth/testSupport').authWithFakeServer();
   return { Auth: fake.Auth, fake };
 });
-jest.mock('@/services/api', () => ({ endpoint: { changePassword: jest.fn() } }));
 jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
 
 const { fake } = jest.requireMock<{ fake: FakeAuth }>('@/services/auth');
-const changePassword = endpoint.changePassword as jest.Mock;
+const changePassword = fake.server.on.changePassword;
 const createError = ErrorManager.createError as jest.Mock;
 
 function renderChangePassword() {
@@ -46,7 +44,6 @@ async function save(oldPassword: string, newPassword: string) {
 beforeEach(() => {
   fake.reset();
   fake.signIn();
-  changePassword.mockReset();
   createError.mockClear();
 });
 
@@ -69,7 +66,7 @@ describe('saving a new password', () => {
     changePassword.mockResolvedValue({ success: false, message: 'Password baru tidak boleh sama' });
     renderChangePassword();
     await save('rahasia1', 'rahasia1');
-    expect(changePassword).toHaveBeenCalledWith({
+    expect(fake.server.bodyOf('changePassword')).toEqual({
       oldPassword: 'rahasia1',
       newPassword: 'rahasia1',
     });

@@ -73,7 +73,7 @@ describe('opening the login screen', () => {
     fill(GOOD.email, GOOD.password);
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
     await settle();
-    expect(fake.api.login).toHaveBeenCalledWith({ ...GOOD, firebaseToken: '' });
+    expect(fake.server.bodyOf('login')).toEqual({ ...GOOD, firebaseToken: '' });
   });
 });
 
@@ -131,7 +131,7 @@ describe('signing in', () => {
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
 
     expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
-    expect(fake.api.login).toHaveBeenCalledWith({
+    expect(fake.server.bodyOf('login')).toEqual({
       email: 'Budi@Corp.co.id',
       password: GOOD.password,
       firebaseToken: 'device-token-1',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { endpoint } from '@/services/api';
+import { serveApp } from '@/testing/fakeServer';
 import { ErrorManager } from '@/services/errors';
 import ForgotPassword from '@/screens/auth/ForgotPassword';
 import ResetByEmail from '@/screens/auth/ResetByEmail';
@@ -14,10 +14,10 @@ jest.mock('@/shell/frame/ScreenFrame', () => ({
   __esModule: true,
   default: jest.requireActual('@/screens/auth/testSupport').FrameDouble,
 }));
-jest.mock('@/services/api', () => ({ endpoint: { sendEmail: jest.fn() } }));
 jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
 
-const sendEmail = endpoint.sendEmail as jest.Mock;
+const server = serveApp();
+const sendEmail = server.on.sendEmail;
 const createError = ErrorManager.createError as jest.Mock;
 
 const RECOVERY = { ForgotPassword, ResetByEmail, ResetByOtp };
@@ -42,7 +42,7 @@ async function send(address: string) {
 }
 
 beforeEach(() => {
-  sendEmail.mockReset();
+  server.reset();
   createError.mockClear();
 });
 
@@ -80,7 +80,7 @@ describe('asking for a reset e-mail', () => {
     sendEmail.mockResolvedValue({ success: true });
     renderIn('Auth', 'ResetByEmail');
     await send('Siti.Nur@gmail.com');
-    expect(sendEmail).toHaveBeenCalledWith({ email: 'Siti.Nur@gmail.com' });
+    expect(server.bodyOf('sendEmail')).toEqual({ email: 'Siti.Nur@gmail.com' });
     expect(screen.getByText(t('emailSent'))).toBeOnTheScreen();
     expect(
       screen.getByText(/Kami telah mengirimkan email ke\s+Siti\.Nur@gmail\.com\s+Silahkan/),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { endpoint } from '@/services/api';
+import { serveApp } from '@/testing/fakeServer';
 import { ErrorManager } from '@/services/errors';
 import Register from '@/screens/auth/Register';
 import { SignInTree } from '@/screens/auth/testSupport';
@@ -12,13 +12,11 @@ jest.mock('@/shell/frame/ScreenFrame', () => ({
   __esModule: true,
   default: jest.requireActual('@/screens/auth/testSupport').FrameDouble,
 }));
-jest.mock('@/services/api', () => ({
-  endpoint: { searchCompany: jest.fn(), register: jest.fn() },
-}));
 jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
 
-const searchCompany = endpoint.searchCompany as jest.Mock;
-const register = endpoint.register as jest.Mock;
+const server = serveApp();
+const searchCompany = server.on.searchCompany;
+const register = server.on.register;
 const createError = ErrorManager.createError as jest.Mock;
 
 const COMPANIES = [
@@ -71,8 +69,7 @@ async function chooseFirstCompany() {
 }
 
 beforeEach(() => {
-  searchCompany.mockReset();
-  register.mockReset();
+  server.reset();
   createError.mockClear();
 });
 
@@ -120,7 +117,7 @@ describe('submitting the form', () => {
     await chooseFirstCompany();
     fireEvent.press(screen.getByTestId('buttonIDRegister'));
     await settle();
-    expect(register).toHaveBeenCalledWith({
+    expect(server.bodyOf('register')).toEqual({
       fullName: VALID.textInputIDFullName,
       email: VALID.textInputIDEmail,
       phoneNumber: VALID.textInputIDPhoneNumber,
@@ -193,9 +190,9 @@ describe('searching the company', () => {
 
     await typeCompany('PT ');
     expect(searchCompany).toHaveBeenCalledTimes(1);
-    expect(searchCompany).toHaveBeenLastCalledWith('pt ');
+    expect(searchCompany.mock.lastCall?.[0].url).toMatch(/\/company\/pt%20$/);
     await typeCompany('PT M');
-    expect(searchCompany).toHaveBeenLastCalledWith('pt m');
+    expect(searchCompany.mock.lastCall?.[0].url).toMatch(/\/company\/pt%20m$/);
     expect(rows()).toEqual(['PT Maju Jaya', 'PT Makmur Sentosa']);
 
     await typeCompany('PT');
@@ -226,8 +223,8 @@ describe('searching the company', () => {
   it('keeps the list of the current text when an older search answers late', async () => {
     const older = pending();
     const newer = pending();
-    searchCompany.mockImplementation((text: string) =>
-      text === 'maj' ? older.promise : newer.promise,
+    searchCompany.mockImplementation((request) =>
+      request.url.endsWith('/maj') ? older.promise : newer.promise,
     );
     renderRegister();
     await typeCompany('maj');

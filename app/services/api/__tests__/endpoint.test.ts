@@ -239,7 +239,7 @@ describe('endpoint on the wire', () => {
   it.each(rows)('%s sends %s %s', async (_name, method, pathAndQuery, call, body) => {
     const { wire, tokens, api } = setup();
     await tokens.save({ accessToken: 'tok-9', idToken: 'id-9' });
-    await expect(call(api)).resolves.toEqual({ success: true });
+    await call(api);
     expect(wire.requests).toEqual([
       {
         url: `${BASE}${pathAndQuery}`,
@@ -258,14 +258,18 @@ describe('endpoint on the wire', () => {
 describe('endpoint caching', () => {
   it('serves each service category from its own cache entry for an hour', async () => {
     const { wire, api } = setup();
-    wire.respondWith((request) => ({ body: { success: true, data: [request.url] } }));
+    wire.respondWith((request) => ({
+      body: { success: true, data: [{ serviceId: request.url }] },
+    }));
     await api.getOrdersByType('connectivity');
     await api.getOrdersByType('nonconnectivity');
     const again = await api.getOrdersByType('connectivity');
     expect(wire.requests).toHaveLength(2);
-    expect(again).toMatchObject({
-      data: [`${BASE}${S}/connectivity`],
-      expiresAt: expect.any(String),
+    expect(again).toEqual({
+      kind: 'accepted',
+      message: '',
+      data: [{ serviceId: `${BASE}${S}/connectivity` }],
+      meta: undefined,
     });
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'CACHED_ORDER_BY_CONNECTIVITY',
@@ -275,6 +279,7 @@ describe('endpoint caching', () => {
 
   it('keeps the SLG period list as LIST_SLG and lets the caller force a fresh read', async () => {
     const { wire, api } = setup();
+    wire.respondWith(() => ({ body: { success: true, data: [] } }));
     await api.getListSLG();
     await api.getListSLG({});
     await api.getListSLG({}, { update: true });
@@ -289,12 +294,79 @@ describe('endpoint caching', () => {
     expect(wire.requests).toHaveLength(2);
   });
 
-  it('leaves refusals and failures to the caller unchanged', async () => {
+  it('stores neither refusals nor failures', async () => {
     const { wire, api } = setup();
     wire.respondWith(() => ({ status: 500, body: { success: false, message: 'down' } }));
-    await expect(api.getListSLG()).resolves.toEqual({ success: false, message: 'down' });
+    await expect(api.getListSLG()).resolves.toEqual({ kind: 'refused', message: 'down' });
     wire.respondWith(() => ({ raw: 'oops' }));
-    await expect(api.getTicketDetail('1')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(api.getListSLG()).resolves.toEqual({ kind: 'failed', reason: 'not-json' });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+const ticket = { id: '7', ticketId: 'QBC000007', status: 'Selesai' };
+const page = { page: 1, totalPage: 3, totalData: 25 };
+
+describe('endpoint answers', () => {
+  it.each([
+    [
+      'an accepted list with its paging',
+      { body: { success: true, message: 'ok', data: [ticket], meta: page } },
+      { kind: 'accepted', message: 'ok', data: [ticket], meta: page },
+    ],
+    [
+      'fields the app does not read are dropped',
+      { body: { success: true, data: [{ ...ticket, extra: 1 }], meta: page } },
+      { kind: 'accepted', message: '', data: [ticket], meta: page },
+    ],
+    [
+      'a refusal with the server message, whatever the status',
+      { status: 401, body: { success: false, message: 'Sesi habis' } },
+      { kind: 'refused', message: 'Sesi habis' },
+    ],
+    [
+      'a refusal without a message',
+      { status: 500, body: { success: false, message: '  ' } },
+      { kind: 'refused', message: 'Telah terjadi kesalahan, silahkan coba lagi' },
+    ],
+    [
+      'a 204 reply (no success flag)',
+      { status: 204 },
+      { kind: 'refused', message: 'Telah terjadi kesalahan, silahkan coba lagi' },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 502, raw: '<html>Bad Gateway</html>' },
+      { kind: 'failed', reason: 'not-json' },
+    ],
+    [
+      'a list that is not a list',
+      { body: { success: true, data: 'x', meta: page } },
+      { kind: 'failed', reason: 'wrong-shape' },
+    ],
+    [
+      'a paged list without its paging',
+      { body: { success: true, data: [ticket] } },
+      { kind: 'failed', reason: 'wrong-shape' },
+    ],
+    [
+      'a message that is not text',
+      { body: { success: true, message: 42, data: [], meta: page } },
+      { kind: 'failed', reason: 'wrong-shape' },
+    ],
+    ['a reply that is not a record', { body: [ticket] }, { kind: 'failed', reason: 'wrong-shape' }],
+  ] as const)('reads %s', async (_case, reply, expected) => {
+    const { wire, api } = setup();
+    wire.respondWith(() => reply);
+    await expect(api.getListTicket({ page: 1, size: 10 })).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a lost connection', new TypeError('Network request failed'), 'network'],
+    ['a time limit', Object.assign(new Error('too slow'), { name: 'TimeoutError' }), 'timeout'],
+  ])('turns %s into a failure, never an exception', async (_case, error, reason) => {
+    const { wire, api } = setup();
+    wire.respondWith(() => Promise.reject(error));
+    await expect(api.logout()).resolves.toEqual({ kind: 'failed', reason });
   });
 });

@@ -16,6 +16,7 @@ import { Tokens } from '@/services/storage/Tokens';
 
 import { buildServer } from '../../../../server/app';
 import { createEndpoint, type Endpoint } from '../endpoint';
+import type { ApiResult, FailureReason } from '../result';
 import type {
   CreateTicketBody,
   CreateTicketNonConnectivityBody,
@@ -113,17 +114,39 @@ function problems(answer: unknown, reads: Reads): string[] {
   return found;
 }
 
-function expectSuccess(answer: Envelope<unknown>, reads: Reads = {}): void {
-  expect({ success: answer.success, message: answer.message }).toEqual({
+/** An operation's result as this test reads it: the envelope's fields, and why it failed. */
+type Answer<D = unknown, M = unknown> = {
+  success: boolean;
+  message: string;
+  data?: D;
+  meta?: M;
+  failed?: FailureReason;
+};
+
+function view<D, M>(result: ApiResult<D, M>): Answer<D, M> {
+  if (result.kind === 'accepted')
+    return { success: true, message: result.message, data: result.data, meta: result.meta };
+  if (result.kind === 'refused') return { success: false, message: result.message };
+  return { success: false, message: '', failed: result.reason };
+}
+
+type Viewed<E> = {
+  [K in keyof E]: E[K] extends (...args: infer A) => Promise<ApiResult<infer D, infer M>>
+    ? (...args: A) => Promise<Answer<D, M>>
+    : never;
+};
+
+function expectSuccess(answer: Answer, reads: Reads = {}): void {
+  expect({ success: answer.success, message: answer.message, failed: answer.failed }).toEqual({
     success: true,
     message: expect.any(String),
+    failed: undefined,
   });
   expect(problems(answer, reads)).toEqual([]);
 }
 
-function expectRefusal(answer: Envelope<unknown>): void {
-  expect(answer.success).toBe(false);
-  expect(answer.message).toEqual(expect.stringMatching(/\S/));
+function expectRefusal(answer: Answer): void {
+  expect(answer).toEqual({ success: false, message: expect.stringMatching(/\S/) });
 }
 
 const PAGE: Reads = {
@@ -165,13 +188,27 @@ const client = new HttpClient({
 const catalogue = createEndpoint(client);
 const called = new Set<string>();
 /** The catalogue, remembering which operations this test has used. */
-const api = new Proxy(catalogue, {
+const remembered = new Proxy(catalogue, {
   get(target, name: string) {
     called.add(name);
     return target[name as keyof Endpoint];
   },
 }) as Endpoint;
-const auth = new AuthService({ api, tokens: Tokens });
+/** The same, each result read as an envelope. */
+const api = new Proxy(remembered, {
+  get(target, name: string) {
+    const operation = target[name as keyof Endpoint] as (
+      ...args: unknown[]
+    ) => Promise<ApiResult<unknown, unknown>>;
+    return async (...args: unknown[]) => view(await operation(...args));
+  },
+}) as unknown as Viewed<Endpoint>;
+const authService = new AuthService({ api: remembered, tokens: Tokens });
+const auth = {
+  login: async (email: string, password: string, token: string) =>
+    view(await authService.login(email, password, token)),
+  logout: () => authService.logout(),
+};
 
 /** Straight to the sandbox, for what the app itself never does (another company, admin steps). */
 async function raw<T>(method: 'GET' | 'POST', url: string, authorization: string, body?: unknown) {
@@ -293,7 +330,7 @@ describe('a guest', () => {
 
 // ----- Signed in -----------------------------------------------------------------------------------
 
-type Step = [name: string, run: () => Promise<Envelope<unknown>>, reads: Reads];
+type Step = [name: string, run: () => Promise<Answer>, reads: Reads];
 
 describe('the demo user', () => {
   beforeAll(async () => {

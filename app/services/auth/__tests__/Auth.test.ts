@@ -1,32 +1,43 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { Envelope, LoginData } from '@/services/api/types';
+import { createEndpoint } from '@/services/api/endpoint';
+import { HttpClient } from '@/services/http/HttpClient';
+import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
+import { createFakeServer } from '@/testing/fakeServer';
 
 import { AuthService, AuthState, type AuthEvent } from '../Auth';
 
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
+/** The real catalogue and client over a server whose login and logout answers are given. */
 function setup(
-  login: () => Promise<Envelope<LoginData>>,
-  logout: () => Promise<Envelope> = async () => ({ success: true }),
+  login: () => Promise<unknown>,
+  logout: () => Promise<unknown> = async () => ({ success: true }),
 ) {
   const left: string[] = [];
   const tokens = new TokenStore({
     push: { unsubscribeFromTopic: (topic) => void left.push(topic) },
   });
-  const api = { login: jest.fn(login), logout: jest.fn(logout) };
-  const auth = new AuthService({ api, tokens });
+  const server = createFakeServer();
+  server.on.login.mockImplementation(login);
+  server.on.logout.mockImplementation(logout);
+  const client = new HttpClient({
+    baseUrl: 'http://server.test',
+    transport: server.transport,
+    tokens,
+    cache: new CachedStore(),
+  });
+  const api = server.on;
+  const auth = new AuthService({ api: createEndpoint(client), tokens });
   const events: AuthEvent[] = [];
   auth.subscribe((event) => events.push(event));
-  return { auth, api, tokens, events, left, states: () => events.map((e) => e.state) };
+  return { auth, api, server, tokens, events, left, states: () => events.map((e) => e.state) };
 }
 
-const granted: Envelope<LoginData> = {
-  success: true,
-  data: { accessToken: 'acc', idToken: 'idt', expiresIn: 3600, subscribe: ['corp_1'] },
-};
+const session = { accessToken: 'acc', idToken: 'idt', expiresIn: 3600, subscribe: ['corp_1'] };
+const granted = { success: true, data: session };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -35,9 +46,14 @@ beforeEach(async () => {
 
 describe('Auth.login', () => {
   it('posts the credentials with the device token, stores the session and tells LoggingIn then LoggedIn', async () => {
-    const { auth, api, states } = setup(async () => granted);
-    await expect(auth.login('a@b.co', ' pw 1', 'fcm-1')).resolves.toBe(granted);
-    expect(api.login).toHaveBeenCalledWith({
+    const { auth, server, states } = setup(async () => granted);
+    await expect(auth.login('a@b.co', ' pw 1', 'fcm-1')).resolves.toEqual({
+      kind: 'accepted',
+      message: '',
+      data: session,
+      meta: undefined,
+    });
+    expect(server.bodyOf('login')).toEqual({
       email: 'a@b.co',
       password: ' pw 1',
       firebaseToken: 'fcm-1',
@@ -47,15 +63,15 @@ describe('Auth.login', () => {
   });
 
   it('sends an empty token when the device has none', async () => {
-    const { auth, api } = setup(async () => granted);
+    const { auth, server } = setup(async () => granted);
     await auth.login('a@b.co', 'pw', undefined);
-    expect(api.login).toHaveBeenCalledWith(expect.objectContaining({ firebaseToken: '' }));
+    expect(server.bodyOf('login')).toEqual(expect.objectContaining({ firebaseToken: '' }));
   });
 
   it('tells Unauthorized with the refusal and hands the refusal back', async () => {
-    const refusal = { success: false, message: 'Password salah' };
-    const { auth, events } = setup(async () => refusal);
-    await expect(auth.login('a@b.co', 'wrong')).resolves.toBe(refusal);
+    const refusal = { kind: 'refused', message: 'Password salah' };
+    const { auth, events } = setup(async () => ({ success: false, message: 'Password salah' }));
+    await expect(auth.login('a@b.co', 'wrong')).resolves.toEqual(refusal);
     expect(events).toEqual([
       { state: AuthState.LoggingIn, error: undefined },
       { state: AuthState.Unauthorized, error: refusal },
@@ -63,18 +79,19 @@ describe('Auth.login', () => {
     await expect(auth.isLoggedIn()).resolves.toBe(false);
   });
 
-  it('reports an unreachable server twice: Unauthorized with the exception, then the exception', async () => {
+  it('tells an unreachable server as Unauthorized with the failure, and hands the failure back', async () => {
     const offline = new TypeError('Network request failed');
     const { auth, events } = setup(() => Promise.reject(offline));
-    await expect(auth.login('a@b.co', 'pw')).rejects.toBe(offline);
+    const failure = { kind: 'failed', reason: 'network' };
+    await expect(auth.login('a@b.co', 'pw')).resolves.toEqual(failure);
     expect(events.map((e) => [e.state, e.error])).toEqual([
       [AuthState.LoggingIn, undefined],
-      [AuthState.Unauthorized, offline],
+      [AuthState.Unauthorized, failure],
     ]);
   });
 
   it('treats a "successful" answer without tokens as a refusal instead of storing nothing', async () => {
-    const odd = { success: true, data: {} as LoginData };
+    const odd = { success: true, data: {} };
     const { auth, states } = setup(async () => odd);
     await auth.login('a@b.co', 'pw');
     expect(states()).toEqual([AuthState.LoggingIn, AuthState.Unauthorized]);
@@ -85,9 +102,10 @@ describe('Auth.login', () => {
     const { auth, api, tokens, states } = setup(async () => granted);
     await tokens.save({ accessToken: 'stored', idToken: 'stored-id' });
     await expect(auth.login('a@b.co', 'pw')).resolves.toEqual({
-      success: true,
+      kind: 'accepted',
       message: '',
       data: { accessToken: 'stored', idToken: 'stored-id' },
+      meta: undefined,
     });
     expect(api.login).not.toHaveBeenCalled();
     expect(states()).toEqual([AuthState.LoggingIn, AuthState.LoggedIn]);
@@ -120,7 +138,7 @@ describe('Auth.logout', () => {
     await tokens.save({ accessToken: 'acc', idToken: 'idt' });
     await AsyncStorage.setItem('SAVE_EMAIL', '{"email":"a@b.co"}');
     await AsyncStorage.setItem('SUBCRIBES', '{"subcribes":["corp_1"]}');
-    await auth.logout();
+    await expect(auth.logout()).resolves.toBe(true);
     expect(api.logout).toHaveBeenCalledTimes(1);
     expect(states()).toEqual([AuthState.LoggedOut]);
     await expect(auth.isLoggedIn()).resolves.toBe(false);
@@ -134,7 +152,7 @@ describe('Auth.logout', () => {
       () => Promise.reject(new Error('offline')),
     );
     await tokens.save({ accessToken: 'acc', idToken: 'idt' });
-    await expect(auth.logout()).rejects.toThrow('offline');
+    await expect(auth.logout()).resolves.toBe(false);
     expect(states()).toEqual([]);
     await expect(auth.isLoggedIn()).resolves.toBe(true);
   });
@@ -142,10 +160,7 @@ describe('Auth.logout', () => {
 
 describe('Auth subscribers', () => {
   it('are told in subscription order, twice when added twice, and leave by first occurrence', () => {
-    const auth = new AuthService({
-      api: { login: jest.fn(), logout: jest.fn() },
-      tokens: new TokenStore(),
-    });
+    const { auth } = setup(async () => granted);
     const calls: string[] = [];
     const a = () => calls.push('a');
     const b = () => calls.push('b');

@@ -8,6 +8,8 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { serveApp } from '@/testing/fakeServer';
+
 import { navigateTo } from '../navigateTo';
 import RootNavigator from '../RootNavigator';
 import type { ScreenNavigation } from '../types';
@@ -50,10 +52,9 @@ jest.mock('@/shell/startup/AuthLoading', () => mockRootProbe('AuthLoading'));
 jest.mock('@/shell/startup/AppUpdate', () => mockRootProbe('AppUpdate'));
 
 // The unread count only matters to the badge test; elsewhere it never answers.
-const mockGetNotifCount = jest.fn((): Promise<unknown> => new Promise(() => undefined));
-jest.mock('@/services/api', () => ({
-  endpoint: { getNotifCount: () => mockGetNotifCount() },
-}));
+const server = serveApp();
+const mockGetNotifCount = server.on.getNotifCount;
+beforeEach(() => mockGetNotifCount.mockImplementation(() => new Promise(() => undefined)));
 
 const ref = createNavigationContainerRef();
 const rootState = () => ref.getRootState() as NavigationState;

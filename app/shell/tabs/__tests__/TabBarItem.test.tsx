@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { serveApp } from '@/testing/fakeServer';
+
 import TabBarItem, { type TabBadge } from '../TabBarItem';
 
-const mockGetNotifCount = jest.fn();
-jest.mock('@/services/api', () => ({
-  endpoint: { getNotifCount: () => mockGetNotifCount() },
-}));
+const server = serveApp();
+const mockGetNotifCount = server.on.getNotifCount;
 
 /** A tab's navigation handle whose focus and blur can be fired by the test. */
 function tabNavigation() {
@@ -24,7 +24,7 @@ function tabNavigation() {
 
 const settle = () => act(async () => undefined);
 
-beforeEach(() => mockGetNotifCount.mockReset());
+beforeEach(() => server.reset());
 
 describe('unread badge', () => {
   it.each<{ badge: TabBadge; count: number; shows: string | null }>([

@@ -1,0 +1,113 @@
+/**
+ * A provider server for tests, one answer function per operation, behind the app's real HTTP
+ * client: requests go through the real `endpoint`, headers, cache and decoding, and each arrives
+ * at the mock of the operation whose method and path it matches. A mock answers with the reply
+ * body (an envelope, as the server would send it), with `{ status, body }` or `{ raw }` for a
+ * status or a text that is not JSON, or rejects to play a lost connection. For tests only.
+ */
+import { http } from '@/services/http/HttpClient';
+import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import type { Transport } from '@/services/http/transport';
+
+import { operations, type OperationName } from '../../contract';
+
+export interface FakeReply {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+}
+
+export type OperationMock = jest.Mock<Promise<unknown>, [RecordedRequest]>;
+
+/** Operations that share a method and path with another, told apart by their query. */
+const BY_QUERY: Partial<Record<OperationName, (query: URLSearchParams) => boolean>> = {
+  getDetailMRTGWithDate: (q) => q.has('startDate') || q.has('endDate'),
+  getFilterSLGbyDate: (q) => q.has('startDate') || q.has('endDate'),
+  getDataServiceSearch: (q) => q.has('sid'),
+};
+
+const routes = (Object.keys(operations) as OperationName[]).map((name) => {
+  const { method, path } = operations[name];
+  const pattern = new RegExp(`^${path.replace(/:[A-Za-z]+/g, '[^/]+')}$`);
+  return { name, method, pattern };
+});
+
+/** The operation a request was sent for. */
+export function operationOf(method: string, url: string): OperationName | undefined {
+  const { pathname, searchParams } = new URL(url, 'http://server.test');
+  const matching = routes.filter((r) => r.method === method && r.pattern.test(pathname));
+  // Literal paths ("/mrtg/search") win over patterns ("/mrtg/:sid").
+  matching.sort((a, b) => b.pattern.source.length - a.pattern.source.length);
+  const literal = matching.filter((r) => !/\[\^\/\]\+/.test(r.pattern.source));
+  const candidates = literal.length > 0 ? literal : matching;
+  return (
+    candidates.find((r) => BY_QUERY[r.name]?.(searchParams))?.name ??
+    candidates.find((r) => !BY_QUERY[r.name])?.name ??
+    candidates[0]?.name
+  );
+}
+
+function isReply(value: unknown): value is FakeReply {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    ('raw' in value || ('status' in value && !('success' in value)))
+  );
+}
+
+export interface FakeServer {
+  /** One mock per operation; by default every operation answers `{ success: true }`. */
+  readonly on: Record<OperationName, OperationMock>;
+  /** Every request, in the order sent. */
+  readonly requests: (RecordedRequest & { operation?: OperationName })[];
+  readonly transport: Transport;
+  /** The JSON body of the last request of `operation`. */
+  bodyOf(operation: OperationName): unknown;
+  /** Every operation answers `{ success: true }` again; the requests are forgotten. */
+  reset(): void;
+}
+
+const accept = async () => ({ success: true });
+
+export function createFakeServer(): FakeServer {
+  const on = Object.fromEntries(
+    (Object.keys(operations) as OperationName[]).map((name) => [name, jest.fn(accept)]),
+  ) as unknown as Record<OperationName, OperationMock>;
+  const requests: FakeServer['requests'] = [];
+  const transport: Transport = async (url, request) => {
+    const operation = operationOf(request.method, url);
+    const recorded = {
+      url,
+      method: request.method,
+      headers: { ...request.headers },
+      ...(request.body === undefined ? {} : { body: request.body }),
+      operation,
+    };
+    requests.push(recorded);
+    if (!operation) return { status: 404, text: async () => '{"success":false}' };
+    const answer = await on[operation](recorded);
+    const reply: FakeReply = isReply(answer) ? answer : { body: answer };
+    const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    return { status: reply.status ?? 200, text: async () => text };
+  };
+  return {
+    on,
+    requests,
+    transport,
+    reset() {
+      requests.length = 0;
+      for (const mock of Object.values(on)) mock.mockReset().mockImplementation(accept);
+    },
+    bodyOf(operation) {
+      const last = [...requests].reverse().find((r) => r.operation === operation);
+      return last?.body === undefined ? undefined : JSON.parse(last.body);
+    },
+  };
+}
+
+/** A fake server behind the app's own HTTP client for the current test file. */
+export function serveApp(): FakeServer {
+  const server = createFakeServer();
+  http.setTransport(server.transport);
+  return server;
+}
