@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import FaqStep from '@/screens/help/FaqStep';
 import type { FaqQuestion } from '@/services/constants';
-import AccordionSection from '@/shell/home/AccordionSection';
+import AccordionSection from '@/ui/controls/AccordionSection';
 import {
   COLOR_FONT_PRIMARY_DARK,
   COLOR_WHITE,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import {
@@ -56,7 +56,20 @@ export default function FrameToast({
     [animation, opacity],
   );
 
-  const hide = useCallback(() => fadeTo(0, () => setDrawn(false)), [fadeTo]);
+  // Read by hide(), which must not re-run the effect below when it changes.
+  const drawnRef = useRef(false);
+  const draw = useCallback((value: boolean) => {
+    drawnRef.current = value;
+    setDrawn(value);
+  }, []);
+
+  // Nothing drawn means nothing to fade: no animation frames run for a toast never shown.
+  const hide = useCallback(() => {
+    if (drawnRef.current) fadeTo(0, () => draw(false));
+  }, [fadeTo, draw]);
+
+  // A fade still running when the frame goes away is stopped with it.
+  useEffect(() => () => opacity.stopAnimation(), [opacity]);
 
   // Each new message (a new body object) shows again, even after a tap dismissed the last one.
   useEffect(() => {
@@ -65,11 +78,11 @@ export default function FrameToast({
       return undefined;
     }
     const timer = setTimeout(() => {
-      setDrawn(true);
+      draw(true);
       fadeTo(1);
     }, delay);
     return () => clearTimeout(timer);
-  }, [visible, errorBody, delay, fadeTo, hide]);
+  }, [visible, errorBody, delay, fadeTo, hide, draw]);
 
   if (!drawn || !errorBody) return null;
   const { errorHeader, message } = errorBody;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeMenuItem, HomeMenuSection } from '@/services/constants';
 import AccordionProductItem from '@/shell/home/AccordionProductItem';
-import AccordionSection, { type AccordionSectionProps } from '@/shell/home/AccordionSection';
+import AccordionSection, { type AccordionSectionProps } from '@/ui/controls/AccordionSection';
 import {
   COLOR_FONT_PRIMARY_DARK,
   COLOR_WHITE,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { endpoint } from '@/services/api';
@@ -49,10 +49,22 @@ export default function TabBarItem({
   const [notifCount, setNotifCount] = useState(0);
   const { width } = useWindowDimensions();
 
+  // Focus and blur can start loads that overlap: only the latest one may set the count, so an
+  // older reply landing last cannot bring back a stale number. Unmounting retires every load.
+  const latestLoad = useRef(0);
+  useEffect(
+    () => () => {
+      latestLoad.current += 1;
+    },
+    [],
+  );
+
   const loadNotification = useCallback(() => {
+    latestLoad.current += 1;
+    const load = latestLoad.current;
     loadUnreadCount()
       .then((count) => {
-        if (count !== undefined) setNotifCount(count);
+        if (load === latestLoad.current && count !== undefined) setNotifCount(count);
       })
       // A failed request leaves the badge as it was.
       .catch(() => undefined);

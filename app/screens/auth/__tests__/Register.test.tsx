@@ -282,8 +282,15 @@ describe('with the keyboard up', () => {
     expect(listPlacement()).toHaveProperty('bottom');
     expect(listPlacement()).not.toHaveProperty('top');
 
-    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
-    await waitFor(() => expect(titleHeight()).toBe(46), { timeout: 3000 });
+    // The title grows back over a second: fake time runs it through instead of the wall clock.
+    jest.useFakeTimers();
+    try {
+      act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+      for (let step = 0; step < 1100; step += 50) act(() => jest.advanceTimersByTime(50));
+      expect(titleHeight()).toBe(46);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(listPlacement()).toHaveProperty('top');
   });
 

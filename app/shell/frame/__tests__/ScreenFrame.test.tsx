@@ -35,12 +35,8 @@ function launchMessage(messageId: string, data: PushMessage['data']): PushMessag
   return { messageId, notification: { title: 't', body: 'b' }, data };
 }
 
-/** Lets the frame's asynchronous launch routing run to its end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+/** Lets the frame's asynchronous launch routing run to its end (act waits for a task boundary). */
+const settle = () => act(async () => {});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

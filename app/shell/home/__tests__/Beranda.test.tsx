@@ -176,7 +176,7 @@ describe('hardware back button', () => {
 
     pressBack();
     expect(exitApp).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('screen-CreateTicket')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-CreateTicket')).not.toBeOnTheScreen());
 
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);

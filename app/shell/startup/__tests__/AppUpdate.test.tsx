@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -16,6 +16,9 @@ const navigation = singleScreenNavigation('switch', 'AppUpdate', 'u');
 function renderScreen() {
   render(<AppUpdate navigation={navigation as never} route={{ key: 'u', name: 'AppUpdate' }} />);
 }
+
+/** Lets the look-up of the store address and the press run to their end. */
+const settle = () => act(async () => {});
 
 function storeUrlAnswers(answer: Promise<string>) {
   jest.spyOn(VersionChecker, 'getPackageName').mockReturnValue('com.quorin.qbc');
@@ -45,7 +48,7 @@ describe('update screen', () => {
     const createError = jest.spyOn(ErrorManager, 'createError');
     renderScreen();
     fireEvent.press(screen.getByTestId('buttonIDUpdate'));
-    await Promise.resolve();
+    await settle();
     expect(canOpen).not.toHaveBeenCalled();
     expect(createError).not.toHaveBeenCalled();
   });
@@ -64,13 +67,13 @@ describe('update screen', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const createError = jest.spyOn(ErrorManager, 'createError');
     renderScreen();
-    await waitFor(() => expect(VersionChecker.getStoreUrl).toHaveBeenCalled());
-    await Promise.resolve();
+    await settle();
     fireEvent.press(screen.getByTestId('buttonIDUpdate'));
-    await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledWith(STORE_URL));
-    await waitFor(() => expect(openURL.mock.calls.length > 0).toBe(opened));
+    await settle();
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(STORE_URL);
+    expect(openURL.mock.calls.length > 0).toBe(opened);
     if (toast) {
-      await waitFor(() => expect(createError).toHaveBeenCalledWith(t('error.cantOpenUrl')));
+      expect(createError).toHaveBeenCalledWith(t('error.cantOpenUrl'));
     } else {
       expect(createError).not.toHaveBeenCalled();
     }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { serveApp } from '@/testing/fakeServer';
@@ -56,19 +56,38 @@ describe('unread badge', () => {
     const navigation = tabNavigation();
     mockGetNotifCount.mockResolvedValueOnce({ success: true, data: { count: 3 } });
     render(<TabBarItem badge="number" label="Notifikasi" navigation={navigation} />);
-    await waitFor(() => expect(screen.getByTestId('tabBadgeNumber')).toHaveTextContent('3'));
-
-    mockGetNotifCount.mockRejectedValueOnce(new Error('offline'));
-    navigation.fire('focus');
-    await settle();
-    mockGetNotifCount.mockResolvedValueOnce({ success: false, message: 'no' });
-    navigation.fire('blur');
     await settle();
     expect(screen.getByTestId('tabBadgeNumber')).toHaveTextContent('3');
 
+    mockGetNotifCount.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => navigation.fire('focus'));
+    mockGetNotifCount.mockResolvedValueOnce({ success: false, message: 'no' });
+    await act(async () => navigation.fire('blur'));
+    expect(screen.getByTestId('tabBadgeNumber')).toHaveTextContent('3');
+
     mockGetNotifCount.mockResolvedValueOnce({ success: true, data: { count: 0 } });
-    navigation.fire('focus');
-    await waitFor(() => expect(screen.queryByTestId('tabBadgeNumber')).toBeNull());
+    await act(async () => navigation.fire('focus'));
+    expect(screen.queryByTestId('tabBadgeNumber')).not.toBeOnTheScreen();
     expect(mockGetNotifCount).toHaveBeenCalledTimes(4);
+  });
+
+  it('shows the count of the latest load when an older reply lands last', async () => {
+    const navigation = tabNavigation();
+    const replies: ((count: number) => void)[] = [];
+    mockGetNotifCount.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          replies.push((count) => resolve({ success: true, data: { count } })),
+        ),
+    );
+    render(<TabBarItem badge="number" label="Notifikasi" navigation={navigation} />);
+    act(() => navigation.fire('blur'));
+    act(() => navigation.fire('focus'));
+    expect(replies).toHaveLength(3);
+
+    await act(async () => replies[2](5));
+    await act(async () => replies[1](7));
+    await act(async () => replies[0](9));
+    expect(screen.getByTestId('tabBadgeNumber')).toHaveTextContent('5');
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AccordionSection, { toggledSections } from '@/shell/home/AccordionSection';
+import AccordionSection, { toggledSections } from '../AccordionSection';
 
 const BODY_HEIGHT = 120;
 
