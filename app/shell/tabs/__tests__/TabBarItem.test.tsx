@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { serveApp } from '@/testing/fakeServer';
@@ -83,7 +83,8 @@ describe('unread badge', () => {
     render(<TabBarItem badge="number" label="Notifikasi" navigation={navigation} />);
     act(() => navigation.fire('blur'));
     act(() => navigation.fire('focus'));
-    expect(replies).toHaveLength(3);
+    // Each load reads the session before it reaches the server.
+    await waitFor(() => expect(replies).toHaveLength(3));
 
     await act(async () => replies[2](5));
     await act(async () => replies[1](7));
