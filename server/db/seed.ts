@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
-import { getMonth } from '../../app/services/downloads/fileHelpers';
-import { IFRS_STATUS, STATUS_TICKET, TYPE_NOTIFICATION } from '../../app/services/constants/status';
+import { getMonth } from '../../contract/constants';
+import { IFRS_STATUS, STATUS_TICKET, TYPE_NOTIFICATION } from '../../contract/constants';
 import {
   advanceTicket,
   closeByCustomer,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { STATUS_TICKET } from '../../app/services/constants/status';
+import { STATUS_TICKET } from '../../contract/constants';
 import type { Sandbox, SessionUser } from '../context';
 import { currentUser } from '../context';
 import {

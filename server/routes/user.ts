@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { REGEX } from '../../app/services/constants/regex';
+import { REGEX } from '../../contract/constants';
 import { currentUser } from '../context';
 import { ApiError, badRequest, conflict, containsPattern, notFound, ok } from '../http/envelope';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../security/secrets';
