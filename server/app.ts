@@ -9,6 +9,7 @@ import type { Sandbox } from './context';
 import { hasSchema } from './db/schema';
 import { seedDatabase } from './db/seed';
 import { authenticate, authSettingCheck, publicScope } from './http/auth';
+import { API_PREFIX, contractScope } from './http/contractRoutes';
 import { ApiError, refusal } from './http/envelope';
 import { adminRoutes } from './routes/admin';
 import { fileRoutes } from './routes/files';
@@ -225,6 +226,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      contractScope(api);
       userRoutes(api);
       ticketRoutes(api);
       orderRoutes(api);
@@ -232,7 +234,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       mrtgRoutes(api);
       notificationRoutes(api);
     },
-    { prefix: '/api/v1' },
+    { prefix: API_PREFIX },
   );
   // File links carry their own token; the platform stand-ins are open, as the real ones are.
   app.register(async (open) => {

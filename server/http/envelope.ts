@@ -42,7 +42,7 @@ export interface Paging {
 
 export const DEFAULT_SIZE = 10;
 
-export function paging(query: { page?: string; size?: string }): Paging {
+export function paging(query: { page?: string | number; size?: string | number }): Paging {
   const page = query.page === undefined ? 1 : Number(query.page);
   const size = query.size === undefined ? DEFAULT_SIZE : Number(query.size);
   return { page, size, offset: (page - 1) * size };
