@@ -10,6 +10,7 @@ import { hasSchema } from './db/schema';
 import { seedDatabase } from './db/seed';
 import { authenticate, authSettingCheck, publicScope } from './http/auth';
 import { API_PREFIX, contractScope } from './http/contractRoutes';
+import { openApiDocument } from './http/openapi';
 import { ApiError, refusal } from './http/envelope';
 import { adminRoutes } from './routes/admin';
 import { fileRoutes } from './routes/files';
@@ -247,6 +248,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     async (admin) => {
       publicScope(admin);
       adminRoutes(admin);
+      const document = openApiDocument(sandbox.appVersion);
+      admin.get('/openapi.json', async () => document);
     },
     { prefix: '/__sandbox' },
   );
