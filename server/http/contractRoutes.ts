@@ -1,7 +1,7 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { validatorCompiler } from 'fastify-type-provider-zod';
 
-import { operations, type Operation } from '../../contract';
+import { type Operation, type OperationName, type Operations, operations } from '../../contract';
 
 export const API_PREFIX = '/api/v1';
 
@@ -40,4 +40,20 @@ export function contractScope(api: FastifyInstance): void {
       route.schema = schema;
     }
   });
+}
+
+/**
+ * The options of the route that serves an operation: its auth, and its schemas so that the
+ * handler's `params`, `query` and `body` have the contract's types.
+ */
+export function contractRoute<N extends OperationName>(name: N) {
+  const operation = operations[name];
+  return {
+    config: { auth: operation.auth },
+    schema: {
+      params: operation.params as Operations[N]['params'],
+      querystring: operation.query as Operations[N]['query'],
+      body: operation.body as Operations[N]['body'],
+    },
+  };
 }
