@@ -4,11 +4,13 @@ import cors from '@fastify/cors';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { Config } from '../app/config';
+import { DEFAULT_CLIENT_PASSWORD, DEFAULT_CLIENT_USERNAME } from '../contract/constants';
 import type { Sandbox } from './context';
 import { hasSchema } from './db/schema';
 import { seedDatabase } from './db/seed';
-import { authenticate } from './http/auth';
+import { authenticate, authSettingCheck, publicScope } from './http/auth';
+import { API_PREFIX, contractScope } from './http/contractRoutes';
+import { openApiDocument } from './http/openapi';
 import { ApiError, refusal } from './http/envelope';
 import { adminRoutes } from './routes/admin';
 import { fileRoutes } from './routes/files';
@@ -27,7 +29,7 @@ import { RenderCache } from './state/renderCache';
 export interface BuildOptions {
   /** SQLite file, or ':memory:' (the default). */
   dbPath?: string;
-  /** The app's HTTP Basic client credentials; default: the app's settings, then the environment. */
+  /** The app's HTTP Basic client credentials; default: the environment, then the app's defaults. */
   clientUsername?: string;
   clientPassword?: string;
   /** A folder with a single-page web export, served at "/" with index.html for unknown pages. */
@@ -83,9 +85,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     now,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 43200,
     clientUsername:
-      options.clientUsername ?? process.env.SANDBOX_CLIENT_USERNAME ?? Config.clientUsername,
+      options.clientUsername ??
+      process.env.SANDBOX_CLIENT_USERNAME ??
+      process.env.EXPO_PUBLIC_CLIENT_USERNAME ??
+      DEFAULT_CLIENT_USERNAME,
     clientPassword:
-      options.clientPassword ?? process.env.SANDBOX_CLIENT_PASSWORD ?? Config.clientPassword,
+      options.clientPassword ??
+      process.env.SANDBOX_CLIENT_PASSWORD ??
+      process.env.EXPO_PUBLIC_CLIENT_PASSWORD ??
+      DEFAULT_CLIENT_PASSWORD,
     appVersion: appVersion(),
     faults: new FaultTable(),
     push: new PushHub(),
@@ -111,6 +119,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
   app.decorate('sandbox', sandbox);
   app.decorateRequest('user', null);
+  const authSettings = authSettingCheck();
+  app.addHook('onRoute', authSettings.collect);
+  app.addHook('onReady', async () => authSettings.check());
 
   // The app sends "Content-Type: application/json" on every request, with or without a body.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -170,6 +181,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     }
   });
 
+  app.addHook('onRequest', async (request) => authenticate(sandbox, request));
+
   app.addHook('onResponse', (request, reply, done) => {
     const started = (request as FastifyRequest & { startedAt?: bigint }).startedAt;
     const ms = started === undefined ? 0 : Number(process.hrtime.bigint() - started) / 1e6;
@@ -214,7 +227,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
-      api.addHook('onRequest', async (request) => authenticate(sandbox, request));
+      contractScope(api);
       userRoutes(api);
       ticketRoutes(api);
       orderRoutes(api);
@@ -222,13 +235,24 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       mrtgRoutes(api);
       notificationRoutes(api);
     },
-    { prefix: '/api/v1' },
+    { prefix: API_PREFIX },
   );
+  // File links carry their own token; the platform stand-ins are open, as the real ones are.
   app.register(async (open) => {
+    publicScope(open);
     fileRoutes(open);
     platformRoutes(open);
   });
-  app.register(async (admin) => adminRoutes(admin), { prefix: '/__sandbox' });
+  // No app credentials here: the admin routes answer this machine only, checked by their own hook.
+  app.register(
+    async (admin) => {
+      publicScope(admin);
+      adminRoutes(admin);
+      const document = openApiDocument(sandbox.appVersion);
+      admin.get('/openapi.json', async () => document);
+    },
+    { prefix: '/__sandbox' },
+  );
 
   app.addHook('preClose', (done) => {
     sandbox.faults.clear();

@@ -33,7 +33,12 @@ export interface Sandbox {
   reseed: () => void;
 }
 
-export type AuthKind = 'client' | 'session';
+/**
+ * Who may call a route: the app's client credentials, a login's session, or anyone (`public`:
+ * file links carry their own token, the admin routes their own loopback check, the platform
+ * stand-ins are open). Every route states one; see `requireAuthSetting`.
+ */
+export type AuthKind = 'client' | 'session' | 'public';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,7 +1,8 @@
 /**
  * Every setting of the app, read once from `EXPO_PUBLIC_*` variables (inlined at build time).
  * The defaults point at the provider sandbox on this machine (`npm run sandbox`), so a fresh
- * checkout works without any setting. Nothing else in the code holds a URL, credential or number.
+ * checkout works without any setting. Nothing else in the app holds a URL, credential or number;
+ * the defaults the sandbox shares (client credentials, store id) come from the contract.
  *
  * Expo inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each one is spelt out.
  */

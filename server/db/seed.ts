@@ -1,7 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { getMonth } from '../../app/services/downloads/fileHelpers';
-import { IFRS_STATUS, STATUS_TICKET, TYPE_NOTIFICATION } from '../../app/services/constants/status';
+import { getMonth, IFRS_STATUS, STATUS_TICKET, TYPE_NOTIFICATION } from '../../contract/constants';
 import {
   advanceTicket,
   closeByCustomer,

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { STATUS_TICKET } from '../../app/services/constants/status';
+import { STATUS_TICKET } from '../../contract/constants';
 
 /**
  * The handling stages of a disruption ticket. A ticket starts with the first stage and its first

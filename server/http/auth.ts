@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
 
 import type { Sandbox, SessionUser } from '../context';
 import { sameText, tokenHash } from '../security/secrets';
@@ -65,8 +65,12 @@ export function lookupSession(sandbox: Sandbox, token: string): SessionLookup {
  * one), so a valid bearer token is accepted there too. Every other operation needs the token.
  */
 export function authenticate(sandbox: Sandbox, request: FastifyRequest): void {
+  // Unknown paths reach the not-found handler, which answers without data.
+  if (request.is404) return;
   const kind = request.routeOptions.config.auth;
-  if (!kind) return;
+  if (kind === 'public') return;
+  // A route that states nothing is closed: forgetting the setting must never open a route.
+  if (kind !== 'client' && kind !== 'session') throw unauthorized('Akses ditolak');
   const header = request.headers.authorization;
   if (!header) throw unauthorized('Akses ditolak: otorisasi diperlukan');
   const space = header.indexOf(' ');
@@ -85,4 +89,51 @@ export function authenticate(sandbox: Sandbox, request: FastifyRequest): void {
     return;
   }
   throw unauthorized('Akses ditolak: format otorisasi tidak dikenal');
+}
+
+const KINDS: readonly string[] = ['client', 'session', 'public'];
+
+function stateOf(route: RouteOptions): { auth?: unknown; file?: unknown } {
+  return (route.config ?? {}) as { auth?: unknown; file?: unknown };
+}
+
+/**
+ * Every route must state its `auth`; the server refuses to start otherwise. The routes are
+ * checked once all are registered, so a scope's own hook (`publicScope`) has had its say. The
+ * two routes that plugins add on their own, the CORS preflight and the files of a web export,
+ * are public and said so here.
+ */
+export function authSettingCheck(): {
+  collect: (route: RouteOptions) => void;
+  check: () => void;
+} {
+  const routes: RouteOptions[] = [];
+  return {
+    collect(route) {
+      const config = stateOf(route);
+      const methods = Array.isArray(route.method) ? route.method : [route.method];
+      const preflight = route.url === '*' && methods.every((m) => m === 'OPTIONS');
+      if (config.auth === undefined && (preflight || typeof config.file === 'string')) {
+        route.config = { ...config, auth: 'public' };
+      }
+      routes.push(route);
+    },
+    check() {
+      const missing = routes.filter((r) => {
+        const auth = stateOf(r).auth;
+        return typeof auth !== 'string' || !KINDS.includes(auth);
+      });
+      if (missing.length > 0) {
+        const names = missing.map((r) => `${String(r.method)} ${r.url}`).join(', ');
+        throw new Error(`routes without an auth setting: ${names}`);
+      }
+    },
+  };
+}
+
+/** Marks every route of a scope public: its routes guard themselves or are open by design. */
+export function publicScope(scope: FastifyInstance): void {
+  scope.addHook('onRoute', (route) => {
+    if (stateOf(route).auth === undefined) route.config = { ...route.config, auth: 'public' };
+  });
 }

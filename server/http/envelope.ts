@@ -42,24 +42,16 @@ export interface Paging {
 
 export const DEFAULT_SIZE = 10;
 
-export function paging(query: { page?: string; size?: string }): Paging {
-  const page = query.page === undefined ? 1 : Number(query.page);
-  const size = query.size === undefined ? DEFAULT_SIZE : Number(query.size);
+/** The paging fields of a query, already checked and read as numbers by the route's schema. */
+export function paging(query: { page?: number; size?: number }): Paging {
+  const page = query.page ?? 1;
+  const size = query.size ?? DEFAULT_SIZE;
   return { page, size, offset: (page - 1) * size };
 }
 
 export function pageMeta(p: Paging, totalData: number): Meta {
   return { page: p.page, totalPage: Math.ceil(totalData / p.size), totalData };
 }
-
-/** Query strings arrive as text; these patterns keep numbers in range before they are read. */
-export const PAGE_QUERY = {
-  page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
-  size: { type: 'string', pattern: '^(100|[1-9][0-9]?)$' },
-} as const;
-
-/** Texts typed by users that the server searches for. */
-export const SEARCH_TEXT = { type: 'string', maxLength: 100 } as const;
 
 /** A LIKE pattern that matches the text literally anywhere. */
 export function containsPattern(text: string): string {

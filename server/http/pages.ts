@@ -16,7 +16,7 @@ export interface PageQuery {
 export function selectPage<Row>(
   db: Database.Database,
   { columns, from, args, order }: PageQuery,
-  query: { page?: string; size?: string },
+  query: { page?: number; size?: number },
 ): { rows: Row[]; meta: Meta } {
   const p = paging(query);
   const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n;

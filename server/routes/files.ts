@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { getMonth } from '../../app/services/downloads/fileHelpers';
+import { getMonth } from '../../contract/constants';
 import { notFound } from '../http/envelope';
 import { renderTrafficGraph } from '../render/graph';
 import { renderReport } from '../render/pdf';

@@ -1,24 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 
 import type { Sandbox } from '../context';
 import { currentUser } from '../context';
-import {
-  badRequest,
-  containsPattern,
-  notFound,
-  ok,
-  PAGE_QUERY,
-  SEARCH_TEXT,
-} from '../http/envelope';
+import { contractRoute } from '../http/contractRoutes';
+import { badRequest, containsPattern, notFound, ok } from '../http/envelope';
 import { selectPage } from '../http/pages';
 import { createLink } from './links';
 
 const DAY = 24 * 3600 * 1000;
-const SID_PARAMS = {
-  type: 'object',
-  properties: { sid: { type: 'string', minLength: 1, maxLength: 40 } },
-} as const;
-const DATE_TEXT = { type: 'string', maxLength: 40 } as const;
 
 interface GraphCircuit {
   sid: string;
@@ -56,130 +46,82 @@ function graphRange(now: Date, start?: string, end?: string): { start: Date; end
 
 export function mrtgRoutes(app: FastifyInstance): void {
   const { sandbox } = app;
-  const session = { auth: 'session' } as const;
+  const api = app.withTypeProvider<ZodTypeProvider>();
   const item = (r: GraphCircuit) => ({ sid: r.sid, serviceName: r.name, location: r.address });
 
-  app.get<{ Querystring: { page?: string; size?: string } }>(
-    '/order/services/mrtg',
-    { config: session, schema: { querystring: { type: 'object', properties: PAGE_QUERY } } },
-    async (request) => {
-      const { rows, meta } = selectPage<GraphCircuit>(
-        sandbox.db,
-        {
-          columns: 'c.sid, c.has_graph, s.name, l.address',
-          from: CIRCUITS,
-          args: [currentUser(request).nipnas],
-          order: 'ORDER BY c.ord',
-        },
-        request.query,
-      );
-      return ok(rows.map(item), 'Berhasil', meta);
-    },
-  );
-
-  app.get<{ Querystring: { serviceId: string } }>(
-    '/order/services/mrtg/search',
-    {
-      config: session,
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['serviceId'],
-          properties: { serviceId: SEARCH_TEXT },
-        },
+  api.get('/order/services/mrtg', contractRoute('getListMRTG'), async (request) => {
+    const { rows, meta } = selectPage<GraphCircuit>(
+      sandbox.db,
+      {
+        columns: 'c.sid, c.has_graph, s.name, l.address',
+        from: CIRCUITS,
+        args: [currentUser(request).nipnas],
+        order: 'ORDER BY c.ord',
       },
-    },
-    async (request) => {
-      const user = currentUser(request);
-      const rows = sandbox.db
-        .prepare(
-          `SELECT c.sid, c.has_graph, s.name, l.address ${CIRCUITS} AND c.sid LIKE ? ESCAPE '\\' ORDER BY c.ord`,
-        )
-        .all(user.nipnas, containsPattern(request.query.serviceId.trim())) as GraphCircuit[];
-      return ok(rows.map(item));
-    },
-  );
+      request.query,
+    );
+    return ok(rows.map(item), 'Berhasil', meta);
+  });
 
-  app.get<{ Params: { sid: string }; Querystring: { startDate?: string; endDate?: string } }>(
-    '/order/services/mrtg/:sid',
-    {
-      config: session,
-      schema: {
-        params: SID_PARAMS,
-        querystring: { type: 'object', properties: { startDate: DATE_TEXT, endDate: DATE_TEXT } },
-      },
-    },
-    async (request) => {
-      const user = currentUser(request);
-      const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
-      const range = graphRange(sandbox.now(), request.query.startDate, request.query.endDate);
-      let mrtgReport = '';
-      if (circuit.has_graph) {
-        // One rendered picture per circuit: a new range replaces the earlier picture.
-        sandbox.db
-          .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND nipnas = ? AND sid = ?")
-          .run(user.nipnas, circuit.sid);
-        mrtgReport = createLink(sandbox, request, 'mrtg', {
-          nipnas: user.nipnas,
-          sid: circuit.sid,
-          rangeStart: range.start.toISOString(),
-          rangeEnd: range.end.toISOString(),
-        });
-      }
-      return ok({ ...item(circuit), mrtgReport });
-    },
-  );
+  api.get('/order/services/mrtg/search', contractRoute('searchMRTGbySID'), async (request) => {
+    const user = currentUser(request);
+    const rows = sandbox.db
+      .prepare(
+        `SELECT c.sid, c.has_graph, s.name, l.address ${CIRCUITS} AND c.sid LIKE ? ESCAPE '\\' ORDER BY c.ord`,
+      )
+      .all(user.nipnas, containsPattern(request.query.serviceId.trim())) as GraphCircuit[];
+    return ok(rows.map(item));
+  });
 
-  app.delete<{ Params: { sid: string } }>(
-    '/order/services/mrtg/:sid',
-    { config: session, schema: { params: SID_PARAMS } },
-    async (request) => {
-      const user = currentUser(request);
-      const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
-      const removed = sandbox.db
-        .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND nipnas = ? AND sid = ?")
-        .run(user.nipnas, circuit.sid).changes;
-      sandbox.renders.deleteWhere((key) => key.startsWith(`mrtg:${user.nipnas}:${circuit.sid}:`));
-      return ok(
-        { removed },
-        removed > 0 ? 'Gambar grafik telah dihapus' : 'Tidak ada gambar grafik untuk dihapus',
-      );
-    },
-  );
-
-  app.post<{ Body: { sid: string; serviceName: string; location: string } }>(
-    '/order/services/mrtg-request',
-    {
-      config: session,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['sid', 'serviceName', 'location'],
-          properties: {
-            sid: { type: 'string', minLength: 1, maxLength: 40 },
-            serviceName: { type: 'string', maxLength: 100 },
-            location: { type: 'string', maxLength: 255 },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const circuit = findGraphCircuit(sandbox, user.nipnas, request.body.sid);
+  api.get('/order/services/mrtg/:sid', contractRoute('getDetailMRTG'), async (request) => {
+    const user = currentUser(request);
+    const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
+    const range = graphRange(sandbox.now(), request.query.startDate, request.query.endDate);
+    let mrtgReport = '';
+    if (circuit.has_graph) {
+      // One rendered picture per circuit: a new range replaces the earlier picture.
       sandbox.db
-        .prepare(
-          'INSERT INTO mrtg_requests (nipnas, user_id, sid, service_name, location, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          user.nipnas,
-          user.id,
-          circuit.sid,
-          request.body.serviceName,
-          request.body.location,
-          sandbox.now().toISOString(),
-        );
-      reply.code(201);
-      return ok(null, 'Permintaan data grafik berhasil dikirim');
-    },
-  );
+        .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND nipnas = ? AND sid = ?")
+        .run(user.nipnas, circuit.sid);
+      mrtgReport = createLink(sandbox, request, 'mrtg', {
+        nipnas: user.nipnas,
+        sid: circuit.sid,
+        rangeStart: range.start.toISOString(),
+        rangeEnd: range.end.toISOString(),
+      });
+    }
+    return ok({ ...item(circuit), mrtgReport });
+  });
+
+  api.delete('/order/services/mrtg/:sid', contractRoute('deleteMrtgImage'), async (request) => {
+    const user = currentUser(request);
+    const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
+    const removed = sandbox.db
+      .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND nipnas = ? AND sid = ?")
+      .run(user.nipnas, circuit.sid).changes;
+    sandbox.renders.deleteWhere((key) => key.startsWith(`mrtg:${user.nipnas}:${circuit.sid}:`));
+    return ok(
+      { removed },
+      removed > 0 ? 'Gambar grafik telah dihapus' : 'Tidak ada gambar grafik untuk dihapus',
+    );
+  });
+
+  api.post('/order/services/mrtg-request', contractRoute('requestMRTG'), async (request, reply) => {
+    const user = currentUser(request);
+    const circuit = findGraphCircuit(sandbox, user.nipnas, request.body.sid);
+    sandbox.db
+      .prepare(
+        'INSERT INTO mrtg_requests (nipnas, user_id, sid, service_name, location, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        user.nipnas,
+        user.id,
+        circuit.sid,
+        request.body.serviceName,
+        request.body.location,
+        sandbox.now().toISOString(),
+      );
+    reply.code(201);
+    return ok(null, 'Permintaan data grafik berhasil dikirim');
+  });
 }

@@ -1,12 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 
 import { currentUser } from '../context';
+import { contractRoute } from '../http/contractRoutes';
 import { notFound, ok } from '../http/envelope';
-
-const ID_PARAMS = {
-  type: 'object',
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } },
-} as const;
 
 interface NotificationRow {
   id: number;
@@ -20,9 +17,9 @@ interface NotificationRow {
 
 export function notificationRoutes(app: FastifyInstance): void {
   const { sandbox } = app;
-  const session = { auth: 'session' } as const;
+  const api = app.withTypeProvider<ZodTypeProvider>();
 
-  app.get('/notification', { config: session }, async (request) => {
+  api.get('/notification', contractRoute('getListNotif'), async (request) => {
     const user = currentUser(request);
     const rows = sandbox.db
       .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC')
@@ -40,7 +37,7 @@ export function notificationRoutes(app: FastifyInstance): void {
     );
   });
 
-  app.get('/notification/count', { config: session }, async (request) => {
+  api.get('/notification/count', contractRoute('getNotifCount'), async (request) => {
     const user = currentUser(request);
     const row = sandbox.db
       .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0')
@@ -50,51 +47,43 @@ export function notificationRoutes(app: FastifyInstance): void {
     return ok({ count: row.n });
   });
 
-  app.put<{ Params: { id: string } }>(
-    '/notification/:id/read',
-    { config: session, schema: { params: ID_PARAMS } },
-    async (request) => {
-      const user = currentUser(request);
-      const result = sandbox.db
-        .prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND user_id = ?')
-        .run(Number(request.params.id), user.id);
-      if (result.changes === 0) throw notFound('Notifikasi');
-      return ok(null, 'Notifikasi telah dibaca');
-    },
-  );
+  api.put('/notification/:id/read', contractRoute('readNotif'), async (request) => {
+    const user = currentUser(request);
+    const result = sandbox.db
+      .prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND user_id = ?')
+      .run(Number(request.params.id), user.id);
+    if (result.changes === 0) throw notFound('Notifikasi');
+    return ok(null, 'Notifikasi telah dibaca');
+  });
 
-  app.get<{ Params: { id: string } }>(
-    '/notification/ifrs/:id',
-    { config: session, schema: { params: ID_PARAMS } },
-    async (request) => {
-      const user = currentUser(request);
-      const row = sandbox.db
-        .prepare('SELECT * FROM ifrs_notices WHERE id = ? AND nipnas = ?')
-        .get(Number(request.params.id), user.nipnas) as
-        | {
-            title: string;
-            agreement_id: string;
-            status: string;
-            duration: string;
-            note: string;
-            services: string;
-            value: number;
-            start_date: string;
-            end_date: string;
-          }
-        | undefined;
-      if (!row) throw notFound('Pemberitahuan kontrak');
-      return ok({
-        title: row.title,
-        agreementId: row.agreement_id,
-        status: row.status,
-        duration: row.duration,
-        note: row.note,
-        services: JSON.parse(row.services) as unknown,
-        agremeentValue: row.value,
-        startDate: row.start_date,
-        endDate: row.end_date,
-      });
-    },
-  );
+  api.get('/notification/ifrs/:id', contractRoute('getNotifAgreement'), async (request) => {
+    const user = currentUser(request);
+    const row = sandbox.db
+      .prepare('SELECT * FROM ifrs_notices WHERE id = ? AND nipnas = ?')
+      .get(Number(request.params.id), user.nipnas) as
+      | {
+          title: string;
+          agreement_id: string;
+          status: string;
+          duration: string;
+          note: string;
+          services: string;
+          value: number;
+          start_date: string;
+          end_date: string;
+        }
+      | undefined;
+    if (!row) throw notFound('Pemberitahuan kontrak');
+    return ok({
+      title: row.title,
+      agreementId: row.agreement_id,
+      status: row.status,
+      duration: row.duration,
+      note: row.note,
+      services: JSON.parse(row.services) as unknown,
+      agremeentValue: row.value,
+      startDate: row.start_date,
+      endDate: row.end_date,
+    });
+  });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { Config } from '../../app/config';
+import { DEFAULT_IOS_APP_ID } from '../../contract/constants';
 import type { PushMessage } from '../state/push';
 
 /** The app's package; the store page of the browser build's stand-in points at it. */
@@ -47,7 +47,7 @@ export function platformRoutes(app: FastifyInstance): void {
       const storeUrl =
         request.query.platform === 'android'
           ? `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`
-          : `https://apps.apple.com/app/id${Config.iosAppId}`;
+          : `https://apps.apple.com/app/id${process.env.EXPO_PUBLIC_IOS_APP_ID ?? DEFAULT_IOS_APP_ID}`;
       return { version: sandbox.platform.storeVersion, storeUrl };
     },
   );

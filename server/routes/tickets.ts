@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 
-import { STATUS_TICKET } from '../../app/services/constants/status';
+import { STATUS_TICKET } from '../../contract/constants';
 import type { Sandbox, SessionUser } from '../context';
 import { currentUser } from '../context';
 import {
@@ -14,7 +15,8 @@ import {
   toWire,
 } from '../domain/ticketFlow';
 import { ticketKeys } from '../db/seed';
-import { badRequest, conflict, containsPattern, notFound, ok, PAGE_QUERY } from '../http/envelope';
+import { contractRoute } from '../http/contractRoutes';
+import { badRequest, conflict, containsPattern, notFound, ok } from '../http/envelope';
 import { selectPage } from '../http/pages';
 
 export interface TicketRow {
@@ -35,11 +37,6 @@ export interface TicketRow {
   rating_message: string | null;
   rated_at: string | null;
 }
-
-const TICKET_PARAMS = {
-  type: 'object',
-  properties: { ticketId: { type: 'string', minLength: 1, maxLength: 40 } },
-} as const;
 
 /** A ticket of the user's company by its key or its shown number; any other ticket is "not found". */
 export function findTicket(sandbox: Sandbox, nipnas: number, key: string): TicketRow {
@@ -76,7 +73,7 @@ function listPage(
   sandbox: Sandbox,
   where: string,
   args: unknown[],
-  query: { page?: string; size?: string },
+  query: { page?: number; size?: number },
 ) {
   const { rows, meta } = selectPage<TicketRow>(
     sandbox.db,
@@ -102,30 +99,6 @@ interface TicketBody {
   picName: string;
   picPhoneNumber: string;
 }
-
-const TEXT = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const COMMON_FIELDS = {
-  categoryId: TEXT(40),
-  serviceId: TEXT(40),
-  serviceName: TEXT(100),
-  serviceLocation: TEXT(255),
-  sid: TEXT(40),
-  symptomId: { type: ['string', 'integer'], maxLength: 20 },
-  complaint: TEXT(60),
-  picName: TEXT(25),
-  picPhoneNumber: TEXT(15),
-} as const;
-const COMMON_REQUIRED = [
-  'categoryId',
-  'serviceId',
-  'serviceName',
-  'serviceLocation',
-  'sid',
-  'symptomId',
-  'complaint',
-  'picName',
-  'picPhoneNumber',
-];
 
 const NO_ADDRESS = 'tidak ada alamat';
 
@@ -254,222 +227,133 @@ function decodeAttachment(image: string, position: number): { mime: string; data
 
 export function ticketRoutes(app: FastifyInstance): void {
   const { sandbox } = app;
-  const session = { auth: 'session' } as const;
+  const api = app.withTypeProvider<ZodTypeProvider>();
 
-  app.get<{ Querystring: { page?: string; size?: string } }>(
-    '/ticket',
-    { config: session, schema: { querystring: { type: 'object', properties: PAGE_QUERY } } },
-    async (request) =>
-      listPage(sandbox, 'nipnas = ?', [currentUser(request).nipnas], request.query),
+  api.get('/ticket', contractRoute('getListTicket'), async (request) =>
+    listPage(sandbox, 'nipnas = ?', [currentUser(request).nipnas], request.query),
   );
 
-  app.get<{ Querystring: { page?: string; size?: string; ticketId?: string; status?: string } }>(
-    '/ticket/search',
-    {
-      config: session,
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            ...PAGE_QUERY,
-            ticketId: { type: 'string', maxLength: 40 },
-            status: { type: 'string', maxLength: 200 },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const { ticketId, status } = request.query;
-      let where = 'nipnas = ?';
-      const args: unknown[] = [currentUser(request).nipnas];
-      if (ticketId !== undefined && ticketId.trim() !== '') {
-        where += " AND (number LIKE ? ESCAPE '\\' OR qbc_id LIKE ? ESCAPE '\\')";
-        const pattern = containsPattern(ticketId.trim());
-        args.push(pattern, pattern);
+  api.get('/ticket/search', contractRoute('searchTicket'), async (request) => {
+    const { ticketId, status } = request.query;
+    let where = 'nipnas = ?';
+    const args: unknown[] = [currentUser(request).nipnas];
+    if (ticketId !== undefined && ticketId.trim() !== '') {
+      where += " AND (number LIKE ? ESCAPE '\\' OR qbc_id LIKE ? ESCAPE '\\')";
+      const pattern = containsPattern(ticketId.trim());
+      args.push(pattern, pattern);
+    }
+    if (status !== undefined && status !== '') {
+      const labels = status.split(',').filter((s) => s !== '');
+      if (labels.length > 0) {
+        where += ` AND status IN (${labels.map(() => '?').join(',')})`;
+        args.push(...labels);
       }
-      if (status !== undefined && status !== '') {
-        const labels = status.split(',').filter((s) => s !== '');
-        if (labels.length > 0) {
-          where += ` AND status IN (${labels.map(() => '?').join(',')})`;
-          args.push(...labels);
-        }
-      }
-      return listPage(sandbox, where, args, request.query);
-    },
-  );
+    }
+    return listPage(sandbox, where, args, request.query);
+  });
 
-  const createRoute = (path: string, type: 'connectivity' | 'nonconnectivity') => {
-    const extra =
-      type === 'connectivity'
-        ? { properties: { ipWan: TEXT(45) }, required: ['ipWan'] }
-        : {
-            properties: {
-              deviceId: TEXT(20),
-              deviceName: TEXT(15),
-              deviceSerial: TEXT(20),
-              symtompsName: TEXT(100),
-            },
-            required: ['deviceId', 'deviceName', 'deviceSerial', 'symtompsName'],
-          };
-    app.post<{ Body: TicketBody }>(
-      path,
-      {
-        config: session,
-        schema: {
-          body: {
-            type: 'object',
-            required: [...COMMON_REQUIRED, ...extra.required],
-            properties: { ...COMMON_FIELDS, ...extra.properties },
-          },
-        },
-      },
-      async (request, reply) => {
-        const user = currentUser(request);
-        const checked = validateTicket(sandbox, user, request.body, type);
-        const now = sandbox.now().toISOString();
-        const body = request.body;
-        const created = sandbox.db.transaction(() => {
-          const seq =
-            ((sandbox.db.prepare('SELECT MAX(id) AS n FROM tickets').get() as { n: number | null })
-              .n ?? 0) + 1;
-          const keys = ticketKeys(seq);
-          sandbox.db
-            .prepare(
-              `INSERT INTO tickets (id, qbc_id, number, nipnas, user_id, type, service_id, service_name, location, sid, ip_wan,
+  const createRoute = (
+    name: 'createTicket' | 'createTicketNonConnectivity',
+    path: string,
+    type: 'connectivity' | 'nonconnectivity',
+  ) => {
+    api.post(path, contractRoute(name), async (request, reply) => {
+      const user = currentUser(request);
+      const checked = validateTicket(sandbox, user, request.body, type);
+      const now = sandbox.now().toISOString();
+      const body = request.body;
+      const created = sandbox.db.transaction(() => {
+        const seq =
+          ((sandbox.db.prepare('SELECT MAX(id) AS n FROM tickets').get() as { n: number | null })
+            .n ?? 0) + 1;
+        const keys = ticketKeys(seq);
+        sandbox.db
+          .prepare(
+            `INSERT INTO tickets (id, qbc_id, number, nipnas, user_id, type, service_id, service_name, location, sid, ip_wan,
                  symptom_id, symptom_name, device_id, device_name, device_serial, complaint, pic_name, pic_phone, status, created_at)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              seq,
-              keys.qbcId,
-              keys.number,
-              user.nipnas,
-              user.id,
-              type,
-              checked.service.service_id,
-              checked.service.name,
-              checked.location,
-              checked.sid,
-              checked.ipWan,
-              checked.symptom.symptom_id,
-              checked.symptom.description,
-              checked.device.id,
-              checked.device.name,
-              checked.device.serial,
-              body.complaint,
-              body.picName,
-              body.picPhoneNumber,
-              STATUS_TICKET.PUBLISHED,
-              now,
-            );
-          createStages(sandbox.db, seq, now);
-          return keys;
-        })();
-        // The survey is offered until the user has answered it within the last 90 days.
-        const since = new Date(sandbox.now().getTime() - 90 * 24 * 3600 * 1000).toISOString();
-        const answered = sandbox.db
-          .prepare('SELECT 1 FROM nps_answers WHERE user_id = ? AND created_at >= ?')
-          .get(user.id, since);
-        reply.code(201);
-        return ok(
-          { npsShow: !answered, id: created.number, ticketId: created.qbcId },
-          'Tiket berhasil dibuat',
-        );
-      },
-    );
+          )
+          .run(
+            seq,
+            keys.qbcId,
+            keys.number,
+            user.nipnas,
+            user.id,
+            type,
+            checked.service.service_id,
+            checked.service.name,
+            checked.location,
+            checked.sid,
+            checked.ipWan,
+            checked.symptom.symptom_id,
+            checked.symptom.description,
+            checked.device.id,
+            checked.device.name,
+            checked.device.serial,
+            body.complaint,
+            body.picName,
+            body.picPhoneNumber,
+            STATUS_TICKET.PUBLISHED,
+            now,
+          );
+        createStages(sandbox.db, seq, now);
+        return keys;
+      })();
+      // The survey is offered until the user has answered it within the last 90 days.
+      const since = new Date(sandbox.now().getTime() - 90 * 24 * 3600 * 1000).toISOString();
+      const answered = sandbox.db
+        .prepare('SELECT 1 FROM nps_answers WHERE user_id = ? AND created_at >= ?')
+        .get(user.id, since);
+      reply.code(201);
+      return ok(
+        { npsShow: !answered, id: created.number, ticketId: created.qbcId },
+        'Tiket berhasil dibuat',
+      );
+    });
   };
-  createRoute('/ticket', 'connectivity');
-  createRoute('/ticket/nonConn', 'nonconnectivity');
+  createRoute('createTicket', '/ticket', 'connectivity');
+  createRoute('createTicketNonConnectivity', '/ticket/nonConn', 'nonconnectivity');
 
-  app.get<{ Params: { ticketId: string } }>(
-    '/ticket/:ticketId',
-    { config: session, schema: { params: TICKET_PARAMS } },
-    async (request) => {
-      const user = currentUser(request);
-      const row = findTicket(sandbox, user.nipnas, request.params.ticketId);
-      const company = sandbox.db
-        .prepare('SELECT name FROM companies WHERE nipnas = ?')
-        .get(row.nipnas) as { name: string };
-      return ok({
-        ticketId: row.number,
-        qbcTicketId: row.qbc_id,
-        statusTicket: row.status,
-        status: toWire(loadStages(sandbox.db, row.id)),
-        rating: rating(row),
-        createdAt: row.created_at,
-        serviceName: row.service_name,
-        location: row.location,
-        sid: row.sid,
-        complaint: row.complaint,
-        customerAccountName: company.name,
-        description: row.description,
-      });
-    },
-  );
+  api.get('/ticket/:ticketId', contractRoute('getTicketDetail'), async (request) => {
+    const user = currentUser(request);
+    const row = findTicket(sandbox, user.nipnas, request.params.ticketId);
+    const company = sandbox.db
+      .prepare('SELECT name FROM companies WHERE nipnas = ?')
+      .get(row.nipnas) as { name: string };
+    return ok({
+      ticketId: row.number,
+      qbcTicketId: row.qbc_id,
+      statusTicket: row.status,
+      status: toWire(loadStages(sandbox.db, row.id)),
+      rating: rating(row),
+      createdAt: row.created_at,
+      serviceName: row.service_name,
+      location: row.location,
+      sid: row.sid,
+      complaint: row.complaint,
+      customerAccountName: company.name,
+      description: row.description,
+    });
+  });
 
-  app.put<{ Params: { ticketId: string }; Body: { rating: number; message?: string } }>(
-    '/ticket/:ticketId/rating',
-    {
-      config: session,
-      schema: {
-        params: TICKET_PARAMS,
-        body: {
-          type: 'object',
-          required: ['rating'],
-          properties: { rating: { type: 'integer', minimum: 0, maximum: 5 }, message: TEXT(500) },
-        },
-      },
-    },
-    async (request) => {
-      const user = currentUser(request);
-      const row = findTicket(sandbox, user.nipnas, request.params.ticketId);
-      if (!RATEABLE_STATUSES.includes(row.status))
-        throw conflict('Tiket belum selesai sehingga belum dapat diberi rating');
-      // Only the first rating counts; the update is guarded so two at once cannot both win.
-      const result = sandbox.db
-        .prepare(
-          'UPDATE tickets SET rating_value = ?, rating_message = ?, rated_at = ? WHERE id = ? AND rating_value IS NULL',
-        )
-        .run(
-          request.body.rating,
-          request.body.message ?? null,
-          sandbox.now().toISOString(),
-          row.id,
-        );
-      if (result.changes === 0) throw conflict('Tiket sudah diberi rating');
-      return ok({ rating: { value: request.body.rating } }, 'Terima kasih atas rating Anda');
-    },
-  );
+  api.put('/ticket/:ticketId/rating', contractRoute('submitRating'), async (request) => {
+    const user = currentUser(request);
+    const row = findTicket(sandbox, user.nipnas, request.params.ticketId);
+    if (!RATEABLE_STATUSES.includes(row.status))
+      throw conflict('Tiket belum selesai sehingga belum dapat diberi rating');
+    // Only the first rating counts; the update is guarded so two at once cannot both win.
+    const result = sandbox.db
+      .prepare(
+        'UPDATE tickets SET rating_value = ?, rating_message = ?, rated_at = ? WHERE id = ? AND rating_value IS NULL',
+      )
+      .run(request.body.rating, request.body.message ?? null, sandbox.now().toISOString(), row.id);
+    if (result.changes === 0) throw conflict('Tiket sudah diberi rating');
+    return ok({ rating: { value: request.body.rating } }, 'Terima kasih atas rating Anda');
+  });
 
-  app.put<{
-    Params: { ticketId: string };
-    Body: { status: boolean; reason?: string; attachment?: { image: string }[] };
-  }>(
+  api.put(
     '/ticket/:ticketId/salam-simpatik',
-    {
-      config: session,
-      bodyLimit: 10 * 1024 * 1024,
-      schema: {
-        params: TICKET_PARAMS,
-        body: {
-          type: 'object',
-          required: ['status'],
-          properties: {
-            status: { type: 'boolean' },
-            reason: TEXT(256),
-            attachment: {
-              type: 'array',
-              maxItems: 3,
-              items: {
-                type: 'object',
-                required: ['image'],
-                properties: { image: { type: 'string', maxLength: 3 * 1024 * 1024 } },
-              },
-            },
-          },
-        },
-      },
-    },
+    { ...contractRoute('submitSalamSimpatik'), bodyLimit: 10 * 1024 * 1024 },
     async (request) => {
       const user = currentUser(request);
       const row = findTicket(sandbox, user.nipnas, request.params.ticketId);

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 
-import { REGEX } from '../../app/services/constants/regex';
+import { REGEX } from '../../contract/constants';
 import { currentUser } from '../context';
+import { contractRoute } from '../http/contractRoutes';
 import { ApiError, badRequest, conflict, containsPattern, notFound, ok } from '../http/envelope';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../security/secrets';
-
-const EMAIL = { type: 'string', maxLength: 254 } as const;
-const PASSWORD = { type: 'string', maxLength: 128 } as const;
 
 /** Rules of the registration form, checked again here: they are the provider's rules too. */
 function passwordProblem(password: string): string | null {
@@ -21,61 +20,45 @@ const DUMMY_HASH = hashPassword('not-a-real-password');
 
 export function userRoutes(app: FastifyInstance): void {
   const { sandbox } = app;
+  const api = app.withTypeProvider<ZodTypeProvider>();
 
-  app.post<{ Body: { email: string; password: string; firebaseToken: string } }>(
-    '/user/login',
-    {
-      config: { auth: 'client' },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password', 'firebaseToken'],
-          properties: {
-            email: EMAIL,
-            password: PASSWORD,
-            firebaseToken: { type: 'string', maxLength: 4096 },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const { email, password } = request.body;
-      const user = sandbox.db
-        .prepare('SELECT id, password_hash, verified FROM users WHERE email = ?')
-        .get(email.trim()) as { id: number; password_hash: string; verified: number } | undefined;
-      const valid = await verifyPassword(password, user ? user.password_hash : await DUMMY_HASH);
-      if (!user || !valid) throw new ApiError(401, 'Email atau password salah');
-      if (!user.verified) {
-        throw new ApiError(
-          403,
-          'Akun Anda masih dalam proses verifikasi. Silakan coba lagi setelah akun diverifikasi.',
-        );
-      }
-      const accessToken = newToken();
-      const now = sandbox.now().getTime();
+  api.post('/user/login', contractRoute('login'), async (request) => {
+    const { email, password } = request.body;
+    const user = sandbox.db
+      .prepare('SELECT id, password_hash, verified FROM users WHERE email = ?')
+      .get(email.trim()) as { id: number; password_hash: string; verified: number } | undefined;
+    const valid = await verifyPassword(password, user ? user.password_hash : await DUMMY_HASH);
+    if (!user || !valid) throw new ApiError(401, 'Email atau password salah');
+    if (!user.verified) {
+      throw new ApiError(
+        403,
+        'Akun Anda masih dalam proses verifikasi. Silakan coba lagi setelah akun diverifikasi.',
+      );
+    }
+    const accessToken = newToken();
+    const now = sandbox.now().getTime();
+    sandbox.db
+      .prepare(
+        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(tokenHash(accessToken), user.id, now, now + sandbox.sessionTtlSeconds * 1000);
+    const topics = (
       sandbox.db
-        .prepare(
-          'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(tokenHash(accessToken), user.id, now, now + sandbox.sessionTtlSeconds * 1000);
-      const topics = (
-        sandbox.db
-          .prepare('SELECT topic FROM user_topics WHERE user_id = ? ORDER BY topic')
-          .all(user.id) as {
-          topic: string;
-        }[]
-      ).map((t) => t.topic);
-      const data: Record<string, unknown> = {
-        accessToken,
-        idToken: newToken(),
-        expiresIn: sandbox.sessionTtlSeconds,
-      };
-      if (topics.length > 0) data.subscribe = topics;
-      return ok(data, 'Login berhasil');
-    },
-  );
+        .prepare('SELECT topic FROM user_topics WHERE user_id = ? ORDER BY topic')
+        .all(user.id) as {
+        topic: string;
+      }[]
+    ).map((t) => t.topic);
+    const data: Record<string, unknown> = {
+      accessToken,
+      idToken: newToken(),
+      expiresIn: sandbox.sessionTtlSeconds,
+    };
+    if (topics.length > 0) data.subscribe = topics;
+    return ok(data, 'Login berhasil');
+  });
 
-  app.put('/user/logout', { config: { auth: 'session' } }, async (request) => {
+  api.put('/user/logout', contractRoute('logout'), async (request) => {
     const user = currentUser(request);
     sandbox.db
       .prepare('UPDATE sessions SET revoked_at = ? WHERE token_hash = ?')
@@ -83,170 +66,114 @@ export function userRoutes(app: FastifyInstance): void {
     return ok(null, 'Logout berhasil');
   });
 
-  app.post<{
-    Body: {
-      fullName: string;
-      email: string;
-      password: string;
-      phoneNumber: string;
-      nipnas: string;
-    };
-  }>(
-    '/user/register',
-    {
-      config: { auth: 'client' },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['fullName', 'email', 'password', 'phoneNumber', 'nipnas'],
-          properties: {
-            fullName: { type: 'string', maxLength: 25 },
-            email: EMAIL,
-            password: PASSWORD,
-            phoneNumber: { type: 'string', maxLength: 15 },
-            nipnas: { type: 'string', pattern: '^[0-9]{1,12}$' },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      const body = request.body;
-      if (body.fullName.length < 3 || !REGEX.alphabetWithoutSpecialCharacter.test(body.fullName)) {
-        throw badRequest('Nama lengkap minimal 3 karakter dan hanya berisi huruf');
-      }
-      if (!REGEX.email.test(body.email)) throw badRequest('Email tidak sesuai');
-      if (!REGEX.freeEmail.test(body.email)) throw badRequest('Silakan gunakan email bisnis Anda');
-      if (body.phoneNumber.length < 9 || !REGEX.phoneNumber.test(body.phoneNumber)) {
-        throw badRequest('Nomor handphone harus diawali 08 dan minimal 9 digit');
-      }
-      const problem = passwordProblem(body.password);
-      if (problem) throw badRequest(problem);
-      const company = sandbox.db
-        .prepare('SELECT nipnas FROM companies WHERE nipnas = ?')
-        .get(Number(body.nipnas));
-      if (!company) throw notFound('Perusahaan');
-      const existing = sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(body.email);
-      if (existing) throw conflict('Email sudah terdaftar');
-      const passwordHash = await hashPassword(body.password);
-      const slug = body.fullName
-        .toLowerCase()
-        .replace(/[^a-z0-9]+/g, '_')
-        .replace(/^_|_$/g, '');
-      const result = sandbox.db
-        .prepare(
-          `INSERT INTO users (nipnas, email, full_name, phone, password_hash, verified, photo, created_at)
+  api.post('/user/register', contractRoute('register'), async (request, reply) => {
+    const body = request.body;
+    if (body.fullName.length < 3 || !REGEX.alphabetWithoutSpecialCharacter.test(body.fullName)) {
+      throw badRequest('Nama lengkap minimal 3 karakter dan hanya berisi huruf');
+    }
+    if (!REGEX.email.test(body.email)) throw badRequest('Email tidak sesuai');
+    if (!REGEX.freeEmail.test(body.email)) throw badRequest('Silakan gunakan email bisnis Anda');
+    if (body.phoneNumber.length < 9 || !REGEX.phoneNumber.test(body.phoneNumber)) {
+      throw badRequest('Nomor handphone harus diawali 08 dan minimal 9 digit');
+    }
+    const problem = passwordProblem(body.password);
+    if (problem) throw badRequest(problem);
+    const company = sandbox.db
+      .prepare('SELECT nipnas FROM companies WHERE nipnas = ?')
+      .get(Number(body.nipnas));
+    if (!company) throw notFound('Perusahaan');
+    const existing = sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(body.email);
+    if (existing) throw conflict('Email sudah terdaftar');
+    const passwordHash = await hashPassword(body.password);
+    const slug = body.fullName
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '_')
+      .replace(/^_|_$/g, '');
+    const result = sandbox.db
+      .prepare(
+        `INSERT INTO users (nipnas, email, full_name, phone, password_hash, verified, photo, created_at)
            VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
-        )
-        .run(
-          Number(body.nipnas),
-          body.email,
-          body.fullName,
-          body.phoneNumber,
-          passwordHash,
-          `/avatars/${slug}.png`,
-          sandbox.now().toISOString(),
-        );
-      const id = Number(result.lastInsertRowid);
+      )
+      .run(
+        Number(body.nipnas),
+        body.email,
+        body.fullName,
+        body.phoneNumber,
+        passwordHash,
+        `/avatars/${slug}.png`,
+        sandbox.now().toISOString(),
+      );
+    const id = Number(result.lastInsertRowid);
+    sandbox.db
+      .prepare('INSERT INTO user_topics (user_id, topic) VALUES (?, ?)')
+      .run(id, `qbc_user_${id}`);
+    reply.code(201);
+    return ok(null, 'Registrasi berhasil. Data Anda sedang dalam proses verifikasi.');
+  });
+
+  api.get('/user/company/:text', contractRoute('searchCompany'), async (request) => {
+    const text = request.params.text.trim();
+    if (text.length < 3) throw badRequest('Masukkan minimal 3 karakter nama perusahaan');
+    const rows = sandbox.db
+      .prepare(
+        `SELECT nipnas, name FROM companies WHERE name LIKE ? ESCAPE '\\' ORDER BY name LIMIT 20`,
+      )
+      .all(containsPattern(text)) as { nipnas: number; name: string }[];
+    if (rows.length === 0) throw notFound('Nama Perusahaan');
+    return ok(rows.map((r) => ({ nipnas: r.nipnas, corporateClientName: r.name })));
+  });
+
+  api.post('/user/reset-password', contractRoute('sendEmail'), async (request) => {
+    const email = request.body.email.trim();
+    if (!REGEX.email.test(email)) throw badRequest('Email tidak sesuai');
+    const user = sandbox.db
+      .prepare('SELECT id, email, full_name FROM users WHERE email = ?')
+      .get(email) as { id: number; email: string; full_name: string } | undefined;
+    if (user) {
+      const token = newToken();
+      const now = sandbox.now();
       sandbox.db
-        .prepare('INSERT INTO user_topics (user_id, topic) VALUES (?, ?)')
-        .run(id, `qbc_user_${id}`);
-      reply.code(201);
-      return ok(null, 'Registrasi berhasil. Data Anda sedang dalam proses verifikasi.');
-    },
-  );
+        .prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+        .run(tokenHash(token), user.id, now.getTime() + 3600 * 1000);
+      const link = `${sandbox.publicBase(request)}/reset-password?token=${token}`;
+      sandbox.db
+        .prepare('INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)')
+        .run(
+          user.email,
+          'Atur ulang password MyQBC',
+          `Halo ${user.full_name},\n\nKami menerima permintaan untuk mengatur ulang password akun MyQBC Anda. ` +
+            `Silakan buka tautan berikut dalam 1 jam:\n${link}\n\nAbaikan email ini jika Anda tidak memintanya.`,
+          now.toISOString(),
+        );
+    }
+    // The same answer whether or not the address is registered.
+    return ok(null, 'Email untuk mengatur ulang password telah dikirim');
+  });
 
-  app.get<{ Params: { text: string } }>(
-    '/user/company/:text',
-    {
-      config: { auth: 'client' },
-      schema: {
-        params: { type: 'object', properties: { text: { type: 'string', maxLength: 100 } } },
-      },
-    },
-    async (request) => {
-      const text = request.params.text.trim();
-      if (text.length < 3) throw badRequest('Masukkan minimal 3 karakter nama perusahaan');
-      const rows = sandbox.db
+  api.put('/user/change-password', contractRoute('changePassword'), async (request) => {
+    const user = currentUser(request);
+    const row = sandbox.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
+      password_hash: string;
+    };
+    if (!(await verifyPassword(request.body.oldPassword, row.password_hash)))
+      throw badRequest('Password lama tidak sesuai');
+    const problem = passwordProblem(request.body.newPassword);
+    if (problem) throw badRequest(problem);
+    const hash = await hashPassword(request.body.newPassword);
+    const now = sandbox.now().getTime();
+    sandbox.db.transaction(() => {
+      sandbox.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      // Other devices signed in with the old password lose their sessions.
+      sandbox.db
         .prepare(
-          `SELECT nipnas, name FROM companies WHERE name LIKE ? ESCAPE '\\' ORDER BY name LIMIT 20`,
+          'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND token_hash <> ? AND revoked_at IS NULL',
         )
-        .all(containsPattern(text)) as { nipnas: number; name: string }[];
-      if (rows.length === 0) throw notFound('Nama Perusahaan');
-      return ok(rows.map((r) => ({ nipnas: r.nipnas, corporateClientName: r.name })));
-    },
-  );
+        .run(now, user.id, user.tokenHash);
+    })();
+    return ok(null, 'Password berhasil diubah');
+  });
 
-  app.post<{ Body: { email: string } }>(
-    '/user/reset-password',
-    {
-      config: { auth: 'client' },
-      schema: { body: { type: 'object', required: ['email'], properties: { email: EMAIL } } },
-    },
-    async (request) => {
-      const email = request.body.email.trim();
-      if (!REGEX.email.test(email)) throw badRequest('Email tidak sesuai');
-      const user = sandbox.db
-        .prepare('SELECT id, email, full_name FROM users WHERE email = ?')
-        .get(email) as { id: number; email: string; full_name: string } | undefined;
-      if (user) {
-        const token = newToken();
-        const now = sandbox.now();
-        sandbox.db
-          .prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-          .run(tokenHash(token), user.id, now.getTime() + 3600 * 1000);
-        const link = `${sandbox.publicBase(request)}/reset-password?token=${token}`;
-        sandbox.db
-          .prepare('INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)')
-          .run(
-            user.email,
-            'Atur ulang password MyQBC',
-            `Halo ${user.full_name},\n\nKami menerima permintaan untuk mengatur ulang password akun MyQBC Anda. ` +
-              `Silakan buka tautan berikut dalam 1 jam:\n${link}\n\nAbaikan email ini jika Anda tidak memintanya.`,
-            now.toISOString(),
-          );
-      }
-      // The same answer whether or not the address is registered.
-      return ok(null, 'Email untuk mengatur ulang password telah dikirim');
-    },
-  );
-
-  app.put<{ Body: { oldPassword: string; newPassword: string } }>(
-    '/user/change-password',
-    {
-      config: { auth: 'session' },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['oldPassword', 'newPassword'],
-          properties: { oldPassword: PASSWORD, newPassword: PASSWORD },
-        },
-      },
-    },
-    async (request) => {
-      const user = currentUser(request);
-      const row = sandbox.db
-        .prepare('SELECT password_hash FROM users WHERE id = ?')
-        .get(user.id) as { password_hash: string };
-      if (!(await verifyPassword(request.body.oldPassword, row.password_hash)))
-        throw badRequest('Password lama tidak sesuai');
-      const problem = passwordProblem(request.body.newPassword);
-      if (problem) throw badRequest(problem);
-      const hash = await hashPassword(request.body.newPassword);
-      const now = sandbox.now().getTime();
-      sandbox.db.transaction(() => {
-        sandbox.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-        // Other devices signed in with the old password lose their sessions.
-        sandbox.db
-          .prepare(
-            'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND token_hash <> ? AND revoked_at IS NULL',
-          )
-          .run(now, user.id, user.tokenHash);
-      })();
-      return ok(null, 'Password berhasil diubah');
-    },
-  );
-
-  app.get('/user/profile', { config: { auth: 'session' } }, async (request) => {
+  api.get('/user/profile', contractRoute('getUserProfile'), async (request) => {
     const user = currentUser(request);
     const picture = `${sandbox.publicBase(request)}/pictures`;
     const row = sandbox.db
@@ -293,7 +220,7 @@ export function userRoutes(app: FastifyInstance): void {
     });
   });
 
-  app.get('/user/engineer-on-site', { config: { auth: 'session' } }, async (request) => {
+  api.get('/user/engineer-on-site', contractRoute('getEosNumber'), async (request) => {
     const user = currentUser(request);
     const rows = sandbox.db
       .prepare(
@@ -303,36 +230,20 @@ export function userRoutes(app: FastifyInstance): void {
     return ok(rows.map((r) => ({ eosId: r.id, eosName: r.full_name, eosPhoneNumber: r.phone })));
   });
 
-  app.post<{ Body: { npsValue: number; feedBack: string } }>(
-    '/user/nps',
-    {
-      config: { auth: 'session' },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['npsValue', 'feedBack'],
-          properties: {
-            npsValue: { type: 'integer', minimum: 0, maximum: 10 },
-            feedBack: { type: 'string', maxLength: 500 },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      const user = currentUser(request);
-      sandbox.db
-        .prepare(
-          'INSERT INTO nps_answers (user_id, nipnas, value, feedback, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          user.id,
-          user.nipnas,
-          request.body.npsValue,
-          request.body.feedBack,
-          sandbox.now().toISOString(),
-        );
-      reply.code(201);
-      return ok(null, 'Terima kasih atas penilaian Anda');
-    },
-  );
+  api.post('/user/nps', contractRoute('submitNPS'), async (request, reply) => {
+    const user = currentUser(request);
+    sandbox.db
+      .prepare(
+        'INSERT INTO nps_answers (user_id, nipnas, value, feedback, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(
+        user.id,
+        user.nipnas,
+        request.body.npsValue,
+        request.body.feedBack,
+        sandbox.now().toISOString(),
+      );
+    reply.code(201);
+    return ok(null, 'Terima kasih atas penilaian Anda');
+  });
 }

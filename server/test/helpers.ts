@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { after, before } from 'node:test';
 
-import { Config } from '../../app/config';
+import { DEFAULT_CLIENT_PASSWORD, DEFAULT_CLIENT_USERNAME } from '../../contract/constants';
 import { buildServer, type BuildOptions } from '../app';
 
 export const BUDI = 'budi.santoso@nusantara-digital.co.id';
@@ -9,7 +9,7 @@ export const SARI = 'sari@samudra-logistik.co.id';
 export const PENDING = 'rina.pratiwi@nusantara-digital.co.id';
 export const PASSWORD = 'Quorin123';
 
-export const BASIC = `Basic ${Buffer.from(`${Config.clientUsername}:${Config.clientPassword}`).toString('base64')}`;
+export const BASIC = `Basic ${Buffer.from(`${process.env.EXPO_PUBLIC_CLIENT_USERNAME ?? DEFAULT_CLIENT_USERNAME}:${process.env.EXPO_PUBLIC_CLIENT_PASSWORD ?? DEFAULT_CLIENT_PASSWORD}`).toString('base64')}`;
 
 export interface TestServer {
   app: FastifyInstance;
