@@ -8,13 +8,7 @@ import {
 import * as Linking from 'expo-linking';
 import { createContext } from 'react';
 
-import {
-  GUEST_ROUTES,
-  ROOT_TABLE,
-  TAB_ORDER,
-  TAB_TABLES,
-  type RoutePath,
-} from './routes';
+import { GUEST_ROUTES, ROOT_TABLE, TAB_ORDER, TAB_TABLES, type RoutePath } from './routes';
 import type { RootParamList, RouteName } from './types';
 
 type LinkConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
@@ -94,7 +88,9 @@ export class StartupLink {
    * the sign-in routes and the tab routes open to guests, and a route needing a session sends the
    * guest to `Login`. Anything else (the start-up address, an unknown path) gives nothing.
    */
-  take(root: Exclude<keyof RootParamList, 'AuthLoading'>): PartialState<NavigationState> | undefined {
+  take(
+    root: Exclude<keyof RootParamList, 'AuthLoading'>,
+  ): PartialState<NavigationState> | undefined {
     this.decided = true;
     const path = this.held;
     this.held = undefined;
