@@ -49,7 +49,6 @@ export default class AuthLoading extends React.Component<Props> {
   static lookupTimeoutMs = VERSION_LOOKUP_TIMEOUT_MS;
 
   static contextType = StartupLinkContext;
-  declare context: React.ContextType<typeof StartupLinkContext>;
 
   private _mounted = false;
 
@@ -67,7 +66,8 @@ export default class AuthLoading extends React.Component<Props> {
   /** Switches the root; the address the app was opened at is applied when `route` allows it. */
   private _switchTo(route: Destination) {
     if (!this._mounted) return;
-    const linked = this.context?.take(route);
+    const startup = this.context as React.ContextType<typeof StartupLinkContext>;
+    const linked = startup?.take(route);
     if (linked) this.props.navigation.dispatch(CommonActions.reset(linked));
     else navigateTo(this.props.navigation, route);
   }
