@@ -87,17 +87,20 @@ export const NOTIFICATION_TABLE = {
   DetailTicket: { path: 'notifikasi/tiket/:ticketId', stringify: withoutCallbacks },
 } as const satisfies RouteTable<NotificationStackParamList>;
 
+// The title a help page is handed is its menu entry's own: the page finds it again by its route.
+const titled = (path: string) => ({ path, stringify: { item: leaveOut } });
+
 export const HELP_TABLE = {
   Help: 'bantuan',
-  ContactUs: 'bantuan/kontak',
-  FaQ: 'bantuan/faq',
-  FaQRegister: 'bantuan/faq/registrasi',
-  FaQTicket: 'bantuan/faq/tiket',
-  FaQSLG: 'bantuan/faq/slg',
-  FaQServiceGraphic: 'bantuan/faq/grafik-layanan',
-  FaQNotification: 'bantuan/faq/notifikasi',
-  FaQAccount: 'bantuan/faq/akun',
-  FaQLogin: 'bantuan/faq/login',
+  ContactUs: titled('bantuan/kontak'),
+  FaQ: titled('bantuan/faq'),
+  FaQRegister: titled('bantuan/faq/registrasi'),
+  FaQTicket: titled('bantuan/faq/tiket'),
+  FaQSLG: titled('bantuan/faq/slg'),
+  FaQServiceGraphic: titled('bantuan/faq/grafik-layanan'),
+  FaQNotification: titled('bantuan/faq/notifikasi'),
+  FaQAccount: titled('bantuan/faq/akun'),
+  FaQLogin: titled('bantuan/faq/login'),
 } as const satisfies RouteTable<HelpStackParamList>;
 
 // The profile travels between these screens in memory; it never goes into an address.
