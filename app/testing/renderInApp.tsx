@@ -40,6 +40,8 @@ export interface InAppOptions<R extends RouteName> {
   signedIn?: boolean;
   /** How the server answers (default: 200 with `{ success: true }`). */
   respond?: Responder;
+  /** Keep what earlier renders stored on the device (a later start of the same installation). */
+  keepStores?: boolean;
 }
 
 /** A navigation state with only what tells screens apart: names, params, order and focus. */
@@ -161,7 +163,7 @@ export async function clearDeviceStores(): Promise<void> {
 export async function renderInApp<R extends RouteName>(options: InAppOptions<R>) {
   const server = new TestServer(options.respond);
   http.setTransport(server.recording.transport);
-  await clearDeviceStores();
+  if (!options.keepStores) await clearDeviceStores();
   if (options.signedIn) {
     await Tokens.save({ accessToken: 'access-1', idToken: 'id-1' });
   }
