@@ -75,11 +75,7 @@ export function navigateTo<R extends RouteName>(
   }
   const [first, ...rest] = resolved.path;
   resolved.navigation.dispatch(
-    CommonActions.navigate({
-      name: first,
-      params: nestedParams(rest, params as object | undefined),
-      pop: true,
-    }),
+    CommonActions.navigate(first, nestedParams(rest, params as object | undefined), { pop: true }),
   );
   return true;
 }
