@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { StartupLink, StartupLinkContext, createLinking } from '@/shell/navigation/linking';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
 
@@ -27,17 +28,26 @@ const DOCUMENT_TITLE = { formatter: () => 'My QBC' };
 
 /**
  * The root component. Nothing draws until the fonts are in, so no screen shows in a fallback
- * font first. No deep linking: every start, on devices and in the browser, begins at start-up.
+ * font first. Every start, on devices and in the browser, begins at start-up; the address the app
+ * was opened at (a reload, a `myqbc://` link) is applied once start-up has decided.
  */
 export default function App() {
   const fontsReady = useAppFonts();
+  const [startup] = useState(() => new StartupLink());
+  const [linking] = useState(() => createLinking(startup));
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer theme={NAVIGATION_THEME} documentTitle={DOCUMENT_TITLE}>
-          <RootNavigator />
-        </NavigationContainer>
+        <StartupLinkContext.Provider value={startup}>
+          <NavigationContainer
+            theme={NAVIGATION_THEME}
+            documentTitle={DOCUMENT_TITLE}
+            linking={linking}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </StartupLinkContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

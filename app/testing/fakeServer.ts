@@ -6,16 +6,10 @@
  * status or a text that is not JSON, or rejects to play a lost connection. For tests only.
  */
 import { http } from '@/services/http/HttpClient';
-import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import type { CannedReply, RecordedRequest, Responder } from '@/services/http/RecordingTransport';
 import type { Transport } from '@/services/http/transport';
 
 import { operations, type OperationName } from '../../contract';
-
-export interface FakeReply {
-  status?: number;
-  body?: unknown;
-  raw?: string;
-}
 
 export type OperationMock = jest.Mock<Promise<unknown>, [RecordedRequest]>;
 
@@ -47,7 +41,7 @@ export function operationOf(method: string, url: string): OperationName | undefi
   );
 }
 
-function isReply(value: unknown): value is FakeReply {
+function isReply(value: unknown): value is CannedReply {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -61,6 +55,8 @@ export interface FakeServer {
   /** Every request, in the order sent. */
   readonly requests: (RecordedRequest & { operation?: OperationName })[];
   readonly transport: Transport;
+  /** The same answers for a `RecordingTransport` (e.g. `renderInApp`'s `respond`). */
+  readonly respond: Responder;
   /** The JSON body of the last request of `operation`. */
   bodyOf(operation: OperationName): unknown;
   /** Every operation answers `{ success: true }` again; the requests are forgotten. */
@@ -74,19 +70,20 @@ export function createFakeServer(): FakeServer {
     (Object.keys(operations) as OperationName[]).map((name) => [name, jest.fn(accept)]),
   ) as unknown as Record<OperationName, OperationMock>;
   const requests: FakeServer['requests'] = [];
+  const respond = async (request: RecordedRequest): Promise<CannedReply> => {
+    const operation = operationOf(request.method, request.url);
+    requests.push({ ...request, operation });
+    if (!operation) return { status: 404, body: { success: false } };
+    const answer = await on[operation](request);
+    return isReply(answer) ? answer : { body: answer };
+  };
   const transport: Transport = async (url, request) => {
-    const operation = operationOf(request.method, url);
-    const recorded = {
+    const reply = await respond({
       url,
       method: request.method,
       headers: { ...request.headers },
       ...(request.body === undefined ? {} : { body: request.body }),
-      operation,
-    };
-    requests.push(recorded);
-    if (!operation) return { status: 404, text: async () => '{"success":false}' };
-    const answer = await on[operation](recorded);
-    const reply: FakeReply = isReply(answer) ? answer : { body: answer };
+    });
     const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return { status: reply.status ?? 200, text: async () => text };
   };
@@ -94,6 +91,7 @@ export function createFakeServer(): FakeServer {
     on,
     requests,
     transport,
+    respond,
     reset() {
       requests.length = 0;
       for (const mock of Object.values(on)) mock.mockReset().mockImplementation(accept);

@@ -7,9 +7,10 @@ import { ARRAYS, type AccountMenuEntry } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import LoginFirstPanel from '@/shell/navigation/LoginFirstPanel';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button, ChoiceModal, LoginFirstPanel, MenuRow } from '@/ui/controls';
+import { AppHeader, Button, ChoiceModal, MenuRow } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_BACKGROUND_INACTIVE, COLOR_GREY_LIGHT, widthByScreen } from '@/ui/theme';
 

@@ -6,6 +6,8 @@ import type { HelpStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
+import { menuTitle } from './menuTitle';
+
 type Props = HelpStackScreenProps<'ContactUs'>;
 
 interface State {
@@ -15,7 +17,7 @@ interface State {
 
 /** The contact page; not available yet. */
 export default class ContactUs extends React.Component<Props, State> {
-  state: State = { header: this.props.route.params?.item ?? '' };
+  state: State = { header: menuTitle(this.props.route.name, this.props.route.params?.item) };
 
   render() {
     return (

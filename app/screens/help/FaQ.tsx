@@ -9,6 +9,7 @@ import { AppHeader } from '@/ui/controls';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
 import HelpMenuList from './HelpMenuList';
+import { menuTitle } from './menuTitle';
 
 type Props = HelpStackScreenProps<'FaQ'>;
 type FaqEntry = (typeof ARRAYS.FAQ)[number];
@@ -19,7 +20,7 @@ interface State {
 
 /** The list of FAQ topics. */
 export default class FaQ extends React.Component<Props, State> {
-  state: State = { header: this.props.route.params?.item ?? '' };
+  state: State = { header: menuTitle(this.props.route.name, this.props.route.params?.item) };
 
   _onPressItem = (entry: FaqEntry) => {
     navigateTo(this.props.navigation, entry.screenName, { item: entry.title });

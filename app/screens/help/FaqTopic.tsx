@@ -8,6 +8,8 @@ import type { HelpStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
+import { menuTitle } from './menuTitle';
+
 type Props = HelpStackScreenProps<FaqRoute>;
 
 interface State {
@@ -27,7 +29,7 @@ const CONTENT: Partial<Record<FaqRoute, readonly FaqQuestion[]>> = {
 /** One FAQ topic page; the route it is registered under picks the topic. */
 export default class FaqTopic extends React.Component<Props, State> {
   state: State = {
-    header: this.props.route.params?.item ?? '',
+    header: menuTitle(this.props.route.name, this.props.route.params?.item),
     data: CONTENT[this.props.route.name] ?? null,
   };
 

@@ -17,13 +17,14 @@ jest.mock('@/shell/startup/AuthLoading', () => {
 });
 
 describe('root component', () => {
-  it('draws nothing until the fonts are in, then starts at the start-up route', () => {
+  it('draws nothing until the fonts are in, then starts at the start-up route', async () => {
     mockFontsReady = false;
     const { rerender } = render(<App />);
     expect(screen.toJSON()).toBeNull();
 
     mockFontsReady = true;
     rerender(<App />);
-    expect(screen.getByTestId('startUpProbe')).toBeTruthy();
+    // The container first asks the platform for the address the app was opened at.
+    expect(await screen.findByTestId('startUpProbe')).toBeTruthy();
   });
 });

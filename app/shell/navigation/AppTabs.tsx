@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import TabBarItem, { TAB_BAR_HEIGHT, type TabBadge } from '@/shell/tabs/TabBarItem';
@@ -65,7 +65,7 @@ const Tab = createBottomTabNavigator<AppTabParamList>();
 function tabBarShownFor(route: BottomTabBarProps['state']['routes'][number]): boolean {
   const name = route.name as keyof typeof TAB_ROUTES;
   const focused = getFocusedRouteNameFromRoute(route) ?? TAB_ROUTES[name][0];
-  return ROUTES_WITH_TAB_BAR.includes(focused);
+  return (ROUTES_WITH_TAB_BAR as readonly string[]).includes(focused);
 }
 
 /** The bar: one `TabBarItem` per tab, drawn by the item itself (icon and label). */
@@ -136,12 +136,19 @@ const TAB_OPTIONS: BottomTabNavigationOptions = {
 
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
-/** The signed-in application: four tabs, each a stack. Back never switches tabs. */
+/**
+ * The hardware back button never switches tabs (the first screens of Akun and Bantuan lead home
+ * themselves). Browsers have no such button but their own: there a tab other than the first keeps
+ * the home tab behind it in the history, so back from it returns to the home tab as it was.
+ */
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'firstRoute' : 'none';
+
+/** The signed-in application: four tabs, each a stack. */
 export default function AppTabs() {
   return (
     <Tab.Navigator
       initialRouteName={TAB_ORDER[0]}
-      backBehavior="none"
+      backBehavior={BACK_BEHAVIOR}
       screenOptions={TAB_OPTIONS}
       tabBar={renderTabBar}
     >

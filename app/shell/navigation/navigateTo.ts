@@ -46,16 +46,22 @@ export function resolveRoute(
 /**
  * Nested navigation params for `path`. `initial: false` keeps each stack's first route under the
  * opened one, so back from a detail opened in another tab lands on that tab's first screen.
+ * `pop: true` goes back to the route when its stack already holds it, rather than stacking a copy.
  */
 function nestedParams(path: readonly string[], params: object | undefined): object | undefined {
   if (path.length === 0) return params;
-  return { screen: path[0], initial: false, params: nestedParams(path.slice(1), params) };
+  return {
+    screen: path[0],
+    initial: false,
+    pop: true,
+    params: nestedParams(path.slice(1), params),
+  };
 }
 
 /**
  * Opens a route by name from any screen: own stack first, then the first tab (in tab order)
- * whose stack has it, then the root route that has it. Returns false when no navigator knows
- * the name.
+ * whose stack has it, then the root route that has it. A route the stack already holds is gone
+ * back to (the screens above it close). Returns false when no navigator knows the name.
  */
 export function navigateTo<R extends RouteName>(
   navigation: ScreenNavigation,
@@ -69,7 +75,7 @@ export function navigateTo<R extends RouteName>(
   }
   const [first, ...rest] = resolved.path;
   resolved.navigation.dispatch(
-    CommonActions.navigate(first, nestedParams(rest, params as object | undefined)),
+    CommonActions.navigate(first, nestedParams(rest, params as object | undefined), { pop: true }),
   );
   return true;
 }

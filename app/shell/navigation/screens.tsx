@@ -45,7 +45,7 @@ type ScreenTable<ParamList> = { readonly [RouteName in keyof ParamList]: ScreenC
 // Shared by the two stacks that carry these names.
 const DetailTicket = NotBuiltYet;
 
-/** Route → screen of each stack, in the order the routes are registered (first = initial). */
+/** Route → screen of each stack; the route tables decide the order and the initial route. */
 export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
   Beranda: screen(Beranda),
   CreateTicket: screen(NotBuiltYet),

@@ -2,6 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type React from 'react';
 
 import {
+  ACCOUNT_ROUTES,
+  AUTH_ROUTES,
+  BERANDA_ROUTES,
+  HELP_ROUTES,
+  NOTIFICATION_ROUTES,
+  ONBOARDING_ROUTES,
+} from './routes';
+import {
   ACCOUNT_SCREENS,
   AUTH_SCREENS,
   BERANDA_SCREENS,
@@ -14,14 +22,17 @@ import {
 /** Screens draw their own title bars (or none). */
 const STACK_OPTIONS = { headerShown: false } as const;
 
-function makeStack(table: Readonly<Record<string, ScreenComponent>>): React.ComponentType {
+/** A stack registering `routes` in their order (the first is the initial one), screens by name. */
+function makeStack<Name extends string>(
+  routes: readonly Name[],
+  screens: Readonly<Record<Name, ScreenComponent>>,
+): React.ComponentType {
   const Stack = createStackNavigator();
-  const entries = Object.entries(table);
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={STACK_OPTIONS}>
-        {entries.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={STACK_OPTIONS}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     );
@@ -29,9 +40,9 @@ function makeStack(table: Readonly<Record<string, ScreenComponent>>): React.Comp
   return StackNavigator;
 }
 
-export const BerandaStack = makeStack(BERANDA_SCREENS);
-export const NotificationStack = makeStack(NOTIFICATION_SCREENS);
-export const HelpStack = makeStack(HELP_SCREENS);
-export const AccountStack = makeStack(ACCOUNT_SCREENS);
-export const AuthStack = makeStack(AUTH_SCREENS);
-export const OnBoardingStack = makeStack(ONBOARDING_SCREENS);
+export const BerandaStack = makeStack(BERANDA_ROUTES, BERANDA_SCREENS);
+export const NotificationStack = makeStack(NOTIFICATION_ROUTES, NOTIFICATION_SCREENS);
+export const HelpStack = makeStack(HELP_ROUTES, HELP_SCREENS);
+export const AccountStack = makeStack(ACCOUNT_ROUTES, ACCOUNT_SCREENS);
+export const AuthStack = makeStack(AUTH_ROUTES, AUTH_SCREENS);
+export const OnBoardingStack = makeStack(ONBOARDING_ROUTES, ONBOARDING_SCREENS);

@@ -1,7 +1,6 @@
 /**
  * Route names and their parameters, one param list per navigator, nested the way the graph is
- * built. Records that belong to feature screens (an SLG period, a profile…) are typed loosely here:
- * the screens that own them read the fields they need.
+ * built. Records handed from a list to its detail screen are the server's own record types.
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
@@ -13,11 +12,16 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-/** A record handed from a list to its detail screen (fields read by the receiving screen). */
-export type RecordParam = Readonly<Record<string, unknown>>;
+import type {
+  MrtgService,
+  SlgPeriod,
+  SlgService,
+  TicketRating,
+  UserProfile,
+} from '@/services/api/types';
 
 /** Update action of the ticket list: told the shown ticket's id, rating and status on leaving. */
-export type ReturnTicketData = (ticketId: string, rating: RecordParam, status: string) => void;
+export type ReturnTicketData = (ticketId: string, rating: TicketRating, status: string) => void;
 
 /** Reload action of the notification list. */
 export type ReloadAction = () => void;
@@ -32,6 +36,9 @@ export type DetailTicketParams = {
 /** Title handed to a help or FAQ page by the menu that opened it. */
 export type HelpItemParams = { item?: string } | undefined;
 
+/** The circuit a graph is drawn for: the three fields the graph list hands over. */
+export type GraphCircuit = Pick<MrtgService, 'sid' | 'serviceName' | 'location'>;
+
 export type BerandaStackParamList = {
   Beranda: undefined;
   CreateTicket: undefined;
@@ -39,11 +46,11 @@ export type BerandaStackParamList = {
   DetailTicketTelephone: undefined;
   StatusDetailTicket: { npsShow?: boolean } | undefined;
   SLG: undefined;
-  SLGperMonth: { data?: RecordParam } | undefined;
+  SLGperMonth: { data?: SlgPeriod } | undefined;
   ServiceGraphic: undefined;
   FullScreenGraphic: { uri?: string } | undefined;
-  DetailServiceGraphic: { item?: RecordParam } | undefined;
-  DetailSLG: { item?: RecordParam; id?: string } | undefined;
+  DetailServiceGraphic: { item?: GraphCircuit } | undefined;
+  DetailSLG: { item?: SlgService; id?: string } | undefined;
   ServiceUpgrade: undefined;
   BillList: undefined;
   UploadPayment: undefined;
@@ -73,10 +80,11 @@ export type HelpStackParamList = {
 
 export type AccountStackParamList = {
   Account: undefined;
-  Profile: { data?: RecordParam } | undefined;
-  DataAM: { data?: RecordParam; isGetData?: boolean } | undefined;
-  DataService: { data?: RecordParam } | undefined;
-  DataEOS: { data?: RecordParam } | undefined;
+  Profile: { data?: UserProfile } | undefined;
+  /** `data`: the profile from the account menu, or the SLG period to return to with `isGetData`. */
+  DataAM: { data?: UserProfile | SlgPeriod; isGetData?: boolean } | undefined;
+  DataService: { data?: UserProfile } | undefined;
+  DataEOS: { data?: UserProfile } | undefined;
   ChangePassword: undefined;
   ForgotPassword: undefined;
   ResetByEmail: undefined;

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { Auth } from '@/services/auth';
 import { REGEX, STORAGE_KEY } from '@/services/constants';
 import { PushService } from '@/services/push';
 import { Storage } from '@/services/storage';
+import { StartupLinkContext } from '@/shell/navigation/linking';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { RootParamList, RootScreenProps } from '@/shell/navigation/types';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE } from '@/ui/theme';
@@ -46,6 +48,8 @@ export default class AuthLoading extends React.Component<Props> {
   /** The bound applied to each version lookup (tests shorten it). */
   static lookupTimeoutMs = VERSION_LOOKUP_TIMEOUT_MS;
 
+  static contextType = StartupLinkContext;
+
   private _mounted = false;
 
   componentDidMount() {
@@ -59,8 +63,13 @@ export default class AuthLoading extends React.Component<Props> {
     this._mounted = false;
   }
 
+  /** Switches the root; the address the app was opened at is applied when `route` allows it. */
   private _switchTo(route: Destination) {
-    if (this._mounted) navigateTo(this.props.navigation, route);
+    if (!this._mounted) return;
+    const startup = this.context as React.ContextType<typeof StartupLinkContext>;
+    const linked = startup?.take(route);
+    if (linked) this.props.navigation.dispatch(CommonActions.reset(linked));
+    else navigateTo(this.props.navigation, route);
   }
 
   async _decide(): Promise<void> {

@@ -11,8 +11,6 @@ export type { DropdownIdentifier, LabeledDropdownProps } from './LabeledDropdown
 export { default as ListCard } from './ListCard';
 export type { ListCardProps, ListCardRating } from './ListCard';
 export { default as LoadingIndicator } from './LoadingIndicator';
-export { default as LoginFirstPanel } from './LoginFirstPanel';
-export type { LoginFirstPanelProps } from './LoginFirstPanel';
 export { default as MenuRow } from './MenuRow';
 export type { MenuRowProps } from './MenuRow';
 export { default as MessageModal } from './MessageModal';

@@ -1,43 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { act } from 'react-test-renderer';
+import { BackHandler } from 'react-native';
 
-import ContactUs from '@/screens/help/ContactUs';
-import FaQ from '@/screens/help/FaQ';
 import FaqStep from '@/screens/help/FaqStep';
-import FaqTopic from '@/screens/help/FaqTopic';
-import Help from '@/screens/help/Help';
 import { ARRAYS } from '@/services/constants';
-import { AppTree, placeholder, type ScreenTable } from '@/shell/home/testNavigation';
-
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/shell/home/testDoubles').FrameDouble,
-}));
-jest.mock('@/ui/controls', () => {
-  const doubles = jest.requireActual('@/shell/home/testDoubles');
-  return {
-    AppHeader: doubles.AppHeaderDouble,
-    MenuRow: doubles.MenuRowDouble,
-    FeatureInDevelopment: doubles.FeatureInDevelopmentDouble,
-  };
-});
+import { renderInApp } from '@/testing/renderInApp';
+import { t } from '@/ui/texts';
 
 const TOPIC_ROUTES = ARRAYS.FAQ.map((entry) => entry.screenName);
 
-function renderHelp() {
-  const help: ScreenTable = { Help, ContactUs, FaQ };
-  for (const route of TOPIC_ROUTES) help[route] = FaqTopic;
-  render(
-    <AppTree initialTab="HelpStack" help={help} beranda={{ Beranda: placeholder('Beranda') }} />,
-  );
-}
+const renderHelp = () => renderInApp({ route: 'Help' });
 
-const title = () => screen.getByTestId('appHeaderTitle').props.children;
+/** The title bar of the screen in front shows `text`. */
+const titled = (text: string) => screen.getByText(text, { exact: true });
+const placeholder = () => screen.queryByText(t('featureInDevelopment'));
 
 async function openTopic(route: string) {
-  renderHelp();
+  await renderHelp();
   fireEvent.press(await screen.findByTestId('touchableOpacityIDFaQ'));
   fireEvent.press(await screen.findByTestId(`touchableOpacityID${route}`));
   await screen.findByText(ARRAYS.FAQ.find((e) => e.screenName === route)!.title, {
@@ -47,25 +26,24 @@ async function openTopic(route: string) {
 
 describe('help menu', () => {
   it('opens the FAQ titled "FAQ" and the contact page titled "Kontak kami"', async () => {
-    renderHelp();
+    const { navigation } = await renderHelp();
     fireEvent.press(await screen.findByTestId('touchableOpacityIDFaQ'));
-    expect(title()).toBe('FAQ');
-    screen.unmount();
+    expect(navigation.focused()).toEqual(['App', 'HelpStack', 'FaQ']);
+    expect(titled('FAQ')).toBeOnTheScreen();
+    await navigation.back();
 
-    renderHelp();
     fireEvent.press(await screen.findByTestId('touchableOpacityIDContactUs'));
-    expect(await screen.findByTestId('featureInDevelopment')).toBeOnTheScreen();
-    expect(title()).toBe('Kontak kami');
+    expect(navigation.focused()).toEqual(['App', 'HelpStack', 'ContactUs']);
+    expect(placeholder()).toBeOnTheScreen();
+    expect(titled('Kontak kami')).toBeOnTheScreen();
   });
 
   it('sends the hardware back button to the home tab', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    renderHelp();
-    await screen.findByTestId('touchableOpacityIDFaQ');
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
+    const { navigation } = await renderHelp();
+    await navigation.back();
+    expect(navigation.focused()).toEqual(['App', 'BerandaStack', 'Beranda']);
+    expect(await screen.findByTestId('scrollViewIDBeranda')).toBeOnTheScreen();
     expect(exitApp).not.toHaveBeenCalled();
     exitApp.mockRestore();
   });
@@ -73,7 +51,7 @@ describe('help menu', () => {
 
 describe('FAQ topics', () => {
   it('lists the seven topics', async () => {
-    renderHelp();
+    await renderHelp();
     fireEvent.press(await screen.findByTestId('touchableOpacityIDFaQ'));
     for (const route of TOPIC_ROUTES) {
       expect(screen.getByTestId(`touchableOpacityID${route}`)).toBeOnTheScreen();
@@ -84,8 +62,8 @@ describe('FAQ topics', () => {
     '%s is a placeholder titled with its topic name',
     async (route) => {
       await openTopic(route);
-      expect(screen.getByTestId('featureInDevelopment')).toBeOnTheScreen();
-      expect(title()).toBe(ARRAYS.FAQ.find((e) => e.screenName === route)!.title);
+      expect(placeholder()).toBeOnTheScreen();
+      expect(titled(ARRAYS.FAQ.find((e) => e.screenName === route)!.title)).toBeOnTheScreen();
     },
   );
 
@@ -95,7 +73,7 @@ describe('FAQ topics', () => {
     ['FaQServiceGraphic', ARRAYS.SERVICE_GRAPHIC],
   ])('%s lists its questions, all closed', async (route, questions) => {
     await openTopic(route);
-    expect(screen.queryByTestId('featureInDevelopment')).toBeNull();
+    expect(placeholder()).toBeNull();
     questions.forEach((question, index) => {
       expect(screen.getByText(question.title)).toBeOnTheScreen();
       expect(screen.queryByTestId(`viewIDAnswer${index}`)).toBeNull();

@@ -1,145 +1,101 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { Auth } from '@/services/auth';
-import { ARRAYS } from '@/services/constants';
+import { ARRAYS, STORAGE_KEY } from '@/services/constants';
 import { Storage } from '@/services/storage';
-import Beranda from '@/shell/home/Beranda';
-import { AppTree, placeholder, type ScreenTable } from '@/shell/home/testNavigation';
-
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/shell/home/testDoubles').FrameDouble,
-}));
-jest.mock('@/ui/controls', () => {
-  const doubles = jest.requireActual('@/shell/home/testDoubles');
-  return { MessageModal: doubles.MessageModalDouble, ChoiceModal: doubles.ChoiceModalDouble };
-});
-jest.mock('@/services/auth', () => ({ Auth: { isLoggedIn: jest.fn() } }));
-jest.mock('@/services/storage', () => {
-  const values = new Map<string, unknown>();
-  return {
-    Storage: {
-      get: jest.fn(async (key: string) => (values.has(key) ? values.get(key) : {})),
-      set: jest.fn(async (key: string, value: unknown) => void values.set(key, value)),
-      clearAll: () => values.clear(),
-    },
-  };
-});
-
-const isLoggedIn = Auth.isLoggedIn as jest.Mock;
-const storage = Storage as unknown as { set: jest.Mock; clearAll: () => void };
+import { renderInApp, stack } from '@/testing/renderInApp';
 
 const MENU = ARRAYS.OPERATIONAL_ASSISTANCE_SERVICE.flatMap((section) => section.content);
 
-function renderHome() {
-  const beranda: ScreenTable = { Beranda };
-  for (const item of MENU) beranda[item.screenName] = placeholder(item.screenName);
-  render(<AppTree beranda={beranda} />);
-}
+const GUEST_DIALOG = 'Berlaku untuk Costumer';
+const WELCOME = 'Selamat datang di Quorin Business Connect';
 
-/** Lets the sign-in check and the welcome check settle. */
-const settle = () => act(async () => {});
+const renderHome = (signedIn: boolean, keepStores = false) =>
+  renderInApp({ route: 'Beranda', signedIn, keepStores });
 
-beforeEach(() => {
-  storage.clearAll();
-  storage.set.mockClear();
-  isLoggedIn.mockReset();
-});
+const guestDialog = () => screen.queryByText(GUEST_DIALOG);
+const welcome = () => screen.queryByText(WELCOME);
 
 describe('home menu for a guest', () => {
-  beforeEach(() => isLoggedIn.mockResolvedValue(false));
-
   it.each(MENU.map((item) => [item.screenName]))(
     '%s asks the guest to log in or register',
     async (route) => {
-      renderHome();
-      await settle();
+      const { navigation } = await renderHome(false);
       fireEvent.press(screen.getByTestId(`touchableOpacityID${route}`));
-      await settle();
-      expect(screen.getByTestId('choiceModal')).toBeOnTheScreen();
-      expect(screen.getByText('Berlaku untuk Costumer')).toBeOnTheScreen();
-      expect(screen.queryByTestId(`screen-${route}`)).toBeNull();
+      expect(await screen.findByText(GUEST_DIALOG)).toBeOnTheScreen();
+      expect(navigation.focused()).toEqual(['App', 'BerandaStack', 'Beranda']);
     },
   );
 
   it('shows the guest dialog again after it was dismissed by a tap outside', async () => {
-    renderHome();
-    await settle();
+    await renderHome(false);
     fireEvent.press(screen.getByTestId('touchableOpacityIDCreateTicket'));
-    await settle();
-    fireEvent.press(screen.getByTestId('choiceModalOutside'));
-    expect(screen.queryByTestId('choiceModal')).toBeNull();
+    await screen.findByText(GUEST_DIALOG);
+    fireEvent.press(screen.getByTestId('backgroundModalID'));
+    await waitFor(() => expect(guestDialog()).toBeNull());
 
     fireEvent.press(screen.getByTestId('touchableOpacityIDSLG'));
-    await settle();
-    expect(screen.getByTestId('choiceModal')).toBeOnTheScreen();
+    expect(await screen.findByText(GUEST_DIALOG)).toBeOnTheScreen();
   });
 
   it.each([
-    ['choiceModalRight', 'Login'],
-    ['choiceModalLeft', 'Register'],
-  ])('%s of the guest dialog opens %s in the sign-in stack', async (button, route) => {
-    renderHome();
-    await settle();
+    ['buttonModalRightID', stack(0, 'Login')],
+    ['buttonModalLeftID', stack(1, 'Login', 'Register')],
+  ])('%s of the guest dialog opens the sign-in stack as %j', async (button, signIn) => {
+    const { navigation } = await renderHome(false);
     fireEvent.press(screen.getByTestId('touchableOpacityIDCreateTicket'));
-    await settle();
+    await screen.findByText(GUEST_DIALOG);
     fireEvent.press(screen.getByTestId(button));
-    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(navigation.tree()).toEqual({ index: 0, routes: [{ name: 'Auth', state: signIn }] }),
+    );
   });
 
   it('never shows the welcome dialog nor stores its flag', async () => {
-    renderHome();
-    await settle();
-    expect(screen.queryByTestId('messageModal')).toBeNull();
-    expect(storage.set).not.toHaveBeenCalled();
+    await renderHome(false);
+    expect(welcome()).toBeNull();
+    expect(await Storage.get(STORAGE_KEY.MODAL_LOGIN_SUCCESS)).toEqual({});
   });
 });
 
 describe('home menu for a signed-in user', () => {
-  beforeEach(() => isLoggedIn.mockResolvedValue(true));
-
   it.each(MENU.map((item) => [item.screenName]))('%s opens its screen', async (route) => {
-    renderHome();
-    await settle();
-    fireEvent.press(screen.getByTestId('buttonModalID')); // the first-visit welcome
+    const { navigation } = await renderHome(true);
+    fireEvent.press(await screen.findByTestId('buttonModalID')); // the first-visit welcome
     fireEvent.press(screen.getByTestId(`touchableOpacityID${route}`));
-    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
-    expect(screen.queryByTestId('choiceModal')).toBeNull();
+    await waitFor(() => expect(navigation.focused()).toEqual(['App', 'BerandaStack', route]));
+    expect(navigation.tree().routes[0].state?.routes[0].state).toEqual(stack(1, 'Beranda', route));
+    expect(guestDialog()).toBeNull();
   });
 
   it('welcomes the user on the first home screen of the installation only', async () => {
-    renderHome();
-    expect(await screen.findByText('Selamat datang di Quorin Business Connect')).toBeOnTheScreen();
-    expect(storage.set).toHaveBeenCalledWith('MODAL_LOGIN_SUCCESS', { hasLoggedIn: true });
+    const first = await renderHome(true);
+    expect(await screen.findByText(WELCOME)).toBeOnTheScreen();
+    expect(await Storage.get(STORAGE_KEY.MODAL_LOGIN_SUCCESS)).toEqual({ hasLoggedIn: true });
     fireEvent.press(screen.getByTestId('buttonModalID'));
-    expect(screen.queryByTestId('messageModal')).toBeNull();
-    screen.unmount();
+    await waitFor(() => expect(welcome()).toBeNull());
+    first.unmount();
 
     // A later sign-in builds the home screen anew; the stored flag keeps the dialog away.
-    renderHome();
-    await settle();
-    expect(screen.queryByTestId('messageModal')).toBeNull();
+    await renderHome(true, true);
+    expect(screen.getByTestId('scrollViewIDBeranda')).toBeOnTheScreen();
+    expect(welcome()).toBeNull();
   });
 
   it('closes the welcome dialog on a tap outside it', async () => {
-    renderHome();
-    await screen.findByTestId('messageModal');
-    fireEvent.press(screen.getByTestId('messageModalOutside'));
-    expect(screen.queryByTestId('messageModal')).toBeNull();
+    await renderHome(true);
+    await screen.findByText(WELCOME);
+    fireEvent.press(screen.getByTestId('backgroundModalID'));
+    await waitFor(() => expect(welcome()).toBeNull());
   });
 });
 
 describe('menu sections', () => {
-  beforeEach(() => isLoggedIn.mockResolvedValue(false));
-
   const expanded = (index: number) =>
     screen.getByTestId(`touchableOpacityIDSection${index}`).props.accessibilityState.expanded;
 
   it('start open, and a tap on a header folds only that section, and opens it again', async () => {
-    renderHome();
-    await settle();
+    await renderHome(false);
     expect([expanded(0), expanded(1), expanded(2)]).toEqual([true, true, true]);
 
     fireEvent.press(screen.getByTestId('touchableOpacityIDSection1'));
@@ -153,7 +109,6 @@ describe('menu sections', () => {
 describe('hardware back button', () => {
   let exitApp: jest.SpyInstance;
   beforeEach(() => {
-    isLoggedIn.mockResolvedValue(true);
     exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   });
   afterEach(() => exitApp.mockRestore());
@@ -161,22 +116,20 @@ describe('hardware back button', () => {
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
   it('closes the app while the home screen is on top', async () => {
-    renderHome();
-    await settle();
+    await renderHome(false);
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('returns to the home screen from a feature, and closes the app only after that', async () => {
-    renderHome();
-    await screen.findByTestId('messageModal');
-    fireEvent.press(screen.getByTestId('buttonModalID'));
+    const { navigation } = await renderHome(true);
+    fireEvent.press(await screen.findByTestId('buttonModalID'));
     fireEvent.press(screen.getByTestId('touchableOpacityIDCreateTicket'));
-    await screen.findByTestId('screen-CreateTicket');
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('CreateTicket'));
 
     pressBack();
     expect(exitApp).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId('screen-CreateTicket')).not.toBeOnTheScreen());
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('Beranda'));
 
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);

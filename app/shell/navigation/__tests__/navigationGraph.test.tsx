@@ -1,17 +1,12 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { serveApp } from '@/testing/fakeServer';
+import { createFakeServer } from '@/testing/fakeServer';
+import { renderInApp, stack } from '@/testing/renderInApp';
 
 import { navigateTo } from '../navigateTo';
-import RootNavigator from '../RootNavigator';
 import type { ScreenNavigation } from '../types';
 
 // Every screen is a probe that shows its route and params and hands out its navigation handle.
@@ -52,19 +47,15 @@ jest.mock('@/shell/startup/AuthLoading', () => mockRootProbe('AuthLoading'));
 jest.mock('@/shell/startup/AppUpdate', () => mockRootProbe('AppUpdate'));
 
 // The unread count only matters to the badge test; elsewhere it never answers.
-const server = serveApp();
+const server = createFakeServer();
 const mockGetNotifCount = server.on.getNotifCount;
 beforeEach(() => mockGetNotifCount.mockImplementation(() => new Promise(() => undefined)));
 
-const ref = createNavigationContainerRef();
-const rootState = () => ref.getRootState() as NavigationState;
+let graph: Awaited<ReturnType<typeof renderInApp>>['navigation'];
 
-function renderGraph() {
-  render(
-    <NavigationContainer ref={ref}>
-      <RootNavigator />
-    </NavigationContainer>,
-  );
+/** The whole app graph (its screens are the probes above), at start-up. */
+async function renderGraph() {
+  ({ navigation: graph } = await renderInApp({ route: 'AuthLoading', respond: server.respond }));
 }
 
 function go(from: string, route: string, params?: object): boolean {
@@ -79,22 +70,12 @@ function go(from: string, route: string, params?: object): boolean {
   return result;
 }
 
-/** Route names from the root down to the focused screen. */
-function focusedPath(): string[] {
-  const path: string[] = [];
-  let state: NavigationState | undefined = rootState();
-  while (state) {
-    const route = state.routes[state.index];
-    path.push(route.name);
-    state = route.state as NavigationState | undefined;
-  }
-  return path;
-}
+const rootState = () => graph.tree();
+const focusedPath = () => graph.focused();
 
 function stackOf(tab: string): string[] {
-  const tabs = rootState().routes[0].state as NavigationState;
-  const route = tabs.routes.find((r) => r.name === tab);
-  const stack = route?.state as NavigationState | undefined;
+  const tabs = rootState().routes[0].state;
+  const stack = tabs?.routes.find((r) => r.name === tab)?.state;
   return stack ? stack.routes.map((r) => r.name) : [];
 }
 
@@ -108,8 +89,8 @@ afterEach(() => {
 });
 
 describe('root switch', () => {
-  it('starts at AuthLoading and discards the route it leaves, keeping no history', () => {
-    renderGraph();
+  it('starts at AuthLoading and discards the route it leaves, keeping no history', async () => {
+    await renderGraph();
     expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
 
     go('AuthLoading', 'App');
@@ -138,23 +119,25 @@ describe('root switch', () => {
     expect(stackOf('BerandaStack')).toEqual(['Beranda']);
   });
 
-  it('opens Register from inside the tabs on top of Login in the sign-in stack', () => {
-    renderGraph();
+  it('opens Register from inside the tabs on top of Login in the sign-in stack', async () => {
+    await renderGraph();
     go('AuthLoading', 'App');
     go('Beranda', 'Register');
     expect(focusedPath()).toEqual(['Auth', 'Register']);
-    const auth = rootState().routes[0].state as NavigationState;
-    expect(auth.routes.map((r) => r.name)).toEqual(['Login', 'Register']);
+    expect(rootState()).toEqual({
+      index: 0,
+      routes: [{ name: 'Auth', state: stack(1, 'Login', 'Register') }],
+    });
   });
 });
 
 describe('route name resolution', () => {
-  beforeEach(() => {
-    renderGraph();
+  beforeEach(async () => {
+    await renderGraph();
     go('AuthLoading', 'App');
   });
 
-  it('opens DetailTicket from the help tab in the home tab, above the home screen', () => {
+  it('opens DetailTicket from the help tab in the home tab, above the home screen', async () => {
     go('Beranda', 'Help');
     expect(focusedPath()).toEqual(['App', 'HelpStack', 'Help']);
     go('Help', 'DetailTicket', { ticketId: 'T-9', notificationId: 'n1' });
@@ -165,14 +148,14 @@ describe('route name resolution', () => {
     );
   });
 
-  it('opens DetailTicket within the notification tab when asked from there', () => {
+  it('opens DetailTicket within the notification tab when asked from there', async () => {
     go('Beranda', 'Notification');
     go('Notification', 'DetailTicket', { ticketId: 'T-1' });
     expect(focusedPath()).toEqual(['App', 'NotificationStack', 'DetailTicket']);
     expect(stackOf('NotificationStack')).toEqual(['Notification', 'DetailTicket']);
   });
 
-  it('reaches a route of a tab never visited, with its first screen kept underneath', () => {
+  it('reaches a route of a tab never visited, with its first screen kept underneath', async () => {
     expect(stackOf('NotificationStack')).toEqual([]);
     go('Beranda', 'NotificationDetail', { ifrsId: 'I-3' });
     expect(focusedPath()).toEqual(['App', 'NotificationStack', 'NotificationDetail']);
@@ -180,13 +163,13 @@ describe('route name resolution', () => {
     expect(screen.getByTestId('screen-NotificationDetail')).toHaveTextContent('{"ifrsId":"I-3"}');
   });
 
-  it('prefers the own stack for names that two stacks share', () => {
+  it('prefers the own stack for names that two stacks share', async () => {
     go('Beranda', 'Account');
     go('Account', 'ForgotPassword');
     expect(focusedPath()).toEqual(['App', 'AccountStack', 'ForgotPassword']);
   });
 
-  it('reports an unknown name and stays put', () => {
+  it('reports an unknown name and stays put', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(go('Beranda', 'NoSuchRoute')).toBe(false);
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
@@ -203,8 +186,8 @@ describe('tab bar', () => {
     ['PdfViewer', false],
     ['ForgotPassword', false],
     ['FaQLogin', false],
-  ])('shows with %s on top: %s', (route, shown) => {
-    renderGraph();
+  ])('shows with %s on top: %s', async (route, shown) => {
+    await renderGraph();
     go('AuthLoading', 'App');
     if (route !== 'Beranda') go('Beranda', route);
     expect(focusedPath().at(-1)).toBe(route);
@@ -213,7 +196,7 @@ describe('tab bar', () => {
 
   it('marks only the current tab active and shows the unread count on Notifikasi', async () => {
     mockGetNotifCount.mockResolvedValueOnce({ success: true, data: { count: 4 } });
-    renderGraph();
+    await renderGraph();
     go('AuthLoading', 'App');
     await act(async () => undefined);
     expect(screen.getByTestId('tabIDBerandaStack')).toBeSelected();
@@ -221,8 +204,8 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tabBadgeNumber')).toHaveTextContent('4');
   });
 
-  it('holds every tab in a tab list, as assistive technology expects of tabs', () => {
-    renderGraph();
+  it('holds every tab in a tab list, as assistive technology expects of tabs', async () => {
+    await renderGraph();
     go('AuthLoading', 'App');
     // The nearest drawn ancestor with a role must be the list (axe: aria-required-parent).
     const ownerRole = (element: ReactTestInstance) => {

@@ -1,29 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import Beranda from '@/shell/home/Beranda';
-import { AppTree } from '@/shell/home/testNavigation';
-import OnBoarding from '@/shell/onboarding/OnBoarding';
+import { renderInApp } from '@/testing/renderInApp';
 import { heightByScreen } from '@/ui/theme';
-
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/shell/home/testDoubles').FrameDouble,
-}));
-jest.mock('@/ui/controls', () => {
-  const doubles = jest.requireActual('@/shell/home/testDoubles');
-  return {
-    MessageModal: doubles.MessageModalDouble,
-    ChoiceModal: doubles.ChoiceModalDouble,
-    Button: jest.requireActual('@/ui/controls/Button').default,
-  };
-});
-jest.mock('@/services/auth', () => ({ Auth: { isLoggedIn: jest.fn(async () => false) } }));
-jest.mock('@/services/storage', () => ({
-  Storage: { get: jest.fn(async () => ({})), set: jest.fn(async () => {}) },
-}));
 
 const SLIDES = [
   ['Selalu Terkini', 'Monitor Penanganan gangguan\natau pemutakhiran layanan'],
@@ -34,9 +14,7 @@ const SLIDES = [
   ],
 ];
 
-function renderOnBoarding() {
-  render(<AppTree initialRoot="OnBoarding" onBoarding={{ OnBoarding }} beranda={{ Beranda }} />);
-}
+const renderOnBoarding = () => renderInApp({ route: 'OnBoarding', within: 'OnBoarding' });
 
 // Slides other than the current one are hidden from accessibility, but still drawn.
 const hidden = { includeHiddenElements: true };
@@ -51,16 +29,16 @@ describe('onboarding slides', () => {
     [0, false, true],
     [1, true, true],
     [2, true, false],
-  ])('slide %i has a left arrow: %s, a right arrow: %s', (index, left, right) => {
-    renderOnBoarding();
+  ])('slide %i has a left arrow: %s, a right arrow: %s', async (index, left, right) => {
+    await renderOnBoarding();
     expect(slide(index).queryByTestId('touchableOpacityIDLeftButton', hidden) !== null).toBe(left);
     expect(slide(index).queryByTestId('touchableOpacityIDRightButton', hidden) !== null).toBe(
       right,
     );
   });
 
-  it('the slide view is as high as a slide picture, so pictures and arrows are not cut off', () => {
-    renderOnBoarding();
+  it('the slide view is as high as a slide picture, so pictures and arrows are not cut off', async () => {
+    await renderOnBoarding();
     // The slides are placed absolutely: without a height of its own the view would be 0 high.
     const style = StyleSheet.flatten(screen.getByTestId('carouselIDOnBoarding').props.style);
     expect(style.height).toBe(heightByScreen(65));
@@ -68,7 +46,7 @@ describe('onboarding slides', () => {
   });
 
   it('the right arrow moves on to the next slide, and its texts show', async () => {
-    renderOnBoarding();
+    await renderOnBoarding();
     expect(shownTexts()).toEqual(SLIDES[0]);
     await act(async () =>
       fireEvent.press(slide(0).getByTestId('touchableOpacityIDRightButton', hidden)),
@@ -76,15 +54,15 @@ describe('onboarding slides', () => {
     expect(shownTexts()).toEqual(SLIDES[1]);
   });
 
-  it('settling on the third slide by a swipe shows its title and subtitle', () => {
-    renderOnBoarding();
+  it('settling on the third slide by a swipe shows its title and subtitle', async () => {
+    await renderOnBoarding();
     // The swipe itself is the slide view's business; what the screen sees is where it settled.
     act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
     expect(shownTexts()).toEqual(SLIDES[2]);
   });
 
-  it('only the arrows of the current slide take keyboard focus', () => {
-    renderOnBoarding();
+  it('only the arrows of the current slide take keyboard focus', async () => {
+    await renderOnBoarding();
     const focusable = (index: number, arrow: 'Left' | 'Right') =>
       slide(index).getByTestId(`touchableOpacityID${arrow}Button`, hidden).props.focusable;
     expect([focusable(0, 'Right'), focusable(1, 'Left'), focusable(1, 'Right')]).toEqual([
@@ -103,20 +81,24 @@ describe('onboarding slides', () => {
 
 describe('leaving the onboarding', () => {
   it('"Jelajah Tanpa Login" reaches the home screen as a guest', async () => {
-    renderOnBoarding();
+    const { navigation } = await renderOnBoarding();
     fireEvent.press(screen.getByTestId('buttonIDNonLogin'));
     expect(await screen.findByTestId('scrollViewIDBeranda')).toBeOnTheScreen();
+    expect(navigation.focused()).toEqual(['App', 'BerandaStack', 'Beranda']);
     fireEvent.press(screen.getByTestId('touchableOpacityIDCreateTicket'));
-    await act(async () => {});
-    expect(screen.getByTestId('choiceModal')).toBeOnTheScreen();
+    expect(await screen.findByText('Berlaku untuk Costumer', { exact: true })).toBeOnTheScreen();
   });
 
   it('the login button opens the login screen, from a later slide too', async () => {
-    renderOnBoarding();
+    const { navigation } = await renderOnBoarding();
     await act(async () =>
       fireEvent.press(slide(0).getByTestId('touchableOpacityIDRightButton', hidden)),
     );
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
-    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
+    expect(await screen.findByTestId('textIDLoginTitle')).toBeOnTheScreen();
+    expect(navigation.tree()).toEqual({
+      index: 0,
+      routes: [{ name: 'Auth', state: { index: 0, routes: [{ name: 'Login' }] } }],
+    });
   });
 });

@@ -2,11 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/controls';
 import { COLOR_FONT_PRIMARY_DARK } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
 import { t } from '@/ui/texts';
 
-import Button from './Button';
+import { navigateTo } from './navigateTo';
 
 export interface LoginFirstPanelProps {
   /** Replaces the default: opening `Login` of the sign-in stack. */
@@ -15,11 +16,16 @@ export interface LoginFirstPanelProps {
   onPressRegister?: () => void;
 }
 
-/** Asks a guest to log in or register, in place of a feature's content. */
+/**
+ * Asks a guest to log in or register, in place of a feature's content. It sits with the
+ * navigation because it opens routes of the sign-in stack from whatever tab it is shown in.
+ */
 export default function LoginFirstPanel({ onPressLogin, onPressRegister }: LoginFirstPanelProps) {
   const navigation = useContext(NavigationContext);
-  // Both routes live in the sign-in stack of the root switch; a nested navigate reaches them from any tab.
-  const openAuth = (screen: 'Login' | 'Register') => navigation?.navigate('Auth', { screen });
+  // Opened as the home screen's guest dialog opens them: Register lands on top of Login.
+  const openAuth = (route: 'Login' | 'Register') => {
+    if (navigation) navigateTo(navigation, route);
+  };
 
   return (
     <View style={styles.column}>

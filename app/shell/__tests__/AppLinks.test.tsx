@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { AppConfigStore, VersionChecker } from '@/services/appConfig';
+import { STORAGE_KEY } from '@/services/constants';
+import { Storage, Tokens } from '@/services/storage';
+import { clearDeviceStores } from '@/testing/renderInApp';
+
+import App from '../App';
+
+jest.mock('@/ui/theme', () => ({
+  ...jest.requireActual('@/ui/theme'),
+  useAppFonts: () => true,
+}));
+
+// A device opened by a `myqbc://` link: start-up decides first, then the link is followed.
+async function openedBy(url: string, { signedIn }: { signedIn: boolean }) {
+  await clearDeviceStores();
+  await Storage.set(STORAGE_KEY.HAS_VISITED_ONBOARDING, { hasVisited: true });
+  if (signedIn) await Tokens.save({ accessToken: 'access-1', idToken: 'id-1' });
+  jest.spyOn(VersionChecker, 'getCurrentVersion').mockReturnValue('1.0.0');
+  VersionChecker.setSource({
+    latestVersion: async () => '1.0.0',
+    storeUrl: async () => 'market://details?id=qbc',
+  });
+  AppConfigStore.setSource(async () => [{ provide: 'android', latestVersion: '1.0.0' }]);
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  render(<App />);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('links that open the app on a device', () => {
+  it('a help page opens for a guest once start-up is through', async () => {
+    await openedBy('myqbc://bantuan/faq', { signedIn: false });
+    expect(await screen.findByTestId('touchableOpacityIDFaQTicket')).toBeOnTheScreen();
+  });
+
+  it('a page that needs a session sends a guest to the login screen', async () => {
+    await openedBy('myqbc://akun/profil', { signedIn: false });
+    expect(await screen.findByTestId('textIDLoginTitle')).toBeOnTheScreen();
+  });
+
+  it('a signed-in user lands on the linked page, above its stack first screen', async () => {
+    await openedBy('myqbc://bantuan/kontak', { signedIn: true });
+    expect(await screen.findByText('Kontak kami', { exact: true })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,147 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { LINK_CONFIG, StartupLink, focusedNames } from '../linking';
+
+const parse = (path: string) => getStateFromPath(path, LINK_CONFIG);
+
+describe('paths of the routes', () => {
+  it.each([
+    ['/bantuan/faq', ['App', 'HelpStack', 'FaQ'], undefined],
+    ['/bantuan/faq/tiket', ['App', 'HelpStack', 'FaQTicket'], undefined],
+    ['/tiket/QBC000027', ['App', 'BerandaStack', 'DetailTicket'], { ticketId: 'QBC000027' }],
+    ['/tiket/baru', ['App', 'BerandaStack', 'CreateTicket'], undefined],
+    ['/tiket/QBC7/tanggapan', ['App', 'BerandaStack', 'Feedback'], { qbcTicketId: 'QBC7' }],
+    ['/notifikasi/tiket/QBC9', ['App', 'NotificationStack', 'DetailTicket'], { ticketId: 'QBC9' }],
+    [
+      '/notifikasi/kontrak/IF-3?notificationId=n1',
+      ['App', 'NotificationStack', 'NotificationDetail'],
+      { ifrsId: 'IF-3', notificationId: 'n1' },
+    ],
+    ['/slg/2026-05', ['App', 'BerandaStack', 'SLGperMonth'], { data: { id: '2026-05' } }],
+    [
+      '/slg/7/sirkuit/SID-1',
+      ['App', 'BerandaStack', 'DetailSLG'],
+      { id: '7', item: { sid: 'SID-1' } },
+    ],
+    ['/akun/lupa-password', ['App', 'AccountStack', 'ForgotPassword'], undefined],
+    ['/lupa-password', ['Auth', 'ForgotPassword'], undefined],
+    ['/daftar', ['Auth', 'Register'], undefined],
+  ])('%s opens %j', (path, names, params) => {
+    const state = parse(path);
+    expect(focusedNames(state)).toEqual(names);
+    let leaf = state?.routes.at(-1);
+    while (leaf?.state) leaf = leaf.state.routes.at(-1);
+    expect(leaf?.params).toEqual(params);
+  });
+
+  it("keeps the stack's first screen under a deeper one, so back has somewhere to go", () => {
+    const tabs = parse('/tiket/QBC1')?.routes[0].state;
+    const home = tabs?.routes.find((route) => route.name === 'BerandaStack')?.state;
+    expect(home?.routes.map((route) => route.name)).toEqual(['Beranda', 'DetailTicket']);
+  });
+
+  it('writes records by their id and leaves actions and profiles out of the address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'App',
+          state: {
+            routes: [
+              {
+                name: 'BerandaStack',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'Beranda' },
+                    { name: 'SLGperMonth', params: { data: { id: 12, label: 'Mei 2026' } } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(state, LINK_CONFIG)).toBe('/slg/12');
+    const ticket = {
+      routes: [
+        {
+          name: 'App',
+          state: {
+            routes: [
+              {
+                name: 'BerandaStack',
+                state: {
+                  routes: [
+                    {
+                      name: 'DetailTicket',
+                      params: { ticketId: 'QBC5', returnData: () => undefined },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(ticket, LINK_CONFIG)).toBe('/tiket/QBC5');
+    const profile = {
+      routes: [
+        {
+          name: 'App',
+          state: {
+            routes: [
+              {
+                name: 'AccountStack',
+                state: { routes: [{ name: 'Profile', params: { data: { email: 'a@b.id' } } }] },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(profile, LINK_CONFIG)).toBe('/akun/profil');
+  });
+});
+
+describe('the address held through start-up', () => {
+  function openedAt(path: string) {
+    const startup = new StartupLink();
+    // The container asks for the state of the opening address before start-up has decided.
+    expect(startup.getStateFromPath(path, LINK_CONFIG)).toBeUndefined();
+    return startup;
+  }
+
+  it.each([
+    ['a signed-in user', '/tiket/QBC1', 'App', ['App', 'BerandaStack', 'DetailTicket']],
+    ['a signed-in user on a sign-in path', '/daftar', 'App', null],
+    ['a guest on a help page', '/bantuan/faq', 'Auth', ['App', 'HelpStack', 'FaQ']],
+    ['a guest on a signed-in path', '/tiket/QBC1', 'Auth', null],
+    ['a guest on the profile', '/akun/profil', 'Auth', null],
+    ['a guest on a sign-in path', '/daftar', 'Auth', ['Auth', 'Register']],
+    ['the first start', '/bantuan/faq', 'OnBoarding', null],
+    ['an update needed', '/bantuan/faq', 'AppUpdate', null],
+    ['the bare address', '/', 'App', null],
+    ['an unknown path', '/tidak/ada', 'Auth', null],
+  ] as const)('%s (%s, start-up chose %s) gets %j', (_who, path, root, names) => {
+    const startup = openedAt(path);
+    const state = startup.take(root);
+    expect(state ? focusedNames(state) : null).toEqual(names);
+    // Taken once: later addresses (browser history, links) are parsed as they come.
+    expect(startup.take(root)).toBeUndefined();
+    expect(focusedNames(startup.getStateFromPath('/bantuan', LINK_CONFIG))).toEqual([
+      'App',
+      'HelpStack',
+      'Help',
+    ]);
+  });
+
+  it('keeps the opening address in the address bar while start-up runs', () => {
+    const startup = openedAt('/bantuan/faq');
+    const starting = { routes: [{ name: 'AuthLoading' }] };
+    expect(startup.getPathFromState(starting, LINK_CONFIG)).toBe('/bantuan/faq');
+    startup.take('App');
+    expect(startup.getPathFromState(starting, LINK_CONFIG)).toBe('/');
+  });
+});
