@@ -84,6 +84,9 @@ function printBanner(address) {
 
 async function main() {
   const sandboxEnv = { ...process.env, SANDBOX_HOST: host, SANDBOX_PORT: String(port) };
+  // The dev server is another origin: the API answers it (CORS), and nobody else.
+  if (dev && !sandboxEnv.SANDBOX_CORS_ORIGINS)
+    sandboxEnv.SANDBOX_CORS_ORIGINS = `http://localhost:${devPort},http://127.0.0.1:${devPort}`;
   if (!dev) {
     console.log('Checking the web export...');
     const result = await ensureWebExport({ log: (text) => process.stdout.write(text) });

@@ -6,12 +6,19 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { DEFAULT_CLIENT_PASSWORD, DEFAULT_CLIENT_USERNAME } from '../contract/constants';
 import type { Sandbox } from './context';
-import { hasSchema } from './db/schema';
+import { hasSchema, upgradeSchema } from './db/schema';
 import { seedDatabase } from './db/seed';
 import { authenticate, authSettingCheck, publicScope } from './http/auth';
 import { API_PREFIX, contractScope } from './http/contractRoutes';
 import { openApiDocument } from './http/openapi';
 import { ApiError, refusal } from './http/envelope';
+import {
+  afterBody,
+  answerClientError,
+  answerFrameworkError,
+  frameworkRefusal,
+} from './http/frameworkErrors';
+import { readWebHeaders } from './http/webHeaders';
 import { adminRoutes } from './routes/admin';
 import { fileRoutes } from './routes/files';
 import { mrtgRoutes } from './routes/mrtg';
@@ -24,7 +31,10 @@ import { userRoutes } from './routes/user';
 import { FaultTable } from './state/faults';
 import { PlatformState } from './state/platform';
 import { PushHub } from './state/push';
+import { startPurging } from './state/purge';
 import { RenderCache } from './state/renderCache';
+import { HashPool } from './security/hashPool';
+import { LoginThrottle } from './security/throttle';
 
 export interface BuildOptions {
   /** SQLite file, or ':memory:' (the default). */
@@ -40,8 +50,13 @@ export interface BuildOptions {
   now?: () => Date;
   /** Lifetime of a login; 12 hours by default. */
   sessionTtlSeconds?: number;
-  /** Scheme and host put in front of the links handed out; by default the request's own host. */
+  /**
+   * Scheme and host (and path) put in front of the links handed out; by default the address the
+   * server listens on. Never taken from a request.
+   */
   publicUrl?: string;
+  /** Origins of browser builds served elsewhere that may call the API (CORS); none by default. */
+  corsOrigins?: string[];
   /** Keep the rows of an existing database file instead of seeding it again at start. */
   keepData?: boolean;
 }
@@ -60,11 +75,25 @@ export function loggablePath(url: string): string {
   return url.split('?')[0].replace(/^(\/files\/[a-z]+\/)[^/]+$/, '$1[token]');
 }
 
-function requestBase(request: FastifyRequest): string {
-  const host = request.host;
-  const safeHost =
-    typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : '127.0.0.1';
-  return `${request.protocol}://${safeHost}`;
+/** The configured public base, checked once: an http(s) address without a trailing slash. */
+function publicUrlOf(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`SANDBOX_PUBLIC_URL must be an http(s) address: ${text}`);
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+/** "http://host:port" of the listening socket; a wildcard address stands for this machine. */
+function listeningBase(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const host =
+    address.address === '0.0.0.0'
+      ? '127.0.0.1'
+      : address.address === '::'
+        ? '::1'
+        : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
@@ -73,6 +102,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const now = options.now ?? (() => new Date());
+  const publicUrl = options.publicUrl ? publicUrlOf(options.publicUrl) : undefined;
+  const corsOrigins = new Set(options.corsOrigins ?? []);
   const log =
     typeof options.logger === 'function'
       ? options.logger
@@ -99,7 +130,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     push: new PushHub(),
     platform: new PlatformState(appVersion()),
     renders: new RenderCache(256),
-    publicBase: (request) => options.publicUrl ?? requestBase(request),
+    publicBase: () => publicUrl ?? listeningBase(app),
+    hashes: new HashPool(),
+    logins: new LoginThrottle(() => now().getTime()),
     log,
     reseed: () => {
       seedDatabase(db, now());
@@ -109,10 +142,14 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   };
   if (!options.keepData || !hasSchema(db)) seedDatabase(db, now());
+  else upgradeSchema(db);
+  const stopPurging = startPurging(db, now, () => sandbox.logins.purge());
 
-  const app = Fastify({
+  const app: FastifyInstance = Fastify({
     logger: false,
     bodyLimit: ONE_MB,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 500 },
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
@@ -134,13 +171,17 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     defaultJson(request, body, done);
   });
 
-  // The browser build may run on another port. Admin routes get no CORS headers at all.
+  // A browser build served from another origin may call the API only when the settings name that
+  // origin. Admin routes get no CORS headers at all.
   app.register(
     cors,
     () => (request: FastifyRequest, callback: (error: Error | null, options: object) => void) => {
       const admin = (request.url ?? '').startsWith('/__sandbox');
       callback(null, {
-        origin: admin ? false : '*',
+        origin: admin
+          ? false
+          : (origin: string | undefined, allow: (e: null, ok: boolean) => void) =>
+              allow(null, origin !== undefined && corsOrigins.has(origin)),
         methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
         maxAge: 600,
       });
@@ -197,15 +238,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     if ('validation' in error && error.validation) {
       return reply.code(400).send(refusal(`Data tidak valid: ${error.message}`));
     }
-    const status =
-      'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status === 413) return reply.code(413).send(refusal('Data yang dikirim terlalu besar'));
-    if (status === 415)
-      return reply.code(415).send(refusal('Jenis konten tidak didukung, gunakan application/json'));
-    if (status === 400 && (error instanceof SyntaxError || /JSON/i.test(error.code ?? ''))) {
-      return reply.code(400).send(refusal('Format JSON tidak valid'));
+    const known = frameworkRefusal(error);
+    if (known) {
+      // The sender may still be writing a refused body: let it finish, then answer.
+      afterBody(request, () => void reply.code(known[0]).send(refusal(known[1])));
+      return undefined;
     }
-    if (status >= 400 && status < 500) return reply.code(status).send(refusal(error.message));
     log(
       `${new Date().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
     );
@@ -213,12 +251,23 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const ownPathPattern = /^\/(api|__sandbox|__platform|files|pictures)(\/|$|\?)/;
   // Loaded only for a web export: the API alone (and its tests) never needs the static plugin.
-  if (webRoot)
+  if (webRoot) {
     app.register(import('@fastify/static'), { root: webRoot, prefix: '/', wildcard: false });
+    const webHeaders = readWebHeaders(webRoot);
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!ownPathPattern.test(request.url)) reply.headers(webHeaders);
+      return payload;
+    });
+  }
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
-    const ownPath = /^\/(api|__sandbox|__platform|files|pictures)(\/|$|\?)/.test(url);
+    const ownPath = ownPathPattern.test(url);
     if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !ownPath) {
       return reply.sendFile('index.html');
     }
@@ -259,9 +308,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     sandbox.push.closeAll();
     done();
   });
-  app.addHook('onClose', (_instance, done) => {
+  app.addHook('onClose', async () => {
+    stopPurging();
+    await sandbox.hashes.close();
     db.close();
-    done();
   });
   return app;
 }

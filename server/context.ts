@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
+import type { HashPool } from './security/hashPool';
+import type { LoginThrottle } from './security/throttle';
 import type { FaultTable } from './state/faults';
 import type { PlatformState } from './state/platform';
 import type { PushHub } from './state/push';
@@ -27,7 +29,11 @@ export interface Sandbox {
   platform: PlatformState;
   renders: RenderCache;
   /** Scheme and host under which this server is reached, for the links it hands out. */
-  publicBase: (request: FastifyRequest) => string;
+  publicBase: () => string;
+  /** Password hashing, on threads of its own. */
+  hashes: HashPool;
+  /** Failed logins per account and per address. */
+  logins: LoginThrottle;
   /** One line per request, without bodies, tokens or passwords. */
   log: (line: string) => void;
   reseed: () => void;

@@ -8,6 +8,10 @@ const app = buildServer({
   dbPath,
   webRoot: process.env.SANDBOX_WEB_ROOT || undefined,
   publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined,
+  corsOrigins: (process.env.SANDBOX_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean),
   keepData: process.env.SANDBOX_KEEP_DATA === '1',
   logger: true,
 });

@@ -214,8 +214,14 @@ CREATE TABLE file_links (
   sid TEXT,
   range_start TEXT,
   range_end TEXT,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  owner TEXT
 );
+CREATE INDEX file_links_owner ON file_links (owner, kind, sid);
+CREATE INDEX file_links_expiry ON file_links (expires_at);
+CREATE INDEX sessions_user ON sessions (user_id, created_at);
+CREATE INDEX sessions_expiry ON sessions (expires_at);
+CREATE INDEX reset_tokens_user ON reset_tokens (user_id);
 `;
 
 const TABLE_NAMES = [
@@ -259,4 +265,16 @@ export function recreateSchema(db: Database.Database): void {
     db.exec(TABLES);
   })();
   db.pragma('foreign_keys = ON');
+}
+
+/** Brings a kept database file of an earlier sandbox up to the current tables. */
+export function upgradeSchema(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(file_links)').all() as { name: string }[];
+  if (columns.some((c) => c.name === 'owner')) return;
+  db.exec(`ALTER TABLE file_links ADD COLUMN owner TEXT;
+    CREATE INDEX IF NOT EXISTS file_links_owner ON file_links (owner, kind, sid);
+    CREATE INDEX IF NOT EXISTS file_links_expiry ON file_links (expires_at);
+    CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id, created_at);
+    CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
+    CREATE INDEX IF NOT EXISTS reset_tokens_user ON reset_tokens (user_id);`);
 }

@@ -81,6 +81,30 @@ function screenshot(name: string): string {
 </svg>`;
 }
 
+/** The screenshots the FAQ answers show, as the picture storage holds them. */
+const FAQ_SCREENSHOTS = new Set(
+  `grafik_daftar_sid grafik_detail grafik_fullscreen grafik_menu grafik_permintaan_berhasil
+  grafik_pilih_tanggal grafik_tidak_ditemukan grafik_unduh hubungi_daftar_eos hubungi_pilihan_telepon
+  pulih_alasan pulih_pertanyaan pulih_rating pulih_tidak pulih_ya slg_custom_range slg_daftar_periode
+  slg_detail slg_ikon_filter slg_laporan_tidak_tersedia slg_menu slg_opsi_filter slg_per_bulan
+  slg_tautan_unduh slg_terapkan_filter slg_unduh_berhasil status_cari_tiket status_catatan_tiket
+  status_daftar_tiket status_detail_tiket status_filter_tiket status_menu_tiket tiket_berhasil_submit
+  tiket_isi_keluhan tiket_konfirmasi_submit tiket_menu_buat_tiket tiket_pilih_kategori
+  tiket_pilih_layanan tiket_pilih_lokasi tiket_pilih_sid tiket_sid_tidak_ditemukan tiket_simpan_draft`
+    .split(/\s+/)
+    .filter(Boolean),
+);
+
+/** Whether the picture storage holds a picture of this name (without ".png"). */
+export function isRemotePicture(name: string): boolean {
+  return (
+    Object.hasOwn(MENU_ICONS, name) ||
+    Object.hasOwn(FACES, name) ||
+    name === 'feature_in_development' ||
+    FAQ_SCREENSHOTS.has(name)
+  );
+}
+
 /** Pictures of the picture storage: menu icons, survey faces, the placeholder, FAQ screenshots. */
 export function renderRemotePicture(name: string): Buffer {
   if (MENU_ICONS[name]) return rasterize(icon(MENU_ICONS[name]));

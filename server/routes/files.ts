@@ -4,7 +4,8 @@ import { getMonth } from '../../contract/constants';
 import { notFound } from '../http/envelope';
 import { renderTrafficGraph } from '../render/graph';
 import { renderReport } from '../render/pdf';
-import { renderAvatar, renderRemotePicture } from '../render/pictures';
+import { isRemotePicture, renderAvatar, renderRemotePicture } from '../render/pictures';
+import { RenderCache } from '../state/renderCache';
 import { type LinkRow, resolveLink } from './links';
 
 const PICTURE_NAME = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}\\.png$' } as const;
@@ -137,16 +138,28 @@ export function fileRoutes(app: FastifyInstance): void {
     },
   );
 
-  for (const [folder, draw] of [
-    ['faq', renderRemotePicture],
-    ['avatars', renderAvatar],
-  ] as const) {
+  // Only pictures the storage holds are drawn, each once: it is kept for good (the set is fixed by
+  // the names below and the accounts), and any other name is a plain 404 that draws nothing.
+  const pictures = new RenderCache(Number.POSITIVE_INFINITY);
+  const avatarKnown = sandbox.db.prepare(
+    'SELECT 1 FROM users WHERE photo = ? UNION ALL SELECT 1 FROM contacts WHERE photo = ? LIMIT 1',
+  );
+  const folders = [
+    ['faq', renderRemotePicture, isRemotePicture],
+    [
+      'avatars',
+      renderAvatar,
+      (name: string) => !!avatarKnown.get(`/avatars/${name}.png`, `/avatars/${name}.png`),
+    ],
+  ] as const;
+  for (const [folder, draw, known] of folders) {
     app.get<{ Params: { name: string } }>(
       `/pictures/${folder}/:name`,
       { schema: { params: { type: 'object', properties: { name: PICTURE_NAME } } } },
       async (request, reply) => {
         const name = request.params.name.replace(/\.png$/, '');
-        const body = await sandbox.renders.get(`picture:${folder}:${name}`, async () => draw(name));
+        if (!known(name)) throw notFound('Gambar');
+        const body = await pictures.get(`${folder}:${name}`, async () => draw(name));
         return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(body);
       },
     );

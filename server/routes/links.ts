@@ -7,6 +7,8 @@ export type LinkKind = 'slg' | 'fault' | 'mrtg';
 
 const EXTENSION: Record<LinkKind, string> = { slg: 'pdf', fault: 'pdf', mrtg: 'png' };
 const LIFETIME_MS = 24 * 3600 * 1000;
+/** Links kept per session; the oldest beyond this go, so no client can grow the table for good. */
+export const LINKS_PER_SESSION = 100;
 
 export interface LinkTarget {
   nipnas: number;
@@ -18,7 +20,8 @@ export interface LinkTarget {
 
 /**
  * File links are fetched by the system download manager without any authorisation, so each one
- * carries a random token of its own; only its hash is kept, for a day.
+ * carries a random token of its own; only its hash is kept, for a day. Each answer gets a link of
+ * its own, owned by the session that asked: nobody else's request or removal ends it.
  */
 export function createLink(
   sandbox: Sandbox,
@@ -27,12 +30,17 @@ export function createLink(
   target: LinkTarget,
 ): string {
   const token = newToken();
-  sandbox.db
-    .prepare(
-      `INSERT INTO file_links (token_hash, kind, nipnas, period_id, sid, range_start, range_end, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
+  const owner = request.user?.tokenHash ?? null;
+  const insert = sandbox.db.prepare(
+    `INSERT INTO file_links (token_hash, kind, nipnas, period_id, sid, range_start, range_end, expires_at, owner)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const trim = sandbox.db.prepare(
+    `DELETE FROM file_links WHERE owner = ? AND rowid NOT IN
+       (SELECT rowid FROM file_links WHERE owner = ? ORDER BY rowid DESC LIMIT ?)`,
+  );
+  sandbox.db.transaction(() => {
+    insert.run(
       tokenHash(token),
       kind,
       target.nipnas,
@@ -41,8 +49,18 @@ export function createLink(
       target.rangeStart ?? null,
       target.rangeEnd ?? null,
       sandbox.now().getTime() + LIFETIME_MS,
+      owner,
     );
-  return `${sandbox.publicBase(request)}/files/${kind}/${token}.${EXTENSION[kind]}`;
+    if (owner !== null) trim.run(owner, owner, LINKS_PER_SESSION);
+  })();
+  return `${sandbox.publicBase()}/files/${kind}/${token}.${EXTENSION[kind]}`;
+}
+
+/** Ends the graph links this session was given for the circuit; others' links stay. */
+export function removeOwnGraphLinks(sandbox: Sandbox, owner: string, sid: string): number {
+  return sandbox.db
+    .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND owner = ? AND sid = ?")
+    .run(owner, sid).changes;
 }
 
 export interface LinkRow {

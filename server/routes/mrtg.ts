@@ -4,11 +4,10 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import type { Sandbox } from '../context';
 import { currentUser } from '../context';
 import { contractRoute } from '../http/contractRoutes';
-import { badRequest, containsPattern, notFound, ok } from '../http/envelope';
+import { graphRange } from '../domain/dates';
+import { containsPattern, notFound, ok } from '../http/envelope';
 import { selectPage } from '../http/pages';
-import { createLink } from './links';
-
-const DAY = 24 * 3600 * 1000;
+import { createLink, removeOwnGraphLinks } from './links';
 
 interface GraphCircuit {
   sid: string;
@@ -27,21 +26,6 @@ export function findGraphCircuit(sandbox: Sandbox, nipnas: number, sid: string):
     .get(nipnas, sid) as GraphCircuit | undefined;
   if (!row) throw notFound('Layanan dengan SID tersebut');
   return row;
-}
-
-/** Both dates or neither; the end day is included, so the range runs to the midnight after it. */
-function graphRange(now: Date, start?: string, end?: string): { start: Date; end: Date } {
-  if (start === undefined && end === undefined)
-    return { start: new Date(now.getTime() - DAY), end: now };
-  if (start === undefined || end === undefined)
-    throw badRequest('Tanggal awal dan tanggal akhir harus diisi');
-  const from = new Date(start);
-  const to = new Date(end);
-  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime()))
-    throw badRequest('Format tanggal tidak valid');
-  if (from.getTime() > to.getTime())
-    throw badRequest('Tanggal awal tidak boleh setelah tanggal akhir');
-  return { start: from, end: new Date(to.getTime() + DAY) };
 }
 
 export function mrtgRoutes(app: FastifyInstance): void {
@@ -75,14 +59,10 @@ export function mrtgRoutes(app: FastifyInstance): void {
 
   api.get('/order/services/mrtg/:sid', contractRoute('getDetailMRTG'), async (request) => {
     const user = currentUser(request);
-    const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
     const range = graphRange(sandbox.now(), request.query.startDate, request.query.endDate);
+    const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
     let mrtgReport = '';
     if (circuit.has_graph) {
-      // One rendered picture per circuit: a new range replaces the earlier picture.
-      sandbox.db
-        .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND nipnas = ? AND sid = ?")
-        .run(user.nipnas, circuit.sid);
       mrtgReport = createLink(sandbox, request, 'mrtg', {
         nipnas: user.nipnas,
         sid: circuit.sid,
@@ -96,10 +76,7 @@ export function mrtgRoutes(app: FastifyInstance): void {
   api.delete('/order/services/mrtg/:sid', contractRoute('deleteMrtgImage'), async (request) => {
     const user = currentUser(request);
     const circuit = findGraphCircuit(sandbox, user.nipnas, request.params.sid);
-    const removed = sandbox.db
-      .prepare("DELETE FROM file_links WHERE kind = 'mrtg' AND nipnas = ? AND sid = ?")
-      .run(user.nipnas, circuit.sid).changes;
-    sandbox.renders.deleteWhere((key) => key.startsWith(`mrtg:${user.nipnas}:${circuit.sid}:`));
+    const removed = removeOwnGraphLinks(sandbox, user.tokenHash, circuit.sid);
     return ok(
       { removed },
       removed > 0 ? 'Gambar grafik telah dihapus' : 'Tidak ada gambar grafik untuk dihapus',

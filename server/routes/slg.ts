@@ -4,7 +4,8 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import type { Sandbox } from '../context';
 import { currentUser } from '../context';
 import { contractRoute } from '../http/contractRoutes';
-import { badRequest, containsPattern, notFound, ok } from '../http/envelope';
+import { periodRange } from '../domain/dates';
+import { containsPattern, notFound, ok } from '../http/envelope';
 import { selectPage } from '../http/pages';
 import { createLink } from './links';
 
@@ -55,15 +56,12 @@ export function slgRoutes(app: FastifyInstance): void {
   /** The periods of the company, newest first; with both codes, only those in the range. */
   api.get('/order/services/slg', contractRoute('getListSLG'), async (request) => {
     const user = currentUser(request);
-    const { startDate, endDate } = request.query;
+    const range = periodRange(request.query.startDate, request.query.endDate);
     let where = 'nipnas = ?';
     const args: unknown[] = [user.nipnas];
-    if (startDate !== undefined || endDate !== undefined) {
-      if (startDate === undefined || endDate === undefined)
-        throw badRequest('Periode awal dan periode akhir harus diisi');
-      if (startDate > endDate) throw badRequest('Periode awal tidak boleh setelah periode akhir');
+    if (range) {
       where += ' AND (year * 100 + month + 1) BETWEEN ? AND ?';
-      args.push(Number(startDate), Number(endDate));
+      args.push(range.start, range.end);
     }
     const rows = sandbox.db
       .prepare(`SELECT id, label FROM slg_periods WHERE ${where} ORDER BY year DESC, month DESC`)

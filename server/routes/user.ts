@@ -6,6 +6,8 @@ import { currentUser } from '../context';
 import { contractRoute } from '../http/contractRoutes';
 import { ApiError, badRequest, conflict, containsPattern, notFound, ok } from '../http/envelope';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../security/secrets';
+import { throttledMessage } from '../security/throttle';
+import { limitResetTokens, limitSessions } from '../state/purge';
 
 /** Rules of the registration form, checked again here: they are the provider's rules too. */
 function passwordProblem(password: string): string | null {
@@ -15,20 +17,35 @@ function passwordProblem(password: string): string | null {
   return null;
 }
 
-/** Makes a failed login take as long as a real check, so unknown addresses do not stand out. */
-const DUMMY_HASH = hashPassword('not-a-real-password');
+/** Two requests raced for the same unique row (an e-mail registered twice at once). */
+function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
 
 export function userRoutes(app: FastifyInstance): void {
   const { sandbox } = app;
   const api = app.withTypeProvider<ZodTypeProvider>();
+  const scrypt = sandbox.hashes.scrypt;
+  /** Makes a failed login take as long as a real check, so unknown addresses do not stand out. */
+  let dummyHash: Promise<string> | undefined;
+  const dummy = () => (dummyHash ??= hashPassword('not-a-real-password', scrypt));
 
-  api.post('/user/login', contractRoute('login'), async (request) => {
+  api.post('/user/login', contractRoute('login'), async (request, reply) => {
     const { email, password } = request.body;
-    const user = sandbox.db
-      .prepare('SELECT id, password_hash, verified FROM users WHERE email = ?')
-      .get(email.trim()) as { id: number; password_hash: string; verified: number } | undefined;
-    const valid = await verifyPassword(password, user ? user.password_hash : await DUMMY_HASH);
-    if (!user || !valid) throw new ApiError(401, 'Email atau password salah');
+    const attempt = await sandbox.logins.attempt(email, request.ip, async () => {
+      const row = sandbox.db
+        .prepare('SELECT id, password_hash, verified FROM users WHERE email = ?')
+        .get(email.trim()) as { id: number; password_hash: string; verified: number } | undefined;
+      const stored = row ? row.password_hash : await dummy();
+      const valid = await verifyPassword(password, stored, scrypt);
+      return { passed: row !== undefined && valid, user: row };
+    });
+    if (attempt.held) {
+      reply.header('Retry-After', String(Math.ceil(attempt.waitMs / 1000)));
+      throw new ApiError(429, throttledMessage(attempt.waitMs));
+    }
+    const { passed, user } = attempt.value;
+    if (!passed || !user) throw new ApiError(401, 'Email atau password salah');
     if (!user.verified) {
       throw new ApiError(
         403,
@@ -42,6 +59,7 @@ export function userRoutes(app: FastifyInstance): void {
         'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
       )
       .run(tokenHash(accessToken), user.id, now, now + sandbox.sessionTtlSeconds * 1000);
+    limitSessions(sandbox.db, user.id);
     const topics = (
       sandbox.db
         .prepare('SELECT topic FROM user_topics WHERE user_id = ? ORDER BY topic')
@@ -84,29 +102,38 @@ export function userRoutes(app: FastifyInstance): void {
     if (!company) throw notFound('Perusahaan');
     const existing = sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(body.email);
     if (existing) throw conflict('Email sudah terdaftar');
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await hashPassword(body.password, scrypt);
     const slug = body.fullName
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '_')
       .replace(/^_|_$/g, '');
-    const result = sandbox.db
-      .prepare(
-        `INSERT INTO users (nipnas, email, full_name, phone, password_hash, verified, photo, created_at)
-           VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
-      )
-      .run(
-        Number(body.nipnas),
-        body.email,
-        body.fullName,
-        body.phoneNumber,
-        passwordHash,
-        `/avatars/${slug}.png`,
-        sandbox.now().toISOString(),
-      );
-    const id = Number(result.lastInsertRowid);
-    sandbox.db
-      .prepare('INSERT INTO user_topics (user_id, topic) VALUES (?, ?)')
-      .run(id, `qbc_user_${id}`);
+    // The check above ran before the hash was awaited: another registration of the same address
+    // may have landed since, and the unique index decides.
+    try {
+      sandbox.db.transaction(() => {
+        const result = sandbox.db
+          .prepare(
+            `INSERT INTO users (nipnas, email, full_name, phone, password_hash, verified, photo, created_at)
+             VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
+          )
+          .run(
+            Number(body.nipnas),
+            body.email,
+            body.fullName,
+            body.phoneNumber,
+            passwordHash,
+            `/avatars/${slug}.png`,
+            sandbox.now().toISOString(),
+          );
+        const id = Number(result.lastInsertRowid);
+        sandbox.db
+          .prepare('INSERT INTO user_topics (user_id, topic) VALUES (?, ?)')
+          .run(id, `qbc_user_${id}`);
+      })();
+    } catch (error) {
+      if (isUniqueViolation(error)) throw conflict('Email sudah terdaftar');
+      throw error;
+    }
     reply.code(201);
     return ok(null, 'Registrasi berhasil. Data Anda sedang dalam proses verifikasi.');
   });
@@ -135,7 +162,8 @@ export function userRoutes(app: FastifyInstance): void {
       sandbox.db
         .prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
         .run(tokenHash(token), user.id, now.getTime() + 3600 * 1000);
-      const link = `${sandbox.publicBase(request)}/reset-password?token=${token}`;
+      limitResetTokens(sandbox.db, user.id);
+      const link = `${sandbox.publicBase()}/reset-password?token=${token}`;
       sandbox.db
         .prepare('INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)')
         .run(
@@ -155,27 +183,35 @@ export function userRoutes(app: FastifyInstance): void {
     const row = sandbox.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
       password_hash: string;
     };
-    if (!(await verifyPassword(request.body.oldPassword, row.password_hash)))
+    if (!(await verifyPassword(request.body.oldPassword, row.password_hash, scrypt)))
       throw badRequest('Password lama tidak sesuai');
     const problem = passwordProblem(request.body.newPassword);
     if (problem) throw badRequest(problem);
-    const hash = await hashPassword(request.body.newPassword);
+    const hash = await hashPassword(request.body.newPassword, scrypt);
     const now = sandbox.now().getTime();
-    sandbox.db.transaction(() => {
-      sandbox.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+    // Compare and set: the change holds only if the password is still the one just checked, so
+    // of two changes at once exactly one wins and the other is told.
+    const changed = sandbox.db.transaction(() => {
+      const update = sandbox.db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+        .run(hash, user.id, row.password_hash);
+      if (update.changes === 0) return false;
       // Other devices signed in with the old password lose their sessions.
       sandbox.db
         .prepare(
           'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND token_hash <> ? AND revoked_at IS NULL',
         )
         .run(now, user.id, user.tokenHash);
+      return true;
     })();
+    if (!changed)
+      throw conflict('Password baru saja diubah oleh permintaan lain. Silakan coba lagi.');
     return ok(null, 'Password berhasil diubah');
   });
 
   api.get('/user/profile', contractRoute('getUserProfile'), async (request) => {
     const user = currentUser(request);
-    const picture = `${sandbox.publicBase(request)}/pictures`;
+    const picture = `${sandbox.publicBase()}/pictures`;
     const row = sandbox.db
       .prepare(
         `SELECT u.full_name, u.email, u.phone, u.photo, c.name, c.region

@@ -6,28 +6,34 @@ const R = 8;
 const P = 1;
 const KEY_LENGTH = 64;
 
-function scryptAsync(
+/** scrypt with the given cost; the default runs on libuv's threads, a `HashPool` on its own. */
+export type Scrypt = (
   password: string,
   salt: Buffer,
   n: number,
   r: number,
   p: number,
-): Promise<Buffer> {
+) => Promise<Buffer>;
+
+export const KEY_BYTES = KEY_LENGTH;
+export const SCRYPT_MAXMEM = 64 * 1024 * 1024;
+
+const scryptAsync: Scrypt = (password, salt, n, r, p) => {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (error, key) => {
+    scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem: SCRYPT_MAXMEM }, (error, key) => {
       if (error) reject(error);
       else resolve(key);
     });
   });
-}
+};
 
 function formatHash(salt: Buffer, key: Buffer): string {
   return `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, run: Scrypt = scryptAsync): Promise<string> {
   const salt = randomBytes(16);
-  return formatHash(salt, await scryptAsync(password, salt, N, R, P));
+  return formatHash(salt, await run(password, salt, N, R, P));
 }
 
 /** Synchronous form for the seed, which runs inside one database transaction. */
@@ -36,13 +42,17 @@ export function hashPasswordSync(password: string): string {
   return formatHash(salt, scryptSync(password, salt, KEY_LENGTH, { N, r: R, p: P }));
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  run: Scrypt = scryptAsync,
+): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [n, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const actual = await scryptAsync(password, salt, n, r, p);
+  const actual = await run(password, salt, n, r, p);
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { get, type IncomingMessage } from 'node:http';
 import { before, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
 
 import { isLoopback } from '../routes/admin';
-import { bearer, call, connectivityTicket, login, suiteServer } from './helpers';
+import { bearer, call, connectivityTicket, login, start, suiteServer } from './helpers';
 
 const appVersion = (require('../../package.json') as { version: string }).version;
 
 describe('admin access', () => {
-  const s = suiteServer();
+  const s = suiteServer({ corsOrigins: ['http://127.0.0.1:8081'] });
 
   it('knows the loopback addresses', () => {
     for (const address of ['127.0.0.1', '127.8.9.1', '::1', '::ffff:127.0.0.1'])
@@ -44,23 +45,32 @@ describe('admin access', () => {
     assert.equal(local.statusCode, 200);
   });
 
-  it('gives admin routes no CORS headers while the API has them', async () => {
-    const preflight = (url: string) =>
-      s.app.inject({
+  it('gives admin routes no CORS headers, and the API only to the origins it is told', async () => {
+    const preflight = (app: FastifyInstance, origin: string, url: string) =>
+      app.inject({
         method: 'OPTIONS',
         url,
         headers: {
-          origin: 'http://127.0.0.1:8081',
+          origin,
           'access-control-request-method': 'PUT',
           'access-control-request-headers': 'authorization,content-type',
         },
       });
-    const api = await preflight('/api/v1/user/logout');
-    assert.equal(api.headers['access-control-allow-origin'], '*');
+    const api = await preflight(s.app, 'http://127.0.0.1:8081', '/api/v1/user/logout');
+    assert.equal(api.headers['access-control-allow-origin'], 'http://127.0.0.1:8081');
     assert.match(String(api.headers['access-control-allow-methods']), /PUT/);
     assert.match(String(api.headers['access-control-allow-headers']), /authorization/);
-    const admin = await preflight('/__sandbox/reset');
+    const stranger = await preflight(s.app, 'https://attacker.example', '/api/v1/user/logout');
+    assert.equal(stranger.headers['access-control-allow-origin'], undefined);
+    const admin = await preflight(s.app, 'http://127.0.0.1:8081', '/__sandbox/reset');
     assert.equal(admin.headers['access-control-allow-origin'], undefined);
+    const closed = start();
+    try {
+      const none = await preflight(closed.app, 'http://127.0.0.1:8081', '/api/v1/user/logout');
+      assert.equal(none.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await closed.app.close();
+    }
   });
 });
 

@@ -179,7 +179,7 @@ describe('SLG reports', () => {
       );
       assert.match(
         body.data.url,
-        /^http:\/\/localhost:80\/files\/(slg|fault)\/[A-Za-z0-9_-]{43}\.pdf$/,
+        /^http:\/\/127\.0\.0\.1\/files\/(slg|fault)\/[A-Za-z0-9_-]{43}\.pdf$/,
       );
       const file = await s.app.inject({ url: pathOf(body.data.url) });
       assert.equal(file.statusCode, 200);
@@ -380,7 +380,7 @@ describe('remote pictures', () => {
     'SLG',
     'promotor',
     'feature_in_development',
-    'cara_membuat_tiket_langkah_1',
+    'tiket_pilih_kategori',
   ]) {
     it(`serves /pictures/faq/${name}.png without authorisation`, async () => {
       const reply = await s.app.inject({ url: `/pictures/faq/${name}.png` });
@@ -391,9 +391,17 @@ describe('remote pictures', () => {
   }
 
   it('draws the FAQ screenshots with their names written on them', async () => {
-    const one = await s.app.inject({ url: '/pictures/faq/langkah_satu.png' });
-    const two = await s.app.inject({ url: '/pictures/faq/langkah_dua.png' });
+    const one = await s.app.inject({ url: '/pictures/faq/slg_menu.png' });
+    const two = await s.app.inject({ url: '/pictures/faq/slg_detail.png' });
     assert.notDeepEqual(one.rawPayload, two.rawPayload);
+  });
+
+  it('answers names the storage does not hold with a not-found envelope', async () => {
+    for (const url of ['/pictures/faq/langkah_satu.png', '/pictures/avatars/nobody_here.png']) {
+      const reply = await s.app.inject({ url });
+      assert.equal(reply.statusCode, 404, url);
+      assert.equal(reply.json<{ success: boolean }>().success, false);
+    }
   });
 
   it('serves the portraits that profiles point at', async () => {
