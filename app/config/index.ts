@@ -16,6 +16,12 @@ function pick(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value;
 }
 
+/** A whole number of milliseconds above zero, or the fallback for anything else. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const Config = {
   /** Scheme and host of the provider's REST server; paths start with /api/v1/. Empty = same origin. */
   apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:4010'),
@@ -36,6 +42,8 @@ export const Config = {
     process.env.EXPO_PUBLIC_PLATFORM_BASE_URL,
     'http://127.0.0.1:4010/__platform',
   ),
+  /** Time limit of one server request, answer included; after it the request counts as failed. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
 } as const;
 
 export type AppConfig = typeof Config;

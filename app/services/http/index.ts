@@ -12,6 +12,8 @@ export {
 } from './HttpClient';
 export {
   fetchTransport,
+  RequestTimeoutError,
+  withTimeLimit,
   type HttpMethod,
   type Transport,
   type TransportRequest,
