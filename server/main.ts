@@ -10,7 +10,7 @@ const app = buildServer({
   publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined,
   corsOrigins: (process.env.SANDBOX_CORS_ORIGINS ?? '')
     .split(',')
-    .map((origin) => origin.trim())
+    .map((origin: string) => origin.trim())
     .filter(Boolean),
   keepData: process.env.SANDBOX_KEEP_DATA === '1',
   logger: true,
