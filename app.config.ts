@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // Every text is Indonesian; screen readers read the page in its language.
+    lang: 'id',
   },
   plugins: [
     'expo-font',

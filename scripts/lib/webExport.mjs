@@ -9,6 +9,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
+
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
 
@@ -93,6 +95,8 @@ export function exportState(options = {}) {
   if (stamp.settingsHash !== settingsHash(effectiveSettings(settings))) {
     return { fresh: false, reason: 'built with other settings' };
   }
+  if (projectRoot === REPO_ROOT && stamp.headersVersion !== HEADERS_VERSION)
+    return { fresh: false, reason: 'built without the current security headers' };
   const newest = Math.max(...sources.map((s) => newestMtime(path.join(projectRoot, s))));
   if (newest > stamp.sourcesSeenAt)
     return { fresh: false, reason: 'sources changed since the last build' };
@@ -169,10 +173,13 @@ export async function ensureWebExport(options = {}) {
     },
     log,
   });
+  // The app's export gets its security headers (a baseline project is no business of ours).
+  const headersVersion = projectRoot === REPO_ROOT ? HEADERS_VERSION : undefined;
+  if (headersVersion !== undefined) hardenWebExport(outDir, effective);
   writeFileSync(
     path.join(outDir, STAMP),
     JSON.stringify(
-      { settingsHash: hash, sourcesSeenAt, builtAt: new Date().toISOString() },
+      { settingsHash: hash, sourcesSeenAt, builtAt: new Date().toISOString(), headersVersion },
       null,
       2,
     ),

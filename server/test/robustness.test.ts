@@ -178,22 +178,33 @@ describe('request log', () => {
 });
 
 describe('web export beside the API', () => {
-  it('serves the export at "/", falls back to index.html for app routes, and keeps API misses as envelopes', async () => {
+  it('serves the export at "/" with its security headers, falls back to index.html for app routes, and keeps API misses as envelopes', async () => {
     const root = mkdtempSync(path.join(tmpdir(), 'qbc-web-'));
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>My QBC</title>');
     mkdirSync(path.join(root, '_expo'));
     writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1);');
+    writeFileSync(
+      path.join(root, '_headers'),
+      "/*\n  Content-Security-Policy: default-src 'self'\n  X-Frame-Options: DENY\n",
+    );
     const s = start({ webRoot: root });
     try {
       for (const url of ['/', '/beranda/tiket']) {
         const page = await s.app.inject({ url });
         assert.equal(page.statusCode, 200, url);
         assert.match(page.body, /My QBC/);
+        assert.equal(page.headers['content-security-policy'], "default-src 'self'", url);
+        assert.equal(page.headers['x-frame-options'], 'DENY', url);
+        assert.equal(page.headers['referrer-policy'], 'no-referrer', url);
+        assert.equal(page.headers['x-content-type-options'], 'nosniff', url);
       }
       const script = await s.app.inject({ url: '/_expo/app.js' });
       assert.equal(script.body, 'console.log(1);');
       const miss = await s.app.inject({ url: '/api/v1/missing' });
       assert.equal(miss.statusCode, 404);
+      // Report PDFs open in the document viewer's frame: the page's framing rule is not theirs.
+      assert.equal(miss.headers['x-frame-options'], undefined);
+      assert.equal(miss.headers['x-content-type-options'], 'nosniff');
       assert.equal(miss.json<{ success: boolean }>().success, false);
     } finally {
       await s.app.close();
