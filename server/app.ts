@@ -161,8 +161,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.addHook('onReady', async () => authSettings.check());
 
   // The app sends "Content-Type: application/json" on every request, with or without a body.
+  // The API speaks JSON only: fastify's own text/plain parser would let plain text through.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body !== 'string' || body.trim() === '') {
       done(null, {});

@@ -27,36 +27,77 @@ interface Entry {
   heldUntil: number;
 }
 
+export type Attempt<T> = { held: false; value: T } | { held: true; waitMs: number };
+
 /**
  * Holds back logins after repeated failures, per account and per client address. The check runs
- * before the password is hashed, so a held-back attempt costs nothing.
+ * before the password is hashed, so a held-back attempt costs nothing. Attempts of one account (or
+ * address) run at most as many at a time as it has failures left before its hold, so a burst sent
+ * all at once is counted as exactly as one sent in turn; the rest wait for their turn.
  */
 export class LoginThrottle {
   private readonly entries = new Map<string, Entry>();
+  private readonly running = new Map<string, number>();
+  private readonly waiting = new Map<string, (() => void)[]>();
 
   constructor(
     private readonly now: () => number,
     private readonly rules: ThrottleRules = LOGIN_RULES,
   ) {}
 
-  /** Milliseconds until this account may try again from this address; 0 when it may now. */
-  waitFor(account: string, address: string): number {
-    const at = this.now();
-    return Math.max(
-      0,
-      this.heldUntil(accountKey(account), at) - at,
-      this.heldUntil(addressKey(address), at) - at,
-    );
+  /**
+   * Runs `check` (the password check) unless the account or the address is held back; its answer
+   * `passed` clears the account, a failure counts against both.
+   */
+  async attempt<T extends { passed: boolean }>(
+    account: string,
+    address: string,
+    check: () => Promise<T>,
+  ): Promise<Attempt<T>> {
+    const keys: [string, number][] = [
+      [accountKey(account), this.rules.accountFailures],
+      [addressKey(address), this.rules.addressFailures],
+    ];
+    for (;;) {
+      const at = this.now();
+      const waitMs = Math.max(0, ...keys.map(([key]) => this.heldUntil(key, at) - at));
+      if (waitMs > 0) return { held: true, waitMs };
+      const full = keys.find(
+        ([key, limit]) => (this.running.get(key) ?? 0) >= this.room(key, limit, at),
+      );
+      if (!full) break;
+      await new Promise<void>((wake) => {
+        const list = this.waiting.get(full[0]) ?? [];
+        list.push(wake);
+        this.waiting.set(full[0], list);
+      });
+    }
+    for (const [key] of keys) this.running.set(key, (this.running.get(key) ?? 0) + 1);
+    try {
+      const value = await check();
+      // A right password clears its account; the address keeps its count.
+      if (value.passed) this.entries.delete(keys[0][0]);
+      else for (const [key, limit] of keys) this.count(key, limit);
+      return { held: false, value };
+    } finally {
+      for (const [key] of keys) this.release(key);
+    }
   }
 
-  failed(account: string, address: string): void {
-    this.count(accountKey(account), this.rules.accountFailures);
-    this.count(addressKey(address), this.rules.addressFailures);
+  /** Failures left before a hold, and at least one once a hold has run out. */
+  private room(key: string, limit: number, at: number): number {
+    const entry = this.entries.get(key);
+    const failures = entry && !this.stale(entry, at) ? entry.failures : 0;
+    return Math.max(1, limit - failures);
   }
 
-  /** A right password clears its account; the address keeps its count. */
-  succeeded(account: string): void {
-    this.entries.delete(accountKey(account));
+  private release(key: string): void {
+    const left = (this.running.get(key) ?? 1) - 1;
+    if (left > 0) this.running.set(key, left);
+    else this.running.delete(key);
+    const list = this.waiting.get(key);
+    this.waiting.delete(key);
+    for (const wake of list ?? []) wake();
   }
 
   /** Drops what no longer holds anything back. */
