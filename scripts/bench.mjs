@@ -6,12 +6,14 @@
 //
 // Figures: cold start to the first interactive screen (median of fresh browser contexts: empty
 // cache and storage, so the app shows its onboarding) and the gzipped size of all exported
-// JavaScript. The results go to bench/results/ (not in git).
+// JavaScript; then the p99 latency of a static file and of the ticket list while 20 logins hash,
+// beside the same figures alone. The results go to bench/results/ (not in git).
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
+import { measureLoginLoad } from './lib/loginLoad.ts';
 import { startSandbox } from './lib/sandbox.ts';
 import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from './lib/webExport.mjs';
 
@@ -99,6 +101,35 @@ function printTable(rows) {
     );
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('   '));
   }
+}
+
+/** Static files and lists while logins hash (goal: p99 within 3x of the figures alone). */
+async function loginLoadSection() {
+  console.log('');
+  console.log(
+    'Measuring static-file and ticket-list latency alone and during 20 concurrent logins...',
+  );
+  const load = await measureLoginLoad(REPO_ROOT, TARGETS.app.dir);
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  printTable([
+    ['p99 latency', 'alone', 'during 20 logins', 'ratio'],
+    [
+      `static file (${load.alone.staticFile.samples} requests)`,
+      ms(load.alone.staticFile.p99Ms),
+      ms(load.duringLogins.staticFile.p99Ms),
+      load.ratios.staticFileP99.toFixed(2),
+    ],
+    [
+      `ticket list (${load.alone.ticketList.samples} requests)`,
+      ms(load.alone.ticketList.p99Ms),
+      ms(load.duringLogins.ticketList.p99Ms),
+      load.ratios.ticketListP99.toFixed(2),
+    ],
+  ]);
+  console.log(
+    `logins during the measurement: ${load.duringLogins.loginsPerSecond.toFixed(0)} per second`,
+  );
+  return load;
 }
 
 async function main() {
@@ -195,6 +226,8 @@ async function main() {
     `                    baseline ${samples.baseline.map((v) => v.toFixed(0)).join(', ')}`,
   );
 
+  const loginLoad = await loginLoadSection();
+
   const result = {
     date: new Date().toISOString(),
     node: process.version,
@@ -203,6 +236,7 @@ async function main() {
     coldStartMs: { median: start, samples },
     javascript: sizes,
     ratios,
+    loginLoad,
   };
   const stamp = result.date.replace(/[:.]/g, '-');
   writeFileSync(
