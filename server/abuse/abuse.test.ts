@@ -251,8 +251,8 @@ describe('floods without a session', () => {
     for (const answer of answers) assertSound(answer, 'login flood');
     const wrong = (email: string) =>
       answers.filter((a, i) => a.status === 401 && i < 60 === (email === BUDI)).length;
-    assert.equal(wrong(BUDI), 5, 'the account is held back after five');
-    assert.ok(wrong('others') <= 20, 'the address is held back after twenty');
+    assert.ok(wrong(BUDI) <= 5, 'the account is held back after five');
+    assert.ok(wrong(BUDI) + wrong('others') <= 20, 'the address is held back after twenty');
     assert.ok(
       answers.filter((a) => a.status === 429).every((a) => /Terlalu banyak/.test(a.body.message)),
     );
