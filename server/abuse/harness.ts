@@ -3,13 +3,10 @@ import net from 'node:net';
 import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { Config } from '../../app/config';
 import { buildServer, type BuildOptions } from '../app';
+import { BASIC, BUDI, PASSWORD } from '../test/helpers';
 
-export const BUDI = 'budi.santoso@nusantara-digital.co.id';
-export const SARI = 'sari@samudra-logistik.co.id';
-export const PASSWORD = 'Quorin123';
-export const BASIC = `Basic ${Buffer.from(`${Config.clientUsername}:${Config.clientPassword}`).toString('base64')}`;
+export { BASIC, BUDI, PASSWORD, SARI } from '../test/helpers';
 
 export interface Answer {
   status: number;
