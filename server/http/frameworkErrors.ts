@@ -46,6 +46,7 @@ export function answerFrameworkError(
 const CLIENT_ERRORS: Record<string, [number, string, string]> = {
   HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'Header permintaan terlalu besar'],
   HPE_URI_TOO_LONG: [414, 'URI Too Long', 'Alamat terlalu panjang'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'Waktu permintaan habis'],
 };
 
 /** fastify's `clientErrorHandler`: a request node could not even parse; the socket then closes. */
