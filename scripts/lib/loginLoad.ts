@@ -49,7 +49,12 @@ async function startChild(
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: repoRoot,
     env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: webRoot },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  // Kept to explain a start that fails; the figures need no server log.
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    errors = (errors + String(chunk)).slice(-4000);
   });
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 300; i += 1) {
@@ -61,7 +66,7 @@ async function startChild(
     }
   }
   child.kill('SIGTERM');
-  throw new Error('the bench sandbox did not start');
+  throw new Error(`the bench sandbox did not start:\n${errors}`);
 }
 
 async function json(response: Response): Promise<{ success: boolean; data: unknown }> {
