@@ -249,10 +249,13 @@ describe('floods without a session', () => {
       }),
     );
     for (const answer of answers) assertSound(answer, 'login flood');
-    const wrong = (email: string) =>
-      answers.filter((a, i) => a.status === 401 && i < 60 === (email === BUDI)).length;
-    assert.ok(wrong(BUDI) <= 5, 'the account is held back after five');
-    assert.ok(wrong(BUDI) + wrong('others') <= 20, 'the address is held back after twenty');
+    // A 401 is a password that was checked; a 429 was held back before any hashing.
+    const checked = (sent: (i: number) => boolean) =>
+      answers.filter((a, i) => a.status === 401 && sent(i)).length;
+    const ofBudi = checked((i) => i < 60);
+    assert.ok(ofBudi <= 5, `${ofBudi} checks of one account: held back after five`);
+    const ofAddress = checked(() => true);
+    assert.ok(ofAddress <= 20, `${ofAddress} checks from one address: held back after twenty`);
     assert.ok(
       answers.filter((a) => a.status === 429).every((a) => /Terlalu banyak/.test(a.body.message)),
     );
@@ -269,8 +272,9 @@ describe('tables under load', () => {
   const s = liveServer();
 
   it('stay bounded: sessions per account, links per session, reset links per account', async () => {
-    const tokens = await all(40, () => s.login());
-    const live = tokens.slice(-2);
+    await all(40, () => s.login());
+    // Logged in after the burst, so these two are among the newest sessions the account keeps.
+    const live = [await s.login(), await s.login()];
     await all(300, (i) => s.send('GET', '/api/v1/order/services/mrtg/4700001-0001', live[i % 2]));
     await all(30, () => s.send('POST', '/api/v1/user/reset-password', BASIC, { email: BUDI }));
     assert.ok(s.count('sessions') <= 20, `${s.count('sessions')} sessions`);
