@@ -36,11 +36,14 @@ export function frameworkRefusal(error: FastifyError): [number, string] | undefi
 /** fastify's `frameworkErrors`: router errors raised before the request has a route. */
 export function answerFrameworkError(
   error: FastifyError,
-  _request: FastifyRequest,
+  request: FastifyRequest,
   reply: FastifyReply,
 ): void {
   const [status, message] = frameworkRefusal(error) ?? [400, 'Permintaan tidak valid'];
   void reply.code(status).send(refusal(message));
+  // No route, so no response hook: the request log gets its line here (path cut short, no query).
+  const path = (request.url ?? '').split('?')[0].slice(0, 80);
+  request.server.sandbox.log(`${new Date().toISOString()} ${request.method} ${path} ${status}`);
 }
 
 const CLIENT_ERRORS: Record<string, [number, string, string]> = {
