@@ -54,7 +54,7 @@ function isSuccessful(answer: unknown): answer is object {
 
 /**
  * The one door to the provider's REST server. Answers come back decoded whatever their HTTP
- * status; judging them is the callers' business. No retries and no time limit of its own.
+ * status; judging them is the callers' business. No retries; the time limit lives in the transport.
  */
 export class HttpClient {
   private readonly baseUrl: string;
