@@ -17,6 +17,7 @@ async function signIn(password: string) {
   await screen.findByTestId('scrollViewIDBeranda');
 }
 
+// Screen transitions and dialogs run on fake time, inside the test's own waits.
 beforeEach(() => jest.useFakeTimers());
 
 it('welcomes the user once, across a logout and the next login, which finds the e-mail filled in', async () => {

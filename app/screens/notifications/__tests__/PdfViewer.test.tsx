@@ -8,6 +8,9 @@ import { renderInApp } from '@/testing/renderInApp';
 const renderViewer = (params: { uri?: string } | undefined) =>
   renderInApp({ route: 'PdfViewer', params, signedIn: true });
 
+// Screen transitions run on fake time, inside the test's own waits, and never after it.
+beforeEach(() => jest.useFakeTimers());
+
 describe('document viewer', () => {
   it('hands the route address to the PDF view under the "Detail Notifikasi" header', async () => {
     await renderViewer({ uri: 'http://127.0.0.1:4010/files/contract.pdf' });

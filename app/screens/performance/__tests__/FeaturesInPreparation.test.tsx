@@ -3,6 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { renderInApp } from '@/testing/renderInApp';
 import { t } from '@/ui/texts';
 
+// Screen transitions run on fake time, inside the test's own waits, and never after it.
+beforeEach(() => jest.useFakeTimers());
+
 it.each([
   ['ServiceUpgrade', 'Upgrade Layanan'],
   ['BillList', 'Daftar Tagihan'],
