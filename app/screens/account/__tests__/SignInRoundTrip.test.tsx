@@ -51,4 +51,5 @@ it('welcomes the user once, across a logout and the next login, which finds the 
   await act(async () => undefined);
   expect(screen.queryByText(WELCOME)).toBeNull();
   expect(screen.getByText(t('operationalAssistanceService'))).toBeOnTheScreen();
-});
+  // Four screens built in turn, the home screen twice: more than Jest's default on a loaded machine.
+}, 20_000);
