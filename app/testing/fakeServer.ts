@@ -5,6 +5,8 @@
  * body (an envelope, as the server would send it), with `{ status, body }` or `{ raw }` for a
  * status or a text that is not JSON, or rejects to play a lost connection. For tests only.
  */
+import { act } from '@testing-library/react-native';
+
 import { http } from '@/services/http/HttpClient';
 import type { CannedReply, RecordedRequest, Responder } from '@/services/http/RecordingTransport';
 import type { Transport } from '@/services/http/transport';
@@ -61,6 +63,16 @@ export interface FakeServer {
   bodyOf(operation: OperationName): unknown;
   /** Every operation answers `{ success: true }` again; the requests are forgotten. */
   reset(): void;
+  /**
+   * The next request of `operation` waits for its answer; each call holds one more request, in
+   * the order they arrive. Other operations answer as before.
+   */
+  hold(operation: OperationName): HeldReply;
+}
+
+export interface HeldReply {
+  /** Sends the held request's answer (as a mock would return it) and lets the app react. */
+  answer(reply: unknown): Promise<void>;
 }
 
 const accept = async () => ({ success: true });
@@ -95,6 +107,18 @@ export function createFakeServer(): FakeServer {
     reset() {
       requests.length = 0;
       for (const mock of Object.values(on)) mock.mockReset().mockImplementation(accept);
+    },
+    hold(operation) {
+      let release: (reply: unknown) => void = () => undefined;
+      const reply = new Promise<unknown>((resolve) => {
+        release = resolve;
+      });
+      on[operation].mockImplementationOnce(() => reply);
+      return {
+        answer: async (body) => {
+          await act(async () => release(body));
+        },
+      };
     },
     bodyOf(operation) {
       const last = [...requests].reverse().find((r) => r.operation === operation);

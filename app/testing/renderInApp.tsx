@@ -22,7 +22,8 @@ import {
   type RecordedRequest,
   type Responder,
 } from '@/services/http/RecordingTransport';
-import { Tokens } from '@/services/storage';
+import { PushService, RecordingPushAdapter } from '@/services/push';
+import { Storage, Tokens } from '@/services/storage';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { NAVIGATOR_CHILDREN, ROOT_TREE, TAB_ORDER, TAB_ROUTES } from '@/shell/navigation/routes';
 import type { AllRoutesParamList, RootParamList, RouteName } from '@/shell/navigation/types';
@@ -42,6 +43,10 @@ export interface InAppOptions<R extends RouteName> {
   respond?: Responder;
   /** Keep what earlier renders stored on the device (a later start of the same installation). */
   keepStores?: boolean;
+  /** Values in the device's key-value store before the app starts, by key. */
+  stored?: Readonly<Record<string, unknown>>;
+  /** The push platform the app talks to (default: a fresh recorder with a device token). */
+  push?: RecordingPushAdapter;
 }
 
 /** A navigation state with only what tells screens apart: names, params, order and focus. */
@@ -157,13 +162,16 @@ export async function clearDeviceStores(): Promise<void> {
 }
 
 /**
- * Renders the app at `route`. Returns the server and handles on the navigation: the whole state
- * as a tree, the focused route path, and the hardware back button.
+ * Renders the app at `route`. Returns the server, the push recorder and handles on the
+ * navigation: the whole state as a tree, the focused route path, and the hardware back button.
  */
 export async function renderInApp<R extends RouteName>(options: InAppOptions<R>) {
   const server = new TestServer(options.respond);
   http.setTransport(server.recording.transport);
   if (!options.keepStores) await clearDeviceStores();
+  for (const [key, value] of Object.entries(options.stored ?? {})) await Storage.set(key, value);
+  const push = options.push ?? new RecordingPushAdapter();
+  PushService.setAdapter(push);
   if (options.signedIn) {
     await Tokens.save({ accessToken: 'access-1', idToken: 'id-1' });
   }
@@ -204,7 +212,7 @@ export async function renderInApp<R extends RouteName>(options: InAppOptions<R>)
       });
     },
   };
-  return { ...view, server, navigation };
+  return { ...view, server, push, navigation };
 }
 
 /** A stack (or tab) state of the tree, for comparisons: `stack(0, 'Login')`. */

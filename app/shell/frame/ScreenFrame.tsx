@@ -54,6 +54,8 @@ let launchRouting: Promise<void> = Promise.resolve();
 
 /** How long a message stays up, counted from the call that showed it. */
 export const TOAST_DURATION_MS = 5000;
+/** How long after the call a message appears. */
+export const TOAST_DELAY_MS = 500;
 
 function wasRouted(record: RoutedRecord | null | undefined, notificationId: string): boolean {
   const list = record?.notifications;
@@ -200,7 +202,7 @@ export default class ScreenFrame extends React.Component<ScreenFrameProps, Scree
           shadow={false}
           animation
           hideOnPress
-          delay={500}
+          delay={TOAST_DELAY_MS}
         />
         {children}
       </View>

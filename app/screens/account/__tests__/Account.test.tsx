@@ -1,26 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ErrorManager } from '@/services/errors';
-import Account from '@/screens/account/Account';
-import Profile from '@/screens/account/Profile';
-import { SignInTree, type FakeAuth } from '@/screens/auth/testSupport';
+import { Auth } from '@/services/auth';
+import { createFakeServer } from '@/testing/fakeServer';
+import { renderInApp, stack } from '@/testing/renderInApp';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/screens/auth/testSupport').FrameDouble,
-}));
-jest.mock('@/services/auth', () => {
-  const fake = jest.requireActual('@/screens/auth/testSupport').authWithFakeServer();
-  return { Auth: fake.Auth, fake };
-});
-jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
-
-const { fake } = jest.requireMock<{ fake: FakeAuth }>('@/services/auth');
-const getUserProfile = fake.server.on.getUserProfile;
-const createError = ErrorManager.createError as jest.Mock;
+const server = createFakeServer();
+const getUserProfile = server.on.getUserProfile;
+const logout = server.on.logout;
 
 const ENGINEER = {
   userId: 7,
@@ -40,37 +29,37 @@ const PROFILE = {
   listEOS: [ENGINEER],
 };
 
-function renderAccount() {
-  render(<SignInTree initialRoot="App" startInAccount account={{ Account, Profile }} />);
+function renderAccount(signedIn: boolean) {
+  return renderInApp({ route: 'Account', signedIn, respond: server.respond });
 }
 
-const settle = () => act(async () => {});
+const onLogin = (navigation: { focused(): string[] }) =>
+  waitFor(() => expect(navigation.focused()).toEqual(['Auth', 'Login']));
 
+// The frame shows messages after a delay: fake time lets a test say "no message" for sure.
 beforeEach(() => {
-  fake.reset();
-  createError.mockClear();
+  jest.useFakeTimers();
+  server.reset();
 });
 
 describe('for a guest', () => {
   it('shows only the title bar and the sign-in panel, and asks the server nothing', async () => {
-    renderAccount();
-    await settle();
-    expect(screen.getByText(t('account'))).toBeOnTheScreen();
-    expect(screen.getByText(t('loginFirstPlease'))).toBeOnTheScreen();
+    const { navigation } = await renderAccount(false);
+    expect(await screen.findByText(t('loginFirstPlease'))).toBeOnTheScreen();
+    // The title bar's and the tab's label.
+    expect(screen.getAllByText(t('account'))).toHaveLength(2);
     expect(screen.queryByTestId('logoutButton')).toBeNull();
     expect(getUserProfile).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('loginButton'));
-    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
+    await onLogin(navigation);
   });
 });
 
 describe('for a signed-in user', () => {
-  beforeEach(() => fake.signIn());
-
   it('shows the card and the menu, and hands the loaded profile to the profile screen', async () => {
     getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
-    renderAccount();
+    await renderAccount(true);
     expect(await screen.findByText('Siti Nur Aini')).toBeOnTheScreen();
     expect(screen.getByText('PT Maju Jaya')).toBeOnTheScreen();
     expect(screen.getByTestId('imageIDPhotoProfile')).toHaveProp('source', {
@@ -93,7 +82,7 @@ describe('for a signed-in user', () => {
     ['holding one engineer', true, [ENGINEER]],
   ])('with the engineer list %s, the EOS row shows: %s', async (_name, shown, listEOS) => {
     getUserProfile.mockResolvedValue({ success: true, data: { ...PROFILE, listEOS } });
-    renderAccount();
+    await renderAccount(true);
     await screen.findByText('Siti Nur Aini');
     expect(screen.queryByTestId('touchableOpacityIDDataEOS') !== null).toBe(shown);
   });
@@ -105,17 +94,17 @@ describe('for a signed-in user', () => {
     ['touchableOpacityIDChangePassword', 'ChangePassword'],
   ])('%s opens %s', async (id, route) => {
     getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
-    renderAccount();
+    const { navigation } = await renderAccount(true);
     await screen.findByText('Siti Nur Aini');
     fireEvent.press(screen.getByTestId(id));
-    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
+    await waitFor(() => expect(navigation.focused()).toEqual(['App', 'AccountStack', route]));
   });
 
   it('reports a failed load, keeps the menu usable and opens the profile with empty values', async () => {
     getUserProfile.mockRejectedValue(new Error('Network request failed'));
-    renderAccount();
-    await waitFor(() => expect(createError).toHaveBeenCalledWith(t('error.timeOutConnection')));
-    expect(screen.queryByTestId('frameBusy')).toBeNull();
+    await renderAccount(true);
+    await expectToast(t('error.timeOutConnection'));
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     expect(screen.getByTestId('textIDFullName')).toHaveTextContent('');
 
     fireEvent.press(screen.getByTestId('touchableOpacityIDProfile'));
@@ -127,25 +116,25 @@ describe('for a signed-in user', () => {
 
   it('leaves the card empty without a message when the server refuses', async () => {
     getUserProfile.mockResolvedValue({ success: false, message: 'Token expired', data: PROFILE });
-    renderAccount();
-    await settle();
+    await renderAccount(true);
+    expect(await screen.findByTestId('logoutButton')).toBeOnTheScreen();
+    await expectNoToast();
     expect(screen.queryByText('Siti Nur Aini')).toBeNull();
-    expect(createError).not.toHaveBeenCalled();
-    expect(screen.getByTestId('logoutButton')).toBeOnTheScreen();
+    expect(getUserProfile).toHaveBeenCalledTimes(1);
   });
 
   it('sends the hardware back button to the home tab', async () => {
     getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
-    renderAccount();
+    const { navigation } = await renderAccount(true);
     await screen.findByText('Siti Nur Aini');
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
+    await navigation.back();
+    await waitFor(() => expect(navigation.focused()).toEqual(['App', 'BerandaStack', 'Beranda']));
+    expect(navigation.tree().routes[0].state?.routes[0].state).toEqual(stack(0, 'Beranda'));
   });
 });
 
 describe('logging out', () => {
   beforeEach(() => {
-    fake.signIn();
     getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
   });
 
@@ -161,38 +150,38 @@ describe('logging out', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('backgroundModalID'))],
     ['the back button', () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'))],
   ])('%s closes the dialog and nothing else', async (_how, close) => {
-    renderAccount();
+    const { navigation } = await renderAccount(true);
     await screen.findByText('Siti Nur Aini');
     fireEvent.press(screen.getByTestId('logoutButton'));
     await close();
-    await settle();
+    await act(async () => undefined);
     expect(screen.queryByText(t('logoutMessage'))).toBeNull();
     expect(screen.getByTestId('logoutButton')).toBeOnTheScreen();
-    expect(fake.api.logout).not.toHaveBeenCalled();
+    expect(navigation.focused()).toEqual(['App', 'AccountStack', 'Account']);
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it('stays busy while the server is slow and opens the login screen only after the logout', async () => {
-    let answer: (value: unknown) => void = () => {};
-    fake.api.logout.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderAccount();
+    const reply = server.hold('logout');
+    const { navigation } = await renderAccount(true);
     await confirmLogout();
-    expect(await screen.findByTestId('frameBusy')).toBeOnTheScreen();
+    expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
     expect(screen.queryByText(t('logoutMessage'))).toBeNull();
-    expect(screen.queryByTestId('screen-Login')).toBeNull();
+    expect(navigation.focused()).toEqual(['App', 'AccountStack', 'Account']);
 
-    await act(async () => answer({ success: false, message: 'token lapsed' }));
-    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
-    expect(fake.hasSession()).toBe(false);
+    await reply.answer({ success: false, message: 'token lapsed' });
+    await onLogin(navigation);
+    expect(await Auth.isLoggedIn()).toBe(false);
   });
 
   it('keeps the user signed in here and says so when the server cannot be reached', async () => {
-    fake.api.logout.mockRejectedValue(new Error('offline'));
-    renderAccount();
+    logout.mockRejectedValue(new Error('offline'));
+    const { navigation } = await renderAccount(true);
     await confirmLogout();
-    await waitFor(() => expect(createError).toHaveBeenCalledWith(t('error.pleaseTryAgain')));
-    expect(screen.queryByTestId('frameBusy')).toBeNull();
+    await expectToast(t('error.pleaseTryAgain'));
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     expect(screen.getByTestId('logoutButton')).toBeOnTheScreen();
-    expect(screen.queryByTestId('screen-Login')).toBeNull();
-    expect(fake.hasSession()).toBe(true);
+    expect(navigation.focused()).toEqual(['App', 'AccountStack', 'Account']);
+    expect(await Auth.isLoggedIn()).toBe(true);
   });
 });

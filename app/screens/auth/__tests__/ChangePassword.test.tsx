@@ -1,50 +1,37 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ErrorManager } from '@/services/errors';
-import ChangePassword from '@/screens/auth/ChangePassword';
+import { Auth } from '@/services/auth';
 import FieldLabelTitle from '@/screens/auth/FieldLabelTitle';
-import { SignInTree, type FakeAuth } from '@/screens/auth/testSupport';
+import { createFakeServer } from '@/testing/fakeServer';
+import { renderInApp } from '@/testing/renderInApp';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/screens/auth/testSupport').FrameDouble,
-}));
-jest.mock('@/services/auth', () => {
-  const fake = jest.requireActual('@/screens/auth/testSupport').authWithFakeServer();
-  return { Auth: fake.Auth, fake };
-});
-jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
+const server = createFakeServer();
+const changePassword = server.on.changePassword;
+const logout = server.on.logout;
 
-const { fake } = jest.requireMock<{ fake: FakeAuth }>('@/services/auth');
-const changePassword = fake.server.on.changePassword;
-const createError = ErrorManager.createError as jest.Mock;
-
+/** Opened from the account menu of a signed-in user, whose profile has loaded underneath. */
 function renderChangePassword() {
-  render(
-    <SignInTree
-      initialRoot="App"
-      startInAccount
-      account={{ ChangePassword }}
-      accountInitial="ChangePassword"
-    />,
-  );
+  return renderInApp({ route: 'ChangePassword', signedIn: true, respond: server.respond });
 }
-
-const settle = () => act(async () => {});
 
 async function save(oldPassword: string, newPassword: string) {
   fireEvent.changeText(screen.getByTestId('textInputIDOldPassword'), oldPassword);
   fireEvent.changeText(screen.getByTestId('textInputIDNewPassword'), newPassword);
   fireEvent.press(screen.getByTestId('buttonIDSave'));
-  await settle();
+  await act(async () => undefined);
 }
 
+const onLogin = (navigation: { focused(): string[] }) =>
+  waitFor(() => expect(navigation.focused()).toEqual(['Auth', 'Login']));
+
+// The frame shows messages after a delay: fake time lets a test say "no message" for sure.
 beforeEach(() => {
-  fake.reset();
-  fake.signIn();
-  createError.mockClear();
+  jest.useFakeTimers();
+  server.reset();
+  server.on.getUserProfile.mockResolvedValue({ success: true, data: { fullName: 'Siti' } });
 });
 
 describe('saving a new password', () => {
@@ -54,7 +41,7 @@ describe('saving a new password', () => {
   ])(
     'shows both errors at once for "%s" / "%s" and sends nothing',
     async (oldPassword, newPassword, oldError, newError) => {
-      renderChangePassword();
+      await renderChangePassword();
       await save(oldPassword, newPassword);
       expect(screen.getByTestId('errorIDOldPassword')).toHaveTextContent(oldError);
       expect(screen.getByTestId('errorIDNewPassword')).toHaveTextContent(newError);
@@ -64,29 +51,32 @@ describe('saving a new password', () => {
 
   it('sends a new password equal to the old one: the server decides', async () => {
     changePassword.mockResolvedValue({ success: false, message: 'Password baru tidak boleh sama' });
-    renderChangePassword();
+    await renderChangePassword();
     await save('rahasia1', 'rahasia1');
-    expect(fake.server.bodyOf('changePassword')).toEqual({
+    await expectToast('Password baru tidak boleh sama');
+    expect(server.bodyOf('changePassword')).toEqual({
       oldPassword: 'rahasia1',
       newPassword: 'rahasia1',
     });
-    expect(createError).toHaveBeenCalledWith('Password baru tidak boleh sama');
   });
 
   it('asks to try again when the call fails, keeping the fields', async () => {
     changePassword.mockRejectedValue(new Error('offline'));
-    renderChangePassword();
+    await renderChangePassword();
     await save('rahasia1', 'rahasia2');
-    expect(createError).toHaveBeenCalledWith(t('error.pleaseTryAgain'));
-    expect(screen.queryByTestId('frameBusy')).toBeNull();
+    await expectToast(t('error.pleaseTryAgain'));
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     expect(screen.getByTestId('textInputIDOldPassword')).toHaveProp('value', 'rahasia1');
     expect(screen.getByTestId('textInputIDNewPassword')).toHaveProp('value', 'rahasia2');
   });
 
   it('opens the recovery screens from the forgot-password link', async () => {
-    renderChangePassword();
+    const { navigation } = await renderChangePassword();
     fireEvent.press(screen.getByTestId('textIDForgotPassword'));
-    expect(await screen.findByTestId('screen-ForgotPassword')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(navigation.focused()).toEqual(['App', 'AccountStack', 'ForgotPassword']),
+    );
+    expect(screen.getByText('LUPA PASSWORD')).toBeOnTheScreen();
   });
 });
 
@@ -94,42 +84,42 @@ describe('after the change', () => {
   beforeEach(() => changePassword.mockResolvedValue({ success: true }));
 
   it('logs out on OK and opens the login screen with the session gone', async () => {
-    fake.api.logout.mockResolvedValue({ success: true });
-    renderChangePassword();
+    logout.mockResolvedValue({ success: true });
+    const { navigation } = await renderChangePassword();
     await save('rahasia1', 'rahasia2');
-    expect(screen.getByText(/Password berhasil diubah/)).toBeOnTheScreen();
+    expect(await screen.findByText(/Password berhasil diubah/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('buttonModalIDPasswordChanged'));
-    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
-    expect(fake.api.logout).toHaveBeenCalledTimes(1);
-    expect(fake.hasSession()).toBe(false);
+    await onLogin(navigation);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(await Auth.isLoggedIn()).toBe(false);
   });
 
   it('stays, keeps the session and offers OK again when the logout cannot reach the server', async () => {
-    fake.api.logout
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce({ success: true });
-    renderChangePassword();
+    logout.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ success: true });
+    const { navigation } = await renderChangePassword();
     await save('rahasia1', 'rahasia2');
-    fireEvent.press(screen.getByTestId('buttonModalIDPasswordChanged'));
-    await waitFor(() => expect(createError).toHaveBeenCalledWith(t('error.pleaseTryAgain')));
-    expect(fake.hasSession()).toBe(true);
-    expect(screen.queryByTestId('screen-Login')).toBeNull();
-    expect(screen.queryByTestId('frameBusy')).toBeNull();
+    fireEvent.press(await screen.findByTestId('buttonModalIDPasswordChanged'));
+    await expectToast(t('error.pleaseTryAgain'));
+    expect(await Auth.isLoggedIn()).toBe(true);
+    expect(navigation.focused()).toEqual(['App', 'AccountStack', 'ChangePassword']);
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
 
     fireEvent.press(screen.getByTestId('buttonModalIDPasswordChanged'));
-    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
-    expect(fake.hasSession()).toBe(false);
+    await onLogin(navigation);
+    expect(await Auth.isLoggedIn()).toBe(false);
   });
 
   it('closes the dialog on a tap outside without logging out', async () => {
-    renderChangePassword();
+    await renderChangePassword();
     await save('rahasia1', 'rahasia2');
+    await screen.findByText(/Password berhasil diubah/);
     fireEvent.press(screen.getByTestId('backgroundModalID'));
-    await settle();
+    await act(async () => undefined);
     expect(screen.queryByText(/Password berhasil diubah/)).toBeNull();
-    expect(fake.api.logout).not.toHaveBeenCalled();
-    expect(fake.hasSession()).toBe(true);
+    expect(logout).not.toHaveBeenCalled();
+    expect(await Auth.isLoggedIn()).toBe(true);
+    await expectNoToast();
   });
 });
 

@@ -1,79 +1,60 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ErrorManager } from '@/services/errors';
-import { PushService } from '@/services/push';
-import Login from '@/screens/auth/Login';
-import { SignInTree, type FakeAuth } from '@/screens/auth/testSupport';
+import { Auth } from '@/services/auth';
+import { STORAGE_KEY } from '@/services/constants';
+import { RecordingPushAdapter } from '@/services/push';
+import { Storage } from '@/services/storage';
+import { createFakeServer } from '@/testing/fakeServer';
+import { renderInApp } from '@/testing/renderInApp';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/screens/auth/testSupport').FrameDouble,
-}));
-jest.mock('@/services/auth', () => {
-  const actual = jest.requireActual('@/services/auth');
-  const fake = jest.requireActual('@/screens/auth/testSupport').authWithFakeServer();
-  return { ...actual, Auth: fake.Auth, fake };
-});
-jest.mock('@/services/storage', () =>
-  jest.requireActual('@/screens/auth/testSupport').memoryStorage(),
-);
-jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
-jest.mock('@/services/push', () => ({
-  PushService: { getToken: jest.fn(), subscribeToTopic: jest.fn() },
-}));
-
-const { fake } = jest.requireMock<{ fake: FakeAuth }>('@/services/auth');
-const { values: stored } = jest.requireMock('@/services/storage') as {
-  values: Map<string, unknown>;
-};
-const createError = ErrorManager.createError as jest.Mock;
-const getToken = PushService.getToken as jest.Mock;
-const subscribeToTopic = PushService.subscribeToTopic as jest.Mock;
+const server = createFakeServer();
+const login = server.on.login;
 
 const GOOD = { email: 'budi@corp.co.id', password: 'rahasia1' };
 
-function renderLogin() {
-  render(<SignInTree auth={{ Login }} />);
-}
+let push: RecordingPushAdapter;
 
-const settle = () => act(async () => {});
+async function renderLogin(stored?: Record<string, unknown>) {
+  return renderInApp({ route: 'Login', respond: server.respond, push, stored });
+}
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('textInputIDEmail'), email);
   fireEvent.changeText(screen.getByTestId('textInputIDPassword'), password);
 }
 
+const topics = () =>
+  push.calls.flatMap((call) => (call.name === 'subscribeToTopic' ? [call.topic] : []));
+
+// The frame shows messages after a delay: fake time lets a test say "no message" for sure.
 beforeEach(() => {
-  stored.clear();
-  createError.mockClear();
-  subscribeToTopic.mockClear();
-  getToken.mockReset().mockResolvedValue('device-token-1');
-  fake.reset();
+  jest.useFakeTimers();
+  server.reset();
+  push = new RecordingPushAdapter();
+  push.token = 'device-token-1';
 });
 
 describe('opening the login screen', () => {
   it('fills in the last e-mail that signed in, and leaves the password empty', async () => {
-    stored.set('SAVE_EMAIL', { email: 'lama@corp.co.id' });
-    renderLogin();
+    await renderLogin({ [STORAGE_KEY.SAVE_EMAIL]: { email: 'lama@corp.co.id' } });
     await waitFor(() =>
       expect(screen.getByTestId('textInputIDEmail')).toHaveProp('value', 'lama@corp.co.id'),
     );
     expect(screen.getByTestId('textInputIDPassword')).toHaveProp('value', '');
-    expect(createError).not.toHaveBeenCalled();
+    await expectNoToast();
   });
 
   it('reports a device without push token, and still logs in with an empty token', async () => {
-    getToken.mockResolvedValue(undefined);
-    fake.api.login.mockResolvedValue({ success: false, message: 'Password salah' });
-    renderLogin();
-    await settle();
-    expect(createError).toHaveBeenCalledWith("user doesn't have a device token yet");
+    push.token = undefined;
+    login.mockResolvedValue({ success: false, message: 'Password salah' });
+    await renderLogin();
+    await expectToast(t('error.dontHaveDeviceToken'));
     fill(GOOD.email, GOOD.password);
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
-    await settle();
-    expect(fake.server.bodyOf('login')).toEqual({ ...GOOD, firebaseToken: '' });
+    await expectToast('Password salah');
+    expect(server.bodyOf('login')).toEqual({ ...GOOD, firebaseToken: '' });
   });
 });
 
@@ -85,12 +66,11 @@ describe('checking the fields', () => {
   ])(
     'submitting "%s" / "%s" shows every error at once and sends nothing',
     async (email, password, emailError, passwordError) => {
-      renderLogin();
-      await settle();
+      await renderLogin();
       fill(email, password);
       fireEvent.press(screen.getByTestId('buttonIDLogin'));
-      await settle();
-      expect(fake.api.login).not.toHaveBeenCalled();
+      await act(async () => undefined);
+      expect(login).not.toHaveBeenCalled();
       if (emailError)
         expect(screen.getByTestId('errorIDEmail')).toHaveTextContent(emailError, { exact: false });
       else expect(screen.getByTestId('errorIDEmail')).toHaveTextContent(/^\s*$/);
@@ -101,8 +81,7 @@ describe('checking the fields', () => {
   );
 
   it('checks the e-mail when the field is left, and clears the message when typing', async () => {
-    renderLogin();
-    await settle();
+    await renderLogin();
     const email = screen.getByTestId('textInputIDEmail');
     fireEvent.changeText(email, 'bukan-email');
     fireEvent(email, 'blur');
@@ -111,7 +90,7 @@ describe('checking the fields', () => {
     );
 
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
-    await settle();
+    await act(async () => undefined);
     fireEvent.changeText(screen.getByTestId('textInputIDPassword'), 'x');
     // The password's own message goes at once; the e-mail keeps its message until it is left again.
     expect(screen.queryByTestId('errorIDPassword')).toBeNull();
@@ -120,113 +99,105 @@ describe('checking the fields', () => {
 
 describe('signing in', () => {
   it('opens the tabs, remembers the e-mail and subscribes the standard and the personal topics', async () => {
-    fake.api.login.mockResolvedValue({
+    login.mockResolvedValue({
       success: true,
       data: { accessToken: 'a', idToken: 'i', subscribe: ['user_42', 'company_7'] },
     });
-    renderLogin();
-    await settle();
+    const { navigation } = await renderLogin();
     // Sent exactly as typed, capitals included.
     fill('Budi@Corp.co.id', GOOD.password);
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
 
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
-    expect(fake.server.bodyOf('login')).toEqual({
+    expect(await screen.findByTestId('scrollViewIDBeranda')).toBeOnTheScreen();
+    expect(navigation.focused()).toEqual(['App', 'BerandaStack', 'Beranda']);
+    expect(server.bodyOf('login')).toEqual({
       email: 'Budi@Corp.co.id',
       password: GOOD.password,
       firebaseToken: 'device-token-1',
     });
-    await waitFor(() => expect(stored.get('SAVE_EMAIL')).toEqual({ email: 'Budi@Corp.co.id' }));
-    expect(stored.get('SUBCRIBES')).toEqual({ subcribes: ['user_42', 'company_7'] });
-    expect(subscribeToTopic.mock.calls.map(([topic]) => topic)).toEqual([
-      'qbc_user_cc',
-      'qbc_general',
-      'user_42',
-      'company_7',
-    ]);
-    expect(createError).not.toHaveBeenCalled();
+    await waitFor(async () =>
+      expect(await Storage.get(STORAGE_KEY.SAVE_EMAIL)).toEqual({ email: 'Budi@Corp.co.id' }),
+    );
+    expect(await Storage.get(STORAGE_KEY.SUBCRIBES)).toEqual({
+      subcribes: ['user_42', 'company_7'],
+    });
+    expect(topics()).toEqual(['qbc_user_cc', 'qbc_general', 'user_42', 'company_7']);
+    await expectNoToast();
   });
 
   it('keeps an earlier topic list when the answer brings none', async () => {
-    stored.set('SUBCRIBES', { subcribes: ['old_topic'] });
-    fake.api.login.mockResolvedValue({ success: true, data: { accessToken: 'a', idToken: 'i' } });
-    renderLogin();
-    await settle();
+    login.mockResolvedValue({ success: true, data: { accessToken: 'a', idToken: 'i' } });
+    await renderLogin({ [STORAGE_KEY.SUBCRIBES]: { subcribes: ['old_topic'] } });
     fill(GOOD.email, GOOD.password);
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
-    await waitFor(() => expect(stored.get('SAVE_EMAIL')).toEqual({ email: GOOD.email }));
-    expect(stored.get('SUBCRIBES')).toEqual({ subcribes: ['old_topic'] });
-    expect(subscribeToTopic.mock.calls.map(([topic]) => topic)).toEqual([
-      'qbc_user_cc',
-      'qbc_general',
-    ]);
+    expect(await screen.findByTestId('scrollViewIDBeranda')).toBeOnTheScreen();
+    await waitFor(async () =>
+      expect(await Storage.get(STORAGE_KEY.SAVE_EMAIL)).toEqual({ email: GOOD.email }),
+    );
+    expect(await Storage.get(STORAGE_KEY.SUBCRIBES)).toEqual({ subcribes: ['old_topic'] });
+    expect(topics()).toEqual(['qbc_user_cc', 'qbc_general']);
   });
 
   it.each([
     [
       'a refused login shows the server message',
-      () =>
-        fake.api.login.mockResolvedValue({ success: false, message: 'Email atau password salah' }),
+      () => login.mockResolvedValue({ success: false, message: 'Email atau password salah' }),
       'Email atau password salah',
     ],
     [
       'an unreachable server asks to try again',
-      () => fake.api.login.mockRejectedValue(new TypeError('Network request failed')),
+      () => login.mockRejectedValue(new TypeError('Network request failed')),
       'Telah terjadi kesalahan, silahkan coba lagi',
     ],
     [
       'an answer without a message asks to try again',
-      () => fake.api.login.mockResolvedValue({ success: false }),
+      () => login.mockResolvedValue({ success: false }),
       'Telah terjadi kesalahan, silahkan coba lagi',
     ],
     [
       'a "success" without a session is no sign-in',
-      () => fake.api.login.mockResolvedValue({ success: true, data: null }),
+      () => login.mockResolvedValue({ success: true, data: null }),
       'Telah terjadi kesalahan, silahkan coba lagi',
     ],
   ])(
     '%s and keeps the user on the screen with the fields as typed',
     async (_name, arrange, message) => {
       arrange();
-      renderLogin();
-      await settle();
+      const { navigation } = await renderLogin();
       fill(GOOD.email, GOOD.password);
       fireEvent.press(screen.getByTestId('buttonIDLogin'));
-      await waitFor(() => expect(createError).toHaveBeenCalledWith(message));
-      expect(screen.queryByTestId('frameBusy')).toBeNull();
+      await expectToast(message);
+      expect(screen.queryByTestId('loadingIndicator')).toBeNull();
       expect(screen.getByTestId('textInputIDEmail')).toHaveProp('value', GOOD.email);
       expect(screen.getByTestId('textInputIDPassword')).toHaveProp('value', GOOD.password);
-      expect(screen.queryByTestId('screen-Beranda')).toBeNull();
-      expect(stored.has('SAVE_EMAIL')).toBe(false);
-      expect(subscribeToTopic).not.toHaveBeenCalled();
+      expect(navigation.focused()).toEqual(['Auth', 'Login']);
+      expect(await Auth.isLoggedIn()).toBe(false);
+      expect(await Storage.get(STORAGE_KEY.SAVE_EMAIL)).toEqual({});
+      expect(topics()).toEqual([]);
     },
   );
 
   it('shows the busy indicator while the server answers', async () => {
-    let answer: (value: unknown) => void = () => {};
-    fake.api.login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderLogin();
-    await settle();
+    const reply = server.hold('login');
+    await renderLogin();
     fill(GOOD.email, GOOD.password);
     fireEvent.press(screen.getByTestId('buttonIDLogin'));
-    expect(await screen.findByTestId('frameBusy')).toBeOnTheScreen();
-    await act(async () => answer({ success: false, message: 'no' }));
-    expect(screen.queryByTestId('frameBusy')).toBeNull();
+    expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
+    await reply.answer({ success: false, message: 'no' });
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
   });
 });
 
 describe('other ways out', () => {
   it.each([
-    ['buttonIDExploreWithoutLogin', 'Beranda'],
-    ['textIDRegister', 'Register'],
-    ['textIDForgotPassword', 'ForgotPassword'],
-  ])('%s opens %s', async (id, route) => {
-    renderLogin();
-    await settle();
+    ['buttonIDExploreWithoutLogin', ['App', 'BerandaStack', 'Beranda']],
+    ['textIDRegister', ['Auth', 'Register']],
+    ['textIDForgotPassword', ['Auth', 'ForgotPassword']],
+  ])('%s opens %j', async (id, route) => {
+    const { navigation } = await renderLogin();
     fireEvent.press(screen.getByTestId(id));
-    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
-    expect(fake.api.login).not.toHaveBeenCalled();
-    expect(fake.hasSession()).toBe(false);
+    await waitFor(() => expect(navigation.focused()).toEqual(route));
+    expect(login).not.toHaveBeenCalled();
+    expect(await Auth.isLoggedIn()).toBe(false);
   });
 });

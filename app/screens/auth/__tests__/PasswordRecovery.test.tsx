@@ -1,49 +1,32 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { serveApp } from '@/testing/fakeServer';
-import { ErrorManager } from '@/services/errors';
-import ForgotPassword from '@/screens/auth/ForgotPassword';
-import ResetByEmail from '@/screens/auth/ResetByEmail';
-import ResetByOtp from '@/screens/auth/ResetByOtp';
-import { SignInTree, placeholder } from '@/screens/auth/testSupport';
+import { createFakeServer } from '@/testing/fakeServer';
+import { renderInApp } from '@/testing/renderInApp';
+import { expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/screens/auth/testSupport').FrameDouble,
-}));
-jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
-
-const server = serveApp();
+const server = createFakeServer();
 const sendEmail = server.on.sendEmail;
-const createError = ErrorManager.createError as jest.Mock;
 
-const RECOVERY = { ForgotPassword, ResetByEmail, ResetByOtp };
+type Recovery = 'ForgotPassword' | 'ResetByEmail' | 'ResetByOtp';
 
 /** The recovery screens as the sign-in stack or the Account tab holds them. */
-function renderIn(stack: 'Auth' | 'Account', first: keyof typeof RECOVERY) {
-  if (stack === 'Auth') {
-    render(<SignInTree auth={{ Login: placeholder('Login'), ...RECOVERY }} authInitial={first} />);
-  } else {
-    render(
-      <SignInTree initialRoot="App" startInAccount account={RECOVERY} accountInitial={first} />,
-    );
-  }
+function renderIn(stack: 'Auth' | 'Account', first: Recovery) {
+  const within = stack === 'Auth' ? 'Auth' : 'AccountStack';
+  return renderInApp({ route: first, within, respond: server.respond });
 }
-
-const settle = () => act(async () => {});
 
 async function send(address: string) {
   fireEvent.changeText(screen.getByTestId('textInputLabelID'), address);
   fireEvent.press(screen.getByTestId('buttonIDLogin'));
-  await settle();
+  await act(async () => undefined);
 }
 
+// The frame shows messages after a delay, on fake time like the rest of the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   server.reset();
-  createError.mockClear();
 });
 
 describe('choosing how to recover', () => {
@@ -51,14 +34,14 @@ describe('choosing how to recover', () => {
     ['buttonIDEmailVerification', 'verificationMail'],
     ['buttonIDOtp', 'otp'],
   ] as const)('%s opens its recovery screen', async (button, text) => {
-    renderIn('Auth', 'ForgotPassword');
+    await renderIn('Auth', 'ForgotPassword');
     expect(screen.getByText('LUPA PASSWORD')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByText(t(text))).toBeOnTheScreen();
   });
 
   it('shows only the title bar and the placeholder for recovery by SMS code', async () => {
-    renderIn('Account', 'ResetByOtp');
+    await renderIn('Account', 'ResetByOtp');
     expect(await screen.findByText(t('otp'))).toBeOnTheScreen();
     expect(screen.getByText(t('featureInDevelopment'))).toBeOnTheScreen();
     expect(sendEmail).not.toHaveBeenCalled();
@@ -70,7 +53,7 @@ describe('asking for a reset e-mail', () => {
     ['', t('error.emailCantBeEmpty')],
     ['siti@', t('error.emailNotAppropriate')],
   ])('refuses "%s" without asking the server', async (address, message) => {
-    renderIn('Auth', 'ResetByEmail');
+    await renderIn('Auth', 'ResetByEmail');
     await send(address);
     expect(screen.getByTestId('errorID')).toHaveTextContent(message);
     expect(sendEmail).not.toHaveBeenCalled();
@@ -78,10 +61,10 @@ describe('asking for a reset e-mail', () => {
 
   it('sends a free-mail address too and names it in the sent dialog', async () => {
     sendEmail.mockResolvedValue({ success: true });
-    renderIn('Auth', 'ResetByEmail');
+    await renderIn('Auth', 'ResetByEmail');
     await send('Siti.Nur@gmail.com');
+    expect(await screen.findByText(t('emailSent'))).toBeOnTheScreen();
     expect(server.bodyOf('sendEmail')).toEqual({ email: 'Siti.Nur@gmail.com' });
-    expect(screen.getByText(t('emailSent'))).toBeOnTheScreen();
     expect(
       screen.getByText(/Kami telah mengirimkan email ke\s+Siti\.Nur@gmail\.com\s+Silahkan/),
     ).toBeOnTheScreen();
@@ -100,11 +83,11 @@ describe('asking for a reset e-mail', () => {
     ],
   ])('%s and keeps the form', async (_name, arrange, message) => {
     arrange();
-    renderIn('Auth', 'ResetByEmail');
+    await renderIn('Auth', 'ResetByEmail');
     await send('siti@majujaya.co.id');
-    await waitFor(() => expect(createError).toHaveBeenCalledWith(message));
+    await expectToast(message);
     expect(screen.queryByText(t('emailSent'))).toBeNull();
-    expect(screen.queryByTestId('frameBusy')).toBeNull();
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     expect(screen.getByTestId('textInputLabelID')).toHaveProp('value', 'siti@majujaya.co.id');
   });
 
@@ -122,10 +105,12 @@ describe('asking for a reset e-mail', () => {
     'from the %s stack, closing the sent dialog by %s leads to the login screen',
     async (stack, _how, close) => {
       sendEmail.mockResolvedValue({ success: true });
-      renderIn(stack, 'ResetByEmail');
+      const { navigation } = await renderIn(stack, 'ResetByEmail');
       await send('siti@majujaya.co.id');
+      await screen.findByText(t('emailSent'));
       await close();
-      expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
+      await waitFor(() => expect(navigation.focused()).toEqual(['Auth', 'Login']));
+      expect(screen.queryByText(t('emailSent'))).toBeNull();
     },
   );
 });

@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { serveApp } from '@/testing/fakeServer';
-import { ErrorManager } from '@/services/errors';
-import Register from '@/screens/auth/Register';
-import { SignInTree } from '@/screens/auth/testSupport';
+import { createFakeServer } from '@/testing/fakeServer';
+import { renderInApp, stack } from '@/testing/renderInApp';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/screens/auth/testSupport').FrameDouble,
-}));
-jest.mock('@/services/errors', () => ({ ErrorManager: { createError: jest.fn() } }));
-
-const server = serveApp();
+const server = createFakeServer();
 const searchCompany = server.on.searchCompany;
 const register = server.on.register;
-const createError = ErrorManager.createError as jest.Mock;
 
 const COMPANIES = [
   { nipnas: 76543, corporateClientName: 'PT Maju Jaya' },
@@ -30,24 +21,26 @@ const VALID = {
   textInputIDPassword: 'rahasia1',
 };
 
-/** A reply that the test sends when it chooses. */
-function pending() {
-  let resolve: (value: unknown) => void = () => {};
-  const promise = new Promise((done) => (resolve = done));
-  return { promise, resolve };
-}
+const signInStack = (index: number, ...routes: string[]) => ({
+  index: 0,
+  routes: [{ name: 'Auth', state: stack(index, ...routes) }],
+});
 
 function renderRegister() {
-  render(<SignInTree auth={{ Register }} authInitial="Register" />);
+  return renderInApp({ route: 'Register', respond: server.respond });
 }
 
-const settle = () => act(async () => {});
+/** Runs what the fields hand over after the current event (due now on the fake clock). */
+const handOver = () =>
+  act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 
 /** Types into the company field; the field hands the text over after the current event. */
 async function typeCompany(text: string) {
   fireEvent(screen.getByTestId('textInputIDDropdown'), 'focus');
   fireEvent.changeText(screen.getByTestId('textInputIDDropdown'), text);
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  await handOver();
 }
 
 function rows() {
@@ -64,20 +57,26 @@ function fillValid() {
 async function chooseFirstCompany() {
   searchCompany.mockResolvedValue({ success: true, data: COMPANIES });
   await typeCompany('maj');
+  await waitFor(() => expect(rows()).toEqual(['PT Maju Jaya', 'PT Makmur Sentosa']));
   fireEvent.press(screen.getAllByTestId('touchableItemID')[0]);
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  await handOver();
 }
 
+async function submit() {
+  fireEvent.press(screen.getByTestId('buttonIDRegister'));
+  await act(async () => undefined);
+}
+
+// The field's hand-over, the title's animation and the toast's delay all run on fake time.
 beforeEach(() => {
+  jest.useFakeTimers();
   server.reset();
-  createError.mockClear();
 });
 
 describe('submitting the form', () => {
   it('shows all five errors at once for an empty form and sends nothing', async () => {
-    renderRegister();
-    fireEvent.press(screen.getByTestId('buttonIDRegister'));
-    await settle();
+    await renderRegister();
+    await submit();
     expect(screen.getByTestId('errorIDFullName')).toHaveTextContent(t('error.fullNameCantBeEmpty'));
     expect(screen.getByTestId('errorIDEmail')).toHaveTextContent(t('error.emailCantBeEmpty'));
     expect(screen.getByTestId('errorIDPhoneNumber')).toHaveTextContent(
@@ -91,20 +90,19 @@ describe('submitting the form', () => {
   });
 
   it('refuses a free-mail address, which only registration insists on', async () => {
-    renderRegister();
+    await renderRegister();
     fillValid();
     fireEvent.changeText(screen.getByTestId('textInputIDEmail'), 'siti@gmail.com');
     await chooseFirstCompany();
-    fireEvent.press(screen.getByTestId('buttonIDRegister'));
-    await settle();
+    await submit();
     expect(screen.getByTestId('errorIDEmail')).toHaveTextContent(
       t('error.pleaseEnterBusinessEmail'),
     );
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('limits the full name to 25 and the mobile number to 15 characters', () => {
-    renderRegister();
+  it('limits the full name to 25 and the mobile number to 15 characters', async () => {
+    await renderRegister();
     expect(screen.getByTestId('textInputIDFullName')).toHaveProp('maxLength', 25);
     expect(screen.getByTestId('textInputIDPhoneNumber')).toHaveProp('maxLength', 15);
     expect(screen.getByTestId('textInputIDPhoneNumber')).toHaveProp('keyboardType', 'numeric');
@@ -112,11 +110,11 @@ describe('submitting the form', () => {
 
   it('sends the application with the company number as text and leads to a lone login screen', async () => {
     register.mockResolvedValue({ success: true });
-    renderRegister();
+    const { navigation } = await renderRegister();
     fillValid();
     await chooseFirstCompany();
-    fireEvent.press(screen.getByTestId('buttonIDRegister'));
-    await settle();
+    await submit();
+    expect(await screen.findByText(t('titleRegistrationSuccess'))).toBeOnTheScreen();
     expect(server.bodyOf('register')).toEqual({
       fullName: VALID.textInputIDFullName,
       email: VALID.textInputIDEmail,
@@ -124,25 +122,24 @@ describe('submitting the form', () => {
       password: VALID.textInputIDPassword,
       nipnas: '76543',
     });
-    expect(screen.getByText(t('titleRegistrationSuccess'))).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('buttonModalIDRegistrationSuccess'));
-    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
     // Replaced, not stacked: the registration screen is gone from the sign-in stack.
-    expect(screen.queryByTestId('buttonIDRegister')).toBeNull();
+    await waitFor(() => expect(navigation.tree()).toEqual(signInStack(0, 'Login')));
+    expect(await screen.findByTestId('textIDLoginTitle')).toBeOnTheScreen();
   });
 
   it('only closes the success dialog on a tap outside it', async () => {
     register.mockResolvedValue({ success: true });
-    renderRegister();
+    const { navigation } = await renderRegister();
     fillValid();
     await chooseFirstCompany();
-    fireEvent.press(screen.getByTestId('buttonIDRegister'));
-    await settle();
+    await submit();
+    await screen.findByText(t('titleRegistrationSuccess'));
     fireEvent.press(screen.getByTestId('backgroundModalID'));
     expect(screen.queryByText(t('titleRegistrationSuccess'))).toBeNull();
     expect(screen.getByTestId('buttonIDRegister')).toBeOnTheScreen();
-    expect(screen.queryByTestId('screen-Login')).toBeNull();
+    expect(navigation.tree()).toEqual(signInStack(1, 'Login', 'Register'));
   });
 
   it.each([
@@ -158,12 +155,12 @@ describe('submitting the form', () => {
     ],
   ])('%s and keeps the form', async (_name, arrange, message) => {
     arrange();
-    renderRegister();
+    await renderRegister();
     fillValid();
     await chooseFirstCompany();
-    fireEvent.press(screen.getByTestId('buttonIDRegister'));
-    await waitFor(() => expect(createError).toHaveBeenCalledWith(message));
-    expect(screen.queryByTestId('frameBusy')).toBeNull();
+    await submit();
+    await expectToast(message);
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     expect(screen.queryByText(t('titleRegistrationSuccess'))).toBeNull();
     expect(screen.getByTestId('textInputIDFullName')).toHaveProp(
       'value',
@@ -173,31 +170,32 @@ describe('submitting the form', () => {
   });
 
   it('the login link replaces the sign-in stack by the login screen', async () => {
-    renderRegister();
+    const { navigation } = await renderRegister();
     fireEvent.press(screen.getByTestId('textIDLogin'));
-    expect(await screen.findByTestId('screen-Login')).toBeOnTheScreen();
-    expect(screen.queryByTestId('buttonIDRegister')).toBeNull();
+    await waitFor(() => expect(navigation.tree()).toEqual(signInStack(0, 'Login')));
   });
 });
 
 describe('searching the company', () => {
   it('searches from the third character on, in lower case, and clears the list below it', async () => {
     searchCompany.mockResolvedValue({ success: true, data: COMPANIES });
-    renderRegister();
+    await renderRegister();
     await typeCompany('P');
     await typeCompany('PT');
     expect(searchCompany).not.toHaveBeenCalled();
 
     await typeCompany('PT ');
-    expect(searchCompany).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(searchCompany).toHaveBeenCalledTimes(1));
     expect(searchCompany.mock.lastCall?.[0].url).toMatch(/\/company\/pt%20$/);
     await typeCompany('PT M');
+    await waitFor(() => expect(searchCompany).toHaveBeenCalledTimes(2));
     expect(searchCompany.mock.lastCall?.[0].url).toMatch(/\/company\/pt%20m$/);
-    expect(rows()).toEqual(['PT Maju Jaya', 'PT Makmur Sentosa']);
+    await waitFor(() => expect(rows()).toEqual(['PT Maju Jaya', 'PT Makmur Sentosa']));
 
     await typeCompany('PT');
-    expect(searchCompany).toHaveBeenCalledTimes(2);
     expect(rows()).toEqual([]);
+    await act(async () => undefined);
+    expect(searchCompany).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -212,48 +210,50 @@ describe('searching the company', () => {
     ],
   ])('reports the company as not found when the search %s', async (_name, arrange) => {
     arrange();
-    renderRegister();
+    await renderRegister();
     await typeCompany('xyz');
-    await settle();
-    expect(createError).toHaveBeenCalledWith(t('error.companyNotFound'));
+    await expectToast(t('error.companyNotFound'));
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('textInputIDDropdown')).toHaveProp('value', 'xyz');
   });
 
   it('keeps the list of the current text when an older search answers late', async () => {
-    const older = pending();
-    const newer = pending();
-    searchCompany.mockImplementation((request) =>
-      request.url.endsWith('/maj') ? older.promise : newer.promise,
-    );
-    renderRegister();
+    const older = server.hold('searchCompany');
+    const newer = server.hold('searchCompany');
+    await renderRegister();
     await typeCompany('maj');
+    await waitFor(() => expect(searchCompany).toHaveBeenCalledTimes(1));
     await typeCompany('maju');
-    await act(async () => newer.resolve({ success: true, data: [COMPANIES[0]] }));
-    await act(async () => older.resolve({ success: false }));
+    await waitFor(() => expect(searchCompany).toHaveBeenCalledTimes(2));
+    expect(searchCompany.mock.calls.map(([request]) => request.url)).toEqual([
+      expect.stringMatching(/\/maj$/),
+      expect.stringMatching(/\/maju$/),
+    ]);
+    await newer.answer({ success: true, data: [COMPANIES[0]] });
+    await older.answer({ success: false });
+    await expectNoToast();
     expect(rows()).toEqual(['PT Maju Jaya']);
-    expect(createError).not.toHaveBeenCalled();
   });
 
   it('does not refill the list from a late reply once the text is too short to search', async () => {
-    const late = pending();
-    searchCompany.mockReturnValue(late.promise);
-    renderRegister();
+    const late = server.hold('searchCompany');
+    await renderRegister();
     await typeCompany('maj');
+    await waitFor(() => expect(searchCompany).toHaveBeenCalledTimes(1));
     await typeCompany('ma');
-    await act(async () => late.resolve({ success: true, data: COMPANIES }));
+    await late.answer({ success: true, data: COMPANIES });
+    await expectNoToast();
     expect(rows()).toEqual([]);
   });
 
   it('forgets the chosen company when its text changes', async () => {
-    renderRegister();
+    await renderRegister();
     fillValid();
     await chooseFirstCompany();
     expect(screen.getByTestId('textInputIDDropdown')).toHaveProp('value', 'PT Maju Jaya');
 
     await typeCompany('PT Maju Jay');
-    fireEvent.press(screen.getByTestId('buttonIDRegister'));
-    await settle();
+    await submit();
     expect(screen.getByTestId('errorIDCompanyName')).toHaveTextContent(
       `*${t('error.companyNotFound')}`,
     );
@@ -273,31 +273,28 @@ describe('with the keyboard up', () => {
 
   it('shrinks the title, opens the list above the field and grows the title back afterwards', async () => {
     searchCompany.mockResolvedValue({ success: true, data: COMPANIES });
-    renderRegister();
+    await renderRegister();
     await act(async () =>
       DeviceEventEmitter.emit('keyboardDidShow', { duration: 0, endCoordinates: {} }),
     );
     await waitFor(() => expect(titleHeight()).toBe(0));
     await typeCompany('maj');
+    await waitFor(() => expect(rows()).toHaveLength(2));
     expect(listPlacement()).toHaveProperty('bottom');
     expect(listPlacement()).not.toHaveProperty('top');
 
-    // The title grows back over a second: fake time runs it through instead of the wall clock.
-    jest.useFakeTimers();
-    try {
-      act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
-      for (let step = 0; step < 1100; step += 50) act(() => jest.advanceTimersByTime(50));
-      expect(titleHeight()).toBe(46);
-    } finally {
-      jest.useRealTimers();
-    }
+    // The title grows back over a second, frame by frame.
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    for (let step = 0; step < 1100; step += 50) act(() => jest.advanceTimersByTime(50));
+    expect(titleHeight()).toBe(46);
     expect(listPlacement()).toHaveProperty('top');
   });
 
   it('stops the form scrolling for a touch on the open list and lets it scroll for a touch elsewhere', async () => {
     searchCompany.mockResolvedValue({ success: true, data: COMPANIES });
-    renderRegister();
+    await renderRegister();
     await typeCompany('maj');
+    await waitFor(() => expect(rows()).toHaveLength(2));
     const form = screen.getByTestId('scrollViewIDRegister');
     // A touch on the list reaches the list first and then, bubbling, the form.
     fireEvent(screen.getAllByTestId('touchableItemID')[0], 'touchStart');

@@ -3,29 +3,18 @@ import React from 'react';
 import Pdf from 'react-native-pdf';
 
 import WebPdfView from '@/screens/notifications/PdfView.web';
-import PdfViewer from '@/screens/notifications/PdfViewer';
+import { renderInApp } from '@/testing/renderInApp';
 
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/shell/home/testDoubles').FrameDouble,
-}));
-jest.mock('@/ui/controls', () => ({
-  AppHeader: jest.requireActual('@/shell/home/testDoubles').AppHeaderDouble,
-}));
+const renderViewer = (params: { uri?: string } | undefined) =>
+  renderInApp({ route: 'PdfViewer', params, signedIn: true });
 
-type Params = { uri?: string } | undefined;
-const renderViewer = (params: Params) => {
-  const Viewer = PdfViewer as unknown as React.ComponentType<{
-    navigation: never;
-    route: { params: Params };
-  }>;
-  render(<Viewer navigation={{} as never} route={{ params }} />);
-};
+// Screen transitions run on fake time, inside the test's own waits, and never after it.
+beforeEach(() => jest.useFakeTimers());
 
 describe('document viewer', () => {
-  it('hands the route address to the PDF view under the "Detail Notifikasi" header', () => {
-    renderViewer({ uri: 'http://127.0.0.1:4010/files/contract.pdf' });
-    expect(screen.getByTestId('appHeaderTitle').props.children).toBe('Detail Notifikasi');
+  it('hands the route address to the PDF view under the "Detail Notifikasi" header', async () => {
+    await renderViewer({ uri: 'http://127.0.0.1:4010/files/contract.pdf' });
+    expect(await screen.findByText('Detail Notifikasi')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Pdf).props.source).toMatchObject({
       uri: 'http://127.0.0.1:4010/files/contract.pdf',
     });
@@ -33,9 +22,9 @@ describe('document viewer', () => {
     expect(screen.UNSAFE_getByType(Pdf).props.trustAllCerts).toBe(false);
   });
 
-  it('draws an empty view when opened without an address', () => {
-    renderViewer(undefined);
-    expect(screen.getByTestId('viewIDPdfEmpty')).toBeOnTheScreen();
+  it('draws an empty view when opened without an address', async () => {
+    await renderViewer(undefined);
+    expect(await screen.findByTestId('viewIDPdfEmpty')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Pdf)).toBeNull();
   });
 });

@@ -1,34 +1,19 @@
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
 
-import BillList from '@/screens/performance/BillList';
-import ServiceUpgrade from '@/screens/performance/ServiceUpgrade';
-import UploadPayment from '@/screens/performance/UploadPayment';
+import { renderInApp } from '@/testing/renderInApp';
+import { t } from '@/ui/texts';
 
-jest.mock('@/shell/frame/ScreenFrame', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/shell/home/testDoubles').FrameDouble,
-}));
-jest.mock('@/ui/controls', () => {
-  const doubles = jest.requireActual('@/shell/home/testDoubles');
-  return {
-    AppHeader: doubles.AppHeaderDouble,
-    FeatureInDevelopment: doubles.FeatureInDevelopmentDouble,
-  };
-});
-
-type AnyScreen = React.ComponentType<{ navigation: never; route: never }>;
+// Screen transitions run on fake time, inside the test's own waits, and never after it.
+beforeEach(() => jest.useFakeTimers());
 
 it.each([
-  ['ServiceUpgrade', ServiceUpgrade, 'Upgrade Layanan'],
-  ['BillList', BillList, 'Daftar Tagihan'],
-  ['UploadPayment', UploadPayment, 'Unggah Bukti Pembayaran'],
-])('%s shows its title over the placeholder and sends no request', (_route, Screen, title) => {
-  const fetchSpy = jest.spyOn(global, 'fetch');
-  const Shown = Screen as unknown as AnyScreen;
-  render(<Shown navigation={{} as never} route={{} as never} />);
-  expect(screen.getByTestId('appHeaderTitle').props.children).toBe(title);
-  expect(screen.getByTestId('featureInDevelopment')).toBeOnTheScreen();
-  expect(fetchSpy).not.toHaveBeenCalled();
-  fetchSpy.mockRestore();
+  ['ServiceUpgrade', 'Upgrade Layanan'],
+  ['BillList', 'Daftar Tagihan'],
+  ['UploadPayment', 'Unggah Bukti Pembayaran'],
+] as const)('%s shows its title over the placeholder and sends no request', async (route, title) => {
+  const { server, navigation } = await renderInApp({ route, signedIn: true });
+  expect(navigation.focused()).toEqual(['App', 'BerandaStack', route]);
+  expect(await screen.findByText(title)).toBeOnTheScreen();
+  expect(screen.getByText(t('featureInDevelopment'))).toBeOnTheScreen();
+  expect(server.calls()).toEqual([]);
 });
