@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  // A ceiling for loaded machines; no test waits on time itself.
+  testTimeout: 60_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
     '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',

@@ -44,6 +44,14 @@ function foldHeight(index: number): unknown {
 }
 
 describe('folding sections', () => {
+  // The folding runs on Animated timings; on fake time they end when the waits advance the clock,
+  // however slow the machine is, and none outlives its test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
   it('a section open from the start is drawn at its body height, a closed one folded', async () => {
     render(<Menu initial={[0]} />);
     reportHeights(BODY_HEIGHT);
