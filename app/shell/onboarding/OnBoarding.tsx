@@ -6,6 +6,7 @@ import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { OnBoardingStackScreenProps } from '@/shell/navigation/types';
 import type { SlideInfo, SlideViewHandle } from '@/shell/onboarding/carouselShared';
 import OnBoardingCarousel from '@/shell/onboarding/OnBoardingCarousel';
+import SlidePicture from '@/shell/onboarding/SlidePicture';
 import { Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
@@ -73,7 +74,7 @@ export default class OnBoarding extends React.Component<Props, State> {
     const current = index === this.state.activeSlide;
     return (
       <View style={styles.slide} testID={`viewIDSlide${index}`}>
-        <Image source={IMAGES.onBoarding[index]} style={styles.picture} resizeMode="cover" />
+        <SlidePicture source={IMAGES.onBoarding[index]} height={PICTURE_HEIGHT} />
         {index > 0 ? (
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowLeft]}
@@ -164,7 +165,6 @@ const PICTURE_HEIGHT = heightByScreen(65);
 const styles = StyleSheet.create({
   slideView: { height: PICTURE_HEIGHT },
   slide: { flex: 1 },
-  picture: { width: '100%', height: PICTURE_HEIGHT },
   arrowButton: {
     position: 'absolute',
     top: PICTURE_HEIGHT / 2 - ARROW / 2,
