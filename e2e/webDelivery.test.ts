@@ -35,4 +35,23 @@ journey('how the browser build is delivered', (step) => {
       `loaded faces: ${faces.join(', ')}`,
     );
   });
+
+  step('the first slide shows its picture cut to its area, not stretched', async ({ page }) => {
+    const picture = await page.evaluate(async () => {
+      const img = [...document.querySelectorAll('img')].find((i) =>
+        i.currentSrc.includes('on_boarding_1'),
+      );
+      if (!img) return undefined;
+      await img.decode().catch(() => undefined);
+      return {
+        loaded: img.complete && img.naturalWidth > 0,
+        fit: getComputedStyle(img).objectFit,
+        width: img.getBoundingClientRect().width,
+      };
+    });
+    assert.ok(picture, 'the first onboarding picture is in the page');
+    assert.equal(picture.loaded, true);
+    assert.equal(picture.fit, 'cover');
+    assert.equal(Math.round(picture.width), page.viewportSize()?.width);
+  });
 });

@@ -74,7 +74,7 @@ export default class OnBoarding extends React.Component<Props, State> {
     const current = index === this.state.activeSlide;
     return (
       <View style={styles.slide} testID={`viewIDSlide${index}`}>
-        <SlidePicture source={IMAGES.onBoarding[index]} height={PICTURE_HEIGHT} />
+        <SlidePicture source={IMAGES.onBoarding[index]} height={PICTURE_HEIGHT} later={index > 0} />
         {index > 0 ? (
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowLeft]}

@@ -5,6 +5,8 @@ export interface SlidePictureProps {
   source: ImageSourcePropType;
   /** The picture fills the full width and this height, cut to fit (never stretched). */
   height: number;
+  /** Not on screen at first (a later slide): the browser may load it when it comes near. */
+  later?: boolean;
 }
 
 /** A slide's picture over the full width, filling its area. */
