@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { precompressDir } from './precompress.mjs';
 import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
 import { writeWebFonts } from './webFonts.mjs';
+import { firstScreenPictureTags } from './webPreloads.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
@@ -38,11 +39,13 @@ function addToHead(outDir, tags) {
 
 /**
  * What the export needs beyond Metro's output, written into it before it is stamped: the app's
- * web fonts (`fonts`), then compressed copies of every text file, last, so that they match what
- * the steps before them wrote.
+ * web fonts (`fonts`), a preload of the first screen's picture, then compressed copies of every
+ * text file, last, so that they match what the steps before them wrote.
  */
 async function finishExport(outDir, { fonts }) {
   if (fonts) addToHead(outDir, await writeWebFonts(outDir));
+  const pictures = firstScreenPictureTags(outDir);
+  if (pictures) addToHead(outDir, pictures);
   precompressDir(outDir);
 }
 
@@ -65,9 +68,13 @@ const APP_SOURCES = [
 ];
 
 /** The builder itself: a change in how exports are finished makes them stale too. */
-const BUILDER_FILES = ['webExport.mjs', 'webFonts.mjs', 'precompress.mjs', 'securityHeaders.mjs'].map((name) =>
-  path.join(REPO_ROOT, 'scripts', 'lib', name),
-);
+const BUILDER_FILES = [
+  'webExport.mjs',
+  'webFonts.mjs',
+  'webPreloads.mjs',
+  'precompress.mjs',
+  'securityHeaders.mjs',
+].map((name) => path.join(REPO_ROOT, 'scripts', 'lib', name));
 
 const SKIPPED = /(^|[\\/])(__tests__|node_modules)$|\.test\.[jt]sx?$/;
 
