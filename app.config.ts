@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     // Every text is Indonesian; screen readers read the page in its language.
     lang: 'id',
+    favicon: './assets/favicon.png',
   },
   plugins: [
     'expo-font',

@@ -1,23 +1,30 @@
 // Benchmark (not a test): the app's web export against a minimal Expo web app built from the same
-// node_modules (a View and a Text in a navigation container), side by side in headless chromium.
+// node_modules (a View and a Text in a navigation container), side by side in one run.
 //
-//   npm run bench                 7 cold starts of each, alternating
-//   BENCH_RUNS=15 npm run bench   more runs
+//   npm run bench                          7 cold starts and 3 Lighthouse runs of each, alternating
+//   BENCH_RUNS=15 BENCH_LIGHTHOUSE_RUNS=5  more runs
+//   BENCH_ANDROID=0                        skip the two Android bundle builds (about a minute)
 //
-// Figures: cold start to the first interactive screen (median of fresh browser contexts: empty
-// cache and storage, so the app shows its onboarding) and the gzipped size of all exported
-// JavaScript; then the p99 latency of a static file and of the ticket list while 20 logins hash,
-// beside the same figures alone. The results go to bench/results/ (not in git).
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// Figures, each as app / baseline / ratio: cold start to the first interactive screen (median of
+// fresh browser contexts: empty cache and storage, so the app shows its onboarding); gzipped
+// JavaScript of the first chunk and of the whole export; the bytes a first visit pulls over the
+// wire (compressed, as the sandbox serves them); the Android Hermes bundle; Lighthouse's mobile
+// scores (performance, accessibility, best practices) with FCP, LCP and TBT (medians). Then the
+// p99 latency of a static file and of the ticket list while 20 logins hash, beside the same
+// figures alone. The results go to bench/results/ (not in git).
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
+import { androidBundleBytes, firstVisitBytes, javascriptSizes } from './lib/benchMeasures.ts';
+import { findChromium, launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
+import { runLighthouse } from './lib/lighthouse.mjs';
 import { measureLoginLoad } from './lib/loginLoad.ts';
 import { startSandbox } from './lib/sandbox.ts';
 import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from './lib/webExport.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3));
+const ANDROID = process.env.BENCH_ANDROID !== '0';
 const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results');
 const BASELINE_ROOT = path.join(REPO_ROOT, 'bench', 'baseline');
 const BASELINE_EXPORT_DIR = path.join(RESULTS_DIR, 'baseline-web');
@@ -27,28 +34,6 @@ const TARGETS = {
   app: { dir: WEB_EXPORT_DIR, readySelector: '[data-testid="buttonIDNonLogin"]' },
   baseline: { dir: BASELINE_EXPORT_DIR, readySelector: '[data-testid="baselineReady"]' },
 };
-
-function jsFiles(dir) {
-  const found = [];
-  for (const name of readdirSync(dir)) {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) found.push(...jsFiles(full));
-    else if (name.endsWith('.js')) found.push(full);
-  }
-  return found;
-}
-
-function javascriptSize(exportDir) {
-  const files = jsFiles(path.join(exportDir, '_expo'));
-  let raw = 0;
-  let gzipped = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzipped += gzipSync(content, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzipped };
-}
 
 /** Milliseconds from navigation start until `selector` is in the document, in a fresh context. */
 async function coldStart(browser, url, selector) {
@@ -158,14 +143,16 @@ async function main() {
   }
 
   const sizes = {
-    app: javascriptSize(TARGETS.app.dir),
-    baseline: javascriptSize(TARGETS.baseline.dir),
+    app: javascriptSizes(TARGETS.app.dir),
+    baseline: javascriptSizes(TARGETS.baseline.dir),
   };
 
   const servers = {};
   let browser;
   let chromiumVersion;
   const samples = { app: [], baseline: [] };
+  const wire = {};
+  const lighthouseRuns = { app: [], baseline: [] };
   try {
     servers.app = await startSandbox(TARGETS.app.dir);
     servers.baseline = await startSandbox(TARGETS.baseline.dir);
@@ -184,47 +171,139 @@ async function main() {
       if (process.stdout.isTTY) process.stdout.write(`\r  cold starts: ${run + 1}/${RUNS}`);
     }
     if (process.stdout.isTTY) process.stdout.write('\n');
+    for (const name of ['app', 'baseline']) {
+      wire[name] = await firstVisitBytes(browser, servers[name].url, TARGETS[name].readySelector);
+    }
+    await browser.close();
+    browser = undefined;
+
+    console.log(`  Lighthouse: ${LIGHTHOUSE_RUNS} mobile run(s) of each...`);
+    const urls = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      urls.push(...order.map((name) => servers[name].url));
+    }
+    for (const result of await runLighthouse(findChromium(), urls)) {
+      lighthouseRuns[result.url === servers.app.url ? 'app' : 'baseline'].push(result);
+    }
   } finally {
     await browser?.close().catch(() => {});
     await servers.app?.close().catch(() => {});
     await servers.baseline?.close().catch(() => {});
   }
 
+  const android = {};
+  if (ANDROID) {
+    console.log('  Android bundles (Hermes)...');
+    android.app = await androidBundleBytes(REPO_ROOT, path.join(RESULTS_DIR, 'android-app'));
+    android.baseline = await androidBundleBytes(
+      BASELINE_ROOT,
+      path.join(RESULTS_DIR, 'android-baseline'),
+    );
+  }
+
   const start = { app: median(samples.app), baseline: median(samples.baseline) };
-  const ratios = {
-    coldStart: start.app / start.baseline,
-    gzippedJavaScript: sizes.app.gzipped / sizes.baseline.gzipped,
-  };
+  const lighthouse = {};
+  for (const name of ['app', 'baseline']) {
+    const runs = lighthouseRuns[name];
+    const of = (key) => median(runs.map((r) => r[key]));
+    lighthouse[name] = {
+      performance: of('performance'),
+      accessibility: of('accessibility'),
+      bestPractices: of('bestPractices'),
+      firstContentfulPaint: of('firstContentfulPaint'),
+      largestContentfulPaint: of('largestContentfulPaint'),
+      totalBlockingTime: of('totalBlockingTime'),
+      failedAudits: [...new Set(runs.flatMap((r) => r.failedAudits))],
+      runs,
+    };
+  }
+
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const ms = (value) => `${value.toFixed(0)} ms`;
+  const score = (value) => value.toFixed(2);
+  const ratio = (app, baseline) => (baseline ? (app / baseline).toFixed(2) : '-');
+  const row = (label, format, app, baseline) => [
+    label,
+    format(app),
+    format(baseline),
+    ratio(app, baseline),
+  ];
+  const rows = [
+    ['figure', 'app', 'baseline', 'ratio'],
+    row(
+      `cold start to first interactive screen (median of ${RUNS})`,
+      ms,
+      start.app,
+      start.baseline,
+    ),
+    row(
+      'first-chunk JavaScript, gzip -9',
+      kb,
+      sizes.app.firstChunkGzipped,
+      sizes.baseline.firstChunkGzipped,
+    ),
+    row(
+      `all JavaScript, gzip -9 (${sizes.app.files} / ${sizes.baseline.files} files)`,
+      kb,
+      sizes.app.gzipped,
+      sizes.baseline.gzipped,
+    ),
+    row('all JavaScript, raw', kb, sizes.app.raw, sizes.baseline.raw),
+    row(
+      `first visit over the wire (${wire.app.requests} / ${wire.baseline.requests} requests)`,
+      kb,
+      wire.app.total,
+      wire.baseline.total,
+    ),
+  ];
+  if (ANDROID)
+    rows.push(row('Android bundle (Hermes bytecode)', mb, android.app, android.baseline));
+  const lh = (label, key, format) =>
+    rows.push(row(label, format, lighthouse.app[key], lighthouse.baseline[key]));
+  const lhRuns = `median of ${LIGHTHOUSE_RUNS}`;
+  lh(`Lighthouse mobile: performance (${lhRuns})`, 'performance', score);
+  lh('Lighthouse mobile: accessibility', 'accessibility', score);
+  lh('Lighthouse mobile: best practices', 'bestPractices', score);
+  lh('Lighthouse mobile: first contentful paint', 'firstContentfulPaint', ms);
+  lh('Lighthouse mobile: largest contentful paint', 'largestContentfulPaint', ms);
+  lh('Lighthouse mobile: total blocking time', 'totalBlockingTime', ms);
 
   console.log('');
-  printTable([
-    ['figure', 'app', 'baseline', 'ratio'],
-    [
-      `cold start to first interactive screen (median of ${RUNS})`,
-      ms(start.app),
-      ms(start.baseline),
-      ratios.coldStart.toFixed(2),
-    ],
-    [
-      'gzipped JavaScript (gzip -9)',
-      kb(sizes.app.gzipped),
-      kb(sizes.baseline.gzipped),
-      ratios.gzippedJavaScript.toFixed(2),
-    ],
-    [
-      'raw JavaScript',
-      kb(sizes.app.raw),
-      kb(sizes.baseline.raw),
-      (sizes.app.raw / sizes.baseline.raw).toFixed(2),
-    ],
-  ]);
+  printTable(rows);
   console.log('');
   console.log(`cold start samples (ms): app ${samples.app.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(
     `                    baseline ${samples.baseline.map((v) => v.toFixed(0)).join(', ')}`,
   );
+  const byType = (w) =>
+    Object.entries(w.byType)
+      .sort((a, b) => b[1] - a[1])
+      .map(([type, bytes]) => `${type} ${kb(bytes)}`)
+      .join(', ');
+  console.log(`first visit by kind: app ${byType(wire.app)}`);
+  console.log(`                baseline ${byType(wire.baseline)}`);
+  for (const name of ['app', 'baseline']) {
+    const failed = lighthouse[name].failedAudits;
+    if (failed.length) console.log(`Lighthouse audits not passed (${name}): ${failed.join(', ')}`);
+  }
+
+  const goals = [
+    ['cold start <= 1.5x the baseline', start.app / start.baseline <= 1.5],
+    [
+      'first-chunk gzipped JavaScript <= 1.8x the baseline',
+      sizes.app.firstChunkGzipped / sizes.baseline.firstChunkGzipped <= 1.8,
+    ],
+    [
+      'Lighthouse performance within 0.05 of the baseline',
+      lighthouse.app.performance >= lighthouse.baseline.performance - 0.05,
+    ],
+    ['Lighthouse accessibility 1.00', lighthouse.app.accessibility >= 1],
+    ['Lighthouse best practices 1.00', lighthouse.app.bestPractices >= 1],
+  ];
+  console.log('');
+  for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'NOT met'}  ${goal}`);
 
   const loginLoad = await loginLoadSection();
 
@@ -233,9 +312,20 @@ async function main() {
     node: process.version,
     chromium: chromiumVersion,
     runs: RUNS,
+    lighthouseRuns: LIGHTHOUSE_RUNS,
     coldStartMs: { median: start, samples },
     javascript: sizes,
-    ratios,
+    firstVisitBytes: wire,
+    androidBundleBytes: ANDROID ? android : null,
+    lighthouse,
+    ratios: {
+      coldStart: start.app / start.baseline,
+      firstChunkGzipped: sizes.app.firstChunkGzipped / sizes.baseline.firstChunkGzipped,
+      gzippedJavaScript: sizes.app.gzipped / sizes.baseline.gzipped,
+      firstVisitBytes: wire.app.total / wire.baseline.total,
+      androidBundle: ANDROID ? android.app / android.baseline : null,
+    },
+    goals: Object.fromEntries(goals),
     loginLoad,
   };
   const stamp = result.date.replace(/[:.]/g, '-');

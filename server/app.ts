@@ -18,6 +18,7 @@ import {
   answerFrameworkError,
   frameworkRefusal,
 } from './http/frameworkErrors';
+import { isPageRequest, serveWebExport } from './http/webExport';
 import { readWebHeaders } from './http/webHeaders';
 import { adminRoutes } from './routes/admin';
 import { fileRoutes } from './routes/files';
@@ -253,9 +254,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const ownPathPattern = /^\/(api|__sandbox|__platform|files|pictures)(\/|$|\?)/;
-  // Loaded only for a web export: the API alone (and its tests) never needs the static plugin.
   if (webRoot) {
-    app.register(import('@fastify/static'), { root: webRoot, prefix: '/', wildcard: false });
+    serveWebExport(app, webRoot);
     const webHeaders = readWebHeaders(webRoot);
     app.addHook('onSend', async (request, reply, payload) => {
       if (!ownPathPattern.test(request.url)) reply.headers(webHeaders);
@@ -269,7 +269,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const ownPath = ownPathPattern.test(url);
-    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !ownPath) {
+    // A missing file (a name with an extension) is a 404, not the page.
+    if (webRoot && isPageRequest(request.method, url) && !ownPath) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send(refusal('Alamat tidak ditemukan'));

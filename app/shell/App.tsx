@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import AppRoot from '@/shell/AppRoot';
 import { StartupLink, StartupLinkContext, createLinking } from '@/shell/navigation/linking';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
@@ -27,9 +27,10 @@ if (Platform.OS === 'web') enableScreens(true);
 const DOCUMENT_TITLE = { formatter: () => 'My QBC' };
 
 /**
- * The root component. Nothing draws until the fonts are in, so no screen shows in a fallback
- * font first. Every start, on devices and in the browser, begins at start-up; the address the app
- * was opened at (a reload, a `myqbc://` link) is applied once start-up has decided.
+ * The root component. On devices nothing draws until the fonts are registered (local files, so no
+ * screen shows in a fallback font first); the browser draws at once and swaps its web fonts in
+ * (see useAppFonts.web). Every start, on devices and in the browser, begins at start-up; the
+ * address the app was opened at (a reload, a `myqbc://` link) is applied once start-up has decided.
  */
 export default function App() {
   const fontsReady = useAppFonts();
@@ -37,7 +38,7 @@ export default function App() {
   const [linking] = useState(() => createLinking(startup));
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StartupLinkContext.Provider value={startup}>
           <NavigationContainer
@@ -49,10 +50,6 @@ export default function App() {
           </NavigationContainer>
         </StartupLinkContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

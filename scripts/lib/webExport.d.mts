@@ -12,5 +12,10 @@ export interface ExportOptions {
 export declare function exportState(options?: ExportOptions): { fresh: boolean; reason: string };
 
 export declare function ensureWebExport(
-  options?: ExportOptions & { force?: boolean; log?: (text: string) => void },
+  options?: ExportOptions & {
+    force?: boolean;
+    log?: (text: string) => void;
+    fonts?: boolean;
+    treeShaking?: boolean;
+  },
 ): Promise<{ built: boolean; reason: string; seconds: number }>;

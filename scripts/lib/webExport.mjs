@@ -9,7 +9,10 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressDir } from './precompress.mjs';
 import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
+import { writeWebFonts } from './webFonts.mjs';
+import { firstScreenPictureTags } from './webPreloads.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
@@ -25,6 +28,26 @@ export const SAME_ORIGIN_SETTINGS = Object.freeze({
 });
 
 const STAMP = '.export-stamp.json';
+
+/** Puts `tags` at the end of the export's index.html head. */
+function addToHead(outDir, tags) {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
+  writeFileSync(file, html.replace('</head>', `\n    ${tags}\n  </head>`));
+}
+
+/**
+ * What the export needs beyond Metro's output, written into it before it is stamped: the app's
+ * web fonts (`fonts`), a preload of the first screen's picture, then compressed copies of every
+ * text file, last, so that they match what the steps before them wrote.
+ */
+async function finishExport(outDir, { fonts }) {
+  if (fonts) addToHead(outDir, await writeWebFonts(outDir));
+  const pictures = firstScreenPictureTags(outDir);
+  if (pictures) addToHead(outDir, pictures);
+  precompressDir(outDir);
+}
 
 /** What goes into the bundle; a change in any of these makes the export stale. */
 const APP_SOURCES = [
@@ -43,6 +66,15 @@ const APP_SOURCES = [
   '.env.local',
   '.env.production',
 ];
+
+/** The builder itself: a change in how exports are finished makes them stale too. */
+const BUILDER_FILES = [
+  'webExport.mjs',
+  'webFonts.mjs',
+  'webPreloads.mjs',
+  'precompress.mjs',
+  'securityHeaders.mjs',
+].map((name) => path.join(REPO_ROOT, 'scripts', 'lib', name));
 
 const SKIPPED = /(^|[\\/])(__tests__|node_modules)$|\.test\.[jt]sx?$/;
 
@@ -97,7 +129,10 @@ export function exportState(options = {}) {
   }
   if (projectRoot === REPO_ROOT && stamp.headersVersion !== HEADERS_VERSION)
     return { fresh: false, reason: 'built without the current security headers' };
-  const newest = Math.max(...sources.map((s) => newestMtime(path.join(projectRoot, s))));
+  const newest = Math.max(
+    ...sources.map((s) => newestMtime(path.join(projectRoot, s))),
+    ...BUILDER_FILES.map(newestMtime),
+  );
   if (newest > stamp.sourcesSeenAt)
     return { fresh: false, reason: 'sources changed since the last build' };
   return { fresh: true, reason: 'current' };
@@ -131,7 +166,9 @@ function run(command, args, { cwd, env, log }) {
  * hands back a module built with other settings.
  *
  * @param {{ projectRoot?: string, outDir?: string, settings?: Record<string, string>, sources?: string[],
- *   force?: boolean, log?: (text: string) => void }} [options]
+ *   force?: boolean, log?: (text: string) => void, fonts?: boolean, treeShaking?: boolean }} [options]
+ *   `fonts`: add the app's web fonts; `treeShaking`: drop unused exports (both by default for this
+ *   repository's app, not for other projects such as the bench's baseline)
  * @returns {Promise<{ built: boolean, reason: string, seconds: number }>}
  */
 export async function ensureWebExport(options = {}) {
@@ -142,6 +179,8 @@ export async function ensureWebExport(options = {}) {
     sources = APP_SOURCES,
     force = false,
     log,
+    fonts = projectRoot === REPO_ROOT,
+    treeShaking = projectRoot === REPO_ROOT,
   } = options;
   const state = exportState({ projectRoot, outDir, settings, sources });
   if (state.fresh && !force) return { built: false, reason: state.reason, seconds: 0 };
@@ -153,7 +192,7 @@ export async function ensureWebExport(options = {}) {
     'node_modules',
     '.cache',
     'my-qbc-export',
-    `${path.basename(projectRoot)}-${hash}`,
+    `${path.basename(projectRoot)}-${hash}${treeShaking ? '-shaken' : ''}`,
   );
   mkdirSync(cacheDir, { recursive: true });
   // Sources touched while the build runs must make the next check rebuild.
@@ -170,12 +209,18 @@ export async function ensureWebExport(options = {}) {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_NO_TYPESCRIPT_SETUP: '1',
+      // Expo's export-time tree shaking: drops the exports nothing imports (it needs the whole
+      // graph optimised at once). The browser journeys run on this very output.
+      ...(treeShaking
+        ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+        : {}),
     },
     log,
   });
   // The app's export gets its security headers (a baseline project is no business of ours).
   const headersVersion = projectRoot === REPO_ROOT ? HEADERS_VERSION : undefined;
   if (headersVersion !== undefined) hardenWebExport(outDir, effective);
+  await finishExport(outDir, { fonts });
   writeFileSync(
     path.join(outDir, STAMP),
     JSON.stringify(

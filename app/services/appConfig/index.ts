@@ -6,3 +6,4 @@ export {
   type InstalledApp,
 } from './VersionChecker';
 export type { ConfigDocument, ConfigDocumentSource, StoreVersionSource } from './types';
+export { readLatestPublishedVersion } from './latestVersion';

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type React from 'react';
+import { Platform } from 'react-native';
 
 import {
   ACCOUNT_ROUTES,
@@ -19,8 +20,14 @@ import {
   type ScreenComponent,
 } from './screens';
 
-/** Screens draw their own title bars (or none). */
-const STACK_OPTIONS = { headerShown: false } as const;
+/**
+ * Screens draw their own title bars (or none). Browsers have their own back gesture and button:
+ * stacks do not swipe there (devices keep their platform's default).
+ */
+const STACK_OPTIONS = {
+  headerShown: false,
+  ...(Platform.OS === 'web' ? { gestureEnabled: false } : {}),
+} as const;
 
 /** A stack registering `routes` in their order (the first is the initial one), screens by name. */
 function makeStack<Name extends string>(

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { OnBoardingStackScreenProps } from '@/shell/navigation/types';
+import type { SlideInfo, SlideViewHandle } from '@/shell/onboarding/carouselShared';
 import OnBoardingCarousel from '@/shell/onboarding/OnBoardingCarousel';
+import SlidePicture from '@/shell/onboarding/SlidePicture';
 import { Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
@@ -40,9 +41,9 @@ const SLIDE_TEXTS = [
 export default class OnBoarding extends React.Component<Props, State> {
   state: State = { entries: [{ id: '1' }, { id: '2' }, { id: '3' }], activeSlide: 0 };
 
-  private _carousel: CarouselRef | null = null;
+  private _carousel: SlideViewHandle | null = null;
 
-  _setCarousel = (ref: CarouselRef | null) => {
+  _setCarousel = (ref: SlideViewHandle | null) => {
     this._carousel = ref;
   };
 
@@ -66,14 +67,14 @@ export default class OnBoarding extends React.Component<Props, State> {
     navigateTo(this.props.navigation, 'App');
   };
 
-  _renderItem = ({ index }: CarouselRenderItemInfo<Slide>) => {
+  _renderItem = ({ index }: SlideInfo<Slide>) => {
     const last = this.state.entries.length - 1;
     // The slides beside the current one are hidden from screen readers: keep the keyboard off
     // their arrows too.
     const current = index === this.state.activeSlide;
     return (
       <View style={styles.slide} testID={`viewIDSlide${index}`}>
-        <Image source={IMAGES.onBoarding[index]} style={styles.picture} resizeMode="cover" />
+        <SlidePicture source={IMAGES.onBoarding[index]} height={PICTURE_HEIGHT} later={index > 0} />
         {index > 0 ? (
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowLeft]}
@@ -164,7 +165,6 @@ const PICTURE_HEIGHT = heightByScreen(65);
 const styles = StyleSheet.create({
   slideView: { height: PICTURE_HEIGHT },
   slide: { flex: 1 },
-  picture: { width: '100%', height: PICTURE_HEIGHT },
   arrowButton: {
     position: 'absolute',
     top: PICTURE_HEIGHT / 2 - ARROW / 2,

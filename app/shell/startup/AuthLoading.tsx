@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppConfigStore, VersionChecker } from '@/services/appConfig';
+import { readLatestPublishedVersion, VersionChecker } from '@/services/appConfig';
 import { Auth } from '@/services/auth';
-import { REGEX, STORAGE_KEY } from '@/services/constants';
+import { STORAGE_KEY } from '@/services/constants';
 import { PushService } from '@/services/push';
 import { Storage } from '@/services/storage';
 import { StartupLinkContext } from '@/shell/navigation/linking';
@@ -15,28 +15,11 @@ import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE } from '@/ui/theme';
 type Props = RootScreenProps<'AuthLoading'>;
 
 /**
- * Upper bound for each version lookup. Start-up must always lead somewhere: a lookup that
- * neither answers nor fails (no network, a stuck platform call) counts as failed after this.
+ * Upper bound for the version lookups, which run side by side. Start-up must always lead
+ * somewhere: lookups that neither answer nor fail (no network, a stuck platform call) count as
+ * failed after this.
  */
 export const VERSION_LOOKUP_TIMEOUT_MS = 8000;
-
-function withinTime<T>(work: () => Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('lookup timed out')), ms);
-    Promise.resolve()
-      .then(work)
-      .then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-  });
-}
 
 type Destination = Exclude<keyof RootParamList, 'AuthLoading'>;
 
@@ -45,7 +28,7 @@ type Destination = Exclude<keyof RootParamList, 'AuthLoading'>;
  * ends by switching the root to exactly one of `AppUpdate`, `OnBoarding`, `App` or `Auth`.
  */
 export default class AuthLoading extends React.Component<Props> {
-  /** The bound applied to each version lookup (tests shorten it). */
+  /** The bound applied to the version lookups (tests shorten it). */
   static lookupTimeoutMs = VERSION_LOOKUP_TIMEOUT_MS;
 
   static contextType = StartupLinkContext;
@@ -85,24 +68,8 @@ export default class AuthLoading extends React.Component<Props> {
   }
 
   /** Store version first; the remote configuration when the store fails or answers oddly. */
-  async _latestVersion(): Promise<string | undefined> {
-    try {
-      const fromStore = await withinTime(
-        () => VersionChecker.getLatestVersion({ forceUpdate: true }),
-        AuthLoading.lookupTimeoutMs,
-      );
-      if (typeof fromStore === 'string' && REGEX.checkVersion.test(fromStore)) return fromStore;
-    } catch {
-      // Not an error: the remote configuration decides.
-    }
-    try {
-      return await withinTime(
-        () => AppConfigStore.readLatestVersion(),
-        AuthLoading.lookupTimeoutMs,
-      );
-    } catch {
-      return undefined;
-    }
+  _latestVersion(): Promise<string | undefined> {
+    return readLatestPublishedVersion(AuthLoading.lookupTimeoutMs);
   }
 
   /** With no latest version from anywhere, the app is not held back: no update needed. */

@@ -4,7 +4,6 @@
  * tables may look texts up while they are built.
  */
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import type { LeafPath } from './catalogueTypes';
 import { en } from './en';
@@ -20,7 +19,7 @@ export type TextKey = LeafPath<typeof id> | LeafPath<typeof en>;
 export type TextParams = Record<string, string | number>;
 
 export const i18n = createInstance();
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'id',
   fallbackLng: 'en',
   resources: { id: { translation: id }, en: { translation: en } },

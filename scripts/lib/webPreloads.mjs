@@ -1,0 +1,40 @@
+// Preload hints for the picture the first screen of a first visit draws (the first onboarding
+// slide): the script finds it only after it ran, so without a hint the picture starts loading
+// late. It matches the <img> the slide renders (same candidates and sizes), so the browser uses
+// the preloaded file; later visits have it cached (content-hashed names are kept for a year).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const PICTURES_DIR = path.join('assets', 'assets', 'images');
+const FIRST_SCREEN_PICTURES = ['on_boarding_1'];
+const DENSITIES = [1, 2, 3];
+
+/** Width in pixels from a PNG's header. */
+function pngWidth(file) {
+  return readFileSync(file).readUInt32BE(16);
+}
+
+/**
+ * @param {string} outDir the export
+ * @returns {string} the <link> tags, or '' when the export has none of the pictures
+ */
+export function firstScreenPictureTags(outDir) {
+  const dir = path.join(outDir, PICTURES_DIR);
+  if (!existsSync(dir)) return '';
+  const files = readdirSync(dir);
+  const tags = [];
+  for (const picture of FIRST_SCREEN_PICTURES) {
+    const base = files.find((name) => new RegExp(`^${picture}\\.[0-9a-f]+\\.png$`).test(name));
+    if (!base) continue;
+    const width = pngWidth(path.join(dir, base));
+    const url = (name) => `/${PICTURES_DIR.split(path.sep).join('/')}/${name}`;
+    const candidates = DENSITIES.map((density) => {
+      const name = density === 1 ? base : base.replace(/\.png$/, `@${density}x.png`);
+      return files.includes(name) ? `${url(name)} ${width * density}w` : undefined;
+    }).filter(Boolean);
+    tags.push(
+      `<link rel="preload" as="image" href="${url(base)}" imagesrcset="${candidates.join(', ')}" imagesizes="100vw" fetchpriority="high" />`,
+    );
+  }
+  return tags.join('\n    ');
+}
