@@ -18,12 +18,6 @@ function reportHeights(height: number) {
 
 const SECTIONS = ['first', 'second'];
 
-/**
- * Folding animates over frames; on a machine busy with other suites those frames come slowly, so
- * the wait for the final height gets more room than waitFor's default second.
- */
-const UNTIL_FOLDED = { timeout: 10_000 };
-
 function Menu({ initial }: { initial: number[] }) {
   const [active, setActive] = React.useState(initial);
   return (
@@ -61,20 +55,20 @@ describe('folding sections', () => {
   it('a section open from the start is drawn at its body height, a closed one folded', async () => {
     render(<Menu initial={[0]} />);
     reportHeights(BODY_HEIGHT);
-    await waitFor(() => expect(foldHeight(0)).toBe(BODY_HEIGHT), UNTIL_FOLDED);
+    await waitFor(() => expect(foldHeight(0)).toBe(BODY_HEIGHT));
     expect(foldHeight(1)).toBe(0);
-  }, 20_000);
+  });
 
   it('a section open from the start folds on a tap and unfolds on the next', async () => {
     render(<Menu initial={[0, 1]} />);
     reportHeights(BODY_HEIGHT);
-    await waitFor(() => expect(foldHeight(0)).toBe(BODY_HEIGHT), UNTIL_FOLDED);
+    await waitFor(() => expect(foldHeight(0)).toBe(BODY_HEIGHT));
     fireEvent.press(screen.getByTestId('touchableOpacityIDSection0'));
-    await waitFor(() => expect(foldHeight(0)).toBe(0), UNTIL_FOLDED);
+    await waitFor(() => expect(foldHeight(0)).toBe(0));
     expect(foldHeight(1)).toBe(BODY_HEIGHT);
     fireEvent.press(screen.getByTestId('touchableOpacityIDSection0'));
-    await waitFor(() => expect(foldHeight(0)).toBe(BODY_HEIGHT), UNTIL_FOLDED);
-  }, 40_000);
+    await waitFor(() => expect(foldHeight(0)).toBe(BODY_HEIGHT));
+  });
 
   it.each([
     [[0, 2], 0, true, [2]],
