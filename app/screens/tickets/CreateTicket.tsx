@@ -1,0 +1,554 @@
+import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/services/api/types';
+import { ANALYTICS, ARRAYS, FieldValidators } from '@/services/constants';
+import type { ServiceCategory } from '@/services/constants/arrays';
+import { Analytics, ErrorManager } from '@/services/errors';
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import { AppHeader, Button, LabeledDropdown } from '@/ui/controls';
+import { t } from '@/ui/texts';
+import { COLOR_GREY_LIGHT, IMAGES, widthByScreen } from '@/ui/theme';
+
+import CreateTicketDialogs from './CreateTicketDialogs';
+import DeviceFields from './DeviceFields';
+import LabeledTextBox from './LabeledTextBox';
+import { ticketApi } from './ticketApi';
+import { deleteDraft, readDraft, restoreDraft, saveDraft } from './ticketDraft';
+import {
+  chooseCategory,
+  chooseComplaintCategory,
+  chooseDeviceIdentifier,
+  chooseLocation,
+  chooseService,
+  chooseSid,
+  connectivityBody,
+  EMPTY_FORM,
+  enabledFields,
+  isConnectivityCategory,
+  isSidNotFound,
+  isValid,
+  nonConnectivityBody,
+  serviceListLoaded,
+  typedMatching,
+  typedNoMatch,
+  validate,
+  type CategoryId,
+  type DropdownField,
+  type ErrorField,
+  type FormPatch,
+  type TicketForm,
+} from './ticketForm';
+
+type Props = BerandaStackScreenProps<'CreateTicket'>;
+
+/** The dropdowns below the category, top to bottom. */
+const CHAIN: readonly DropdownField[] = ['service', 'location', 'sid', 'complaintCategory'];
+type ChainKeys = Readonly<Record<DropdownField, number>>;
+
+interface State extends TicketForm {
+  /** Which dialog shows: submit confirmation, success, failure, save question. */
+  isModal: boolean;
+  isModalInfo: boolean;
+  failedSubmit: boolean;
+  cachingModal: boolean;
+  npsShow: boolean;
+  isLoading: boolean;
+  scrollEnabled: boolean;
+  /**
+   * Remount counters of the dropdowns: a dropdown keeps the text typed into it until an option
+   * is chosen, so one whose value a choice above it cleared is drawn afresh.
+   */
+  chainKeys: ChainKeys;
+}
+
+type TextField =
+  'location' | 'deviceName' | 'deviceNumber' | 'complaint' | 'picName' | 'picPhoneNumber';
+
+const ERROR_OF: Record<TextField, ErrorField> = {
+  location: 'errorLocation',
+  deviceName: 'errorDeviceName',
+  deviceNumber: 'errorDeviceNumber',
+  complaint: 'errorComplaint',
+  picName: 'errorPicName',
+  picPhoneNumber: 'errorPicPhoneNumber',
+};
+
+const CATEGORY_FIELDS = { id: 'id', name: 'name' };
+const SERVICE_FIELDS = { id: 'serviceId', name: 'serviceName' };
+const LOCATION_FIELDS = { id: 'location', name: 'location' };
+const SID_FIELDS = { id: 'sid', name: 'sid' };
+const SYMPTOM_FIELDS = { id: 'symptomId', name: 'symptomDescription' };
+
+/** The keys after a change at `level`: every dropdown below it is drawn afresh. */
+function renewedBelow(keys: ChainKeys, level: DropdownField | 'category'): ChainKeys {
+  const from = level === 'category' ? 0 : CHAIN.indexOf(level) + 1;
+  const next = { ...keys };
+  for (const field of CHAIN.slice(from)) next[field] += 1;
+  return next;
+}
+
+/** The form with which a customer reports a disruption of one of its services. */
+export default class CreateTicket extends React.Component<Props, State> {
+  state: State = {
+    ...EMPTY_FORM,
+    isModal: false,
+    isModalInfo: false,
+    failedSubmit: false,
+    cachingModal: false,
+    npsShow: false,
+    // Covers the form until a stored draft has been looked for.
+    isLoading: true,
+    scrollEnabled: true,
+    chainKeys: { service: 0, location: 0, sid: 0, complaintCategory: 0 },
+  };
+
+  private _mounted = false;
+  private _releaseBack?: () => void;
+  /** Set by a touch on an open list, read by the form's own touch handler. */
+  private _touchOnList = false;
+
+  componentDidMount() {
+    this._mounted = true;
+    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
+    void this._restoreDraft();
+  }
+
+  componentWillUnmount() {
+    this._mounted = false;
+    this._releaseBack?.();
+  }
+
+  /** The hardware back key always belongs to the form while it is in front. */
+  _backPress = () => {
+    this._onPressBack();
+    return true;
+  };
+
+  _onPressBack = () => {
+    if (typeof this.state.defaultIdLocation === 'string') {
+      this.setState({ cachingModal: true });
+    } else {
+      this._goBack();
+    }
+  };
+
+  _goBack = () => {
+    this.props.navigation.dispatch(CommonActions.goBack());
+  };
+
+  _restoreDraft = async () => {
+    const draft = await readDraft();
+    if (!this._mounted) return;
+    if (!draft) {
+      this.setState({ isLoading: false });
+      return;
+    }
+    await this._loadServices(draft.defaultIdCategory);
+    if (!this._mounted) return;
+    this.setState((state) => restoreDraft(draft, state.servicesName, state) as State);
+  };
+
+  _loadServices = async (category: CategoryId) => {
+    this.setState({ isConnectivity: isConnectivityCategory(category), isLoading: true });
+    const result = await ticketApi.getOrdersByType(category);
+    if (!this._mounted) return;
+    if (result.kind === 'failed') {
+      ErrorManager.createError(`${t('error.cannotGetData')} ${category}`);
+    }
+    const services = result.kind === 'accepted' ? result.data : undefined;
+    this.setState({ ...(serviceListLoaded(category, services) as State), isLoading: false });
+  };
+
+  /** Merges a change of the chain and draws the dropdowns below `level` afresh. */
+  _applyChain(level: DropdownField | 'category', change: (state: State) => FormPatch) {
+    this.setState(
+      (state) => ({ ...change(state), chainKeys: renewedBelow(state.chainKeys, level) }) as State,
+    );
+  }
+
+  _onSelectCategory = (category: ServiceCategory) => {
+    this._applyChain('category', () => chooseCategory(category.id));
+    void this._loadServices(category.id);
+  };
+
+  _onSelectService = (service: OrderService) => {
+    this._applyChain('service', () => chooseService(service));
+  };
+
+  _onSelectLocation = (location: ServiceLocation) => {
+    this._applyChain('location', (state) => chooseLocation(state, location));
+  };
+
+  _onSelectSid = (entry: ServiceSid) => {
+    this._applyChain('sid', () => chooseSid(entry));
+  };
+
+  _onSelectComplaintCategory = (symptom: Symptom) => {
+    this._applyChain('complaintCategory', () => chooseComplaintCategory(symptom));
+  };
+
+  _onTypeDropdown = (field: DropdownField) => (text: string) => {
+    this.setState(typedMatching(field, text) as State);
+  };
+
+  _onNoMatch = (field: DropdownField) => () => {
+    this._applyChain(field, () => typedNoMatch(field));
+  };
+
+  _onChangeText = (field: TextField) => (text: string) => {
+    this.setState({ [field]: text, [ERROR_OF[field]]: '' } as unknown as State);
+  };
+
+  _onChooseDevice = (kind: 'deviceID' | 'deviceSerialNumber') => {
+    this.setState(chooseDeviceIdentifier(kind) as State);
+  };
+
+  _onListTouchStart = () => {
+    this._touchOnList = true;
+    if (this.state.scrollEnabled) this.setState({ scrollEnabled: false });
+  };
+
+  _onFormTouchStart = () => {
+    // The list's touch reaches the form as well, after the list has seen it.
+    if (this._touchOnList) {
+      this._touchOnList = false;
+      return;
+    }
+    if (!this.state.scrollEnabled) this.setState({ scrollEnabled: true });
+  };
+
+  _onPressSubmit = () => {
+    const errors = validate(this.state);
+    this.setState({ ...errors, isModal: isValid(this.state, errors) });
+  };
+
+  _onPressCheckAgain = () => {
+    this.setState({ isModal: false, failedSubmit: false });
+  };
+
+  _onConfirmSubmit = async () => {
+    const form = this.state;
+    const connectivity = isConnectivityCategory(form.defaultIdCategory);
+    this.setState({ isModal: false, isLoading: true });
+    const result = connectivity
+      ? await ticketApi.createTicket(connectivityBody(form))
+      : await ticketApi.createTicketNonConnectivity(nonConnectivityBody(form));
+    if (!this._mounted) return;
+    if (result.kind === 'accepted') {
+      this.setState({ isLoading: false, npsShow: result.data.npsShow === true, isModalInfo: true });
+      if (connectivity) void deleteDraft();
+      Analytics.logEvent(ANALYTICS.CREATED_TICKET, { categoryId: form.categoryId });
+    } else if (result.kind === 'refused') {
+      this.setState({ isLoading: false });
+      ErrorManager.createError(result.message);
+    } else {
+      this.setState({ isLoading: false, failedSubmit: true });
+    }
+  };
+
+  /** OK of the success dialog: home below, the ticket list on top. */
+  _onPressSuccess = () => {
+    this.setState({ isModalInfo: false });
+    this.props.navigation.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [
+          { name: 'Beranda' },
+          { name: 'StatusDetailTicket', params: { npsShow: this.state.npsShow } },
+        ],
+      }),
+    );
+    void deleteDraft();
+  };
+
+  _closeFailed = () => {
+    this.setState({ failedSubmit: false });
+  };
+
+  _onPressSaveDraft = async () => {
+    try {
+      await saveDraft(this.state);
+    } catch {
+      // Nothing was kept: stay, so the user loses nothing.
+      ErrorManager.createError(t('error.pleaseTryAgain'));
+      if (this._mounted) this.setState({ cachingModal: false });
+      return;
+    }
+    if (!this._mounted) return;
+    this.setState({ cachingModal: false });
+    this._goBack();
+  };
+
+  _onPressDiscardDraft = async () => {
+    await deleteDraft();
+    if (!this._mounted) return;
+    this.setState({ cachingModal: false });
+    this._goBack();
+  };
+
+  _closeCaching = () => {
+    this.setState({ cachingModal: false });
+  };
+
+  _renderBack() {
+    return (
+      <Pressable
+        testID="touchIdBack"
+        accessibilityLabel="touchIdBack"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={this._onPressBack}
+      >
+        <Image source={IMAGES.backIcon} style={styles.backIcon} />
+      </Pressable>
+    );
+  }
+
+  _renderSid(enabled: boolean) {
+    const state = this.state;
+    if (state.dataSID.length > 1) {
+      return (
+        <LabeledDropdown<ServiceSid>
+          key={`sid-${state.chainKeys.sid}`}
+          label={t('SID')}
+          placeholder={t('SID')}
+          options={enabled ? state.dataSID : []}
+          defaultIndex={state.defaultIdServiceSID}
+          changeMap={SID_FIELDS}
+          disabled={!enabled}
+          searchable={enabled}
+          errorMessage={state.errorServicesSID}
+          onItemSelect={this._onSelectSid}
+          onChangeText={this._onTypeDropdown('sid')}
+          onEmptyValidation={this._onNoMatch('sid')}
+          onListTouchStart={this._onListTouchStart}
+          textInputIDDropdown="textInputIDSID"
+          arrowIDDropdown="arrowIDSID"
+          errorID="errorIDServicesSID"
+        />
+      );
+    }
+    return (
+      <LabeledTextBox
+        label={t('SID')}
+        placeholder={t('SID')}
+        value={state.servicesSID}
+        editable={false}
+        maxLength={25}
+        errorMessage={state.errorServicesSID}
+        inputID="textInputIDSID"
+        errorID="errorIDServicesSID"
+      />
+    );
+  }
+
+  render() {
+    const { navigation } = this.props;
+    const state = this.state;
+    const enabled = enabledFields(state);
+    return (
+      <ScreenFrame navigation={navigation} isLoading={state.isLoading} style={styles.frame}>
+        <CreateTicketDialogs
+          confirm={state.isModal}
+          success={state.isModalInfo}
+          failure={state.failedSubmit}
+          saveQuestion={state.cachingModal}
+          onCheckAgain={this._onPressCheckAgain}
+          onConfirm={() => void this._onConfirmSubmit()}
+          onSuccessOk={this._onPressSuccess}
+          onCloseFailure={this._closeFailed}
+          onSave={() => void this._onPressSaveDraft()}
+          onDiscard={() => void this._onPressDiscardDraft()}
+          onCloseSaveQuestion={this._closeCaching}
+        />
+        {/* Above the busy layer: leaving stays possible while a request is outstanding. */}
+        <View style={styles.header}>
+          <AppHeader
+            title={t('accordion.0.content.0.title')}
+            back={false}
+            leftComponent={this._renderBack()}
+          />
+        </View>
+        <ScrollView
+          testID="scrollViewIDCreateTicket"
+          keyboardShouldPersistTaps="always"
+          scrollEnabled={state.scrollEnabled}
+          onTouchStart={this._onFormTouchStart}
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.column}>
+            <LabeledDropdown<ServiceCategory>
+              label={t('serviceCategory')}
+              placeholder={t('selectServiceCategory')}
+              options={ARRAYS.SERVICE_CATEGORY}
+              defaultIndex={state.defaultIdCategory}
+              changeMap={CATEGORY_FIELDS}
+              searchable={false}
+              errorMessage={state.errorCategoryId}
+              onItemSelect={this._onSelectCategory}
+              onListTouchStart={this._onListTouchStart}
+              textInputIDDropdown="textInputIDCategory"
+              arrowIDDropdown="arrowIDCategory"
+              errorID="errorIDCategoryId"
+            />
+            <LabeledDropdown<OrderService>
+              key={`service-${state.chainKeys.service}`}
+              label={t('serviceName')}
+              placeholder={t('selectService')}
+              options={enabled.service ? state.servicesName : []}
+              defaultIndex={state.defaultIdServiceName}
+              changeMap={SERVICE_FIELDS}
+              disabled={!enabled.service}
+              searchable={enabled.service}
+              errorMessage={state.errorServiceId}
+              onItemSelect={this._onSelectService}
+              onChangeText={this._onTypeDropdown('service')}
+              onEmptyValidation={this._onNoMatch('service')}
+              onListTouchStart={this._onListTouchStart}
+              textInputIDDropdown="textInputIDServiceName"
+              arrowIDDropdown="arrowIDServiceName"
+              errorID="errorIDServiceId"
+            />
+            <LabeledDropdown<ServiceLocation>
+              key={`location-${state.chainKeys.location}`}
+              label={t('location')}
+              placeholder={t('selectLocation')}
+              options={enabled.location ? state.dataLocation : []}
+              defaultIndex={state.defaultIdLocation}
+              changeMap={LOCATION_FIELDS}
+              disabled={!enabled.location}
+              searchable={enabled.location}
+              errorMessage={state.errorServiceLocation}
+              onItemSelect={this._onSelectLocation}
+              onChangeText={this._onTypeDropdown('location')}
+              onEmptyValidation={this._onNoMatch('location')}
+              onListTouchStart={this._onListTouchStart}
+              textInputIDDropdown="textInputIDLocation"
+              arrowIDDropdown="arrowIDLocation"
+              errorID="errorIDServiceLocation"
+            />
+            {state.addressNotFound ? (
+              <LabeledTextBox
+                label={t('newAddress')}
+                placeholder={t('inputAddress')}
+                value={state.location}
+                multiline
+                maxLength={255}
+                boxStyle={styles.addressBox}
+                editable={enabled.newAddress}
+                onChangeText={this._onChangeText('location')}
+                onValidation={FieldValidators.validateForm}
+                errorMessage={state.errorLocation}
+                inputID="textInputIDNewAddress"
+                errorID="errorIDLocation"
+              />
+            ) : null}
+            {this._renderSid(enabled.sid)}
+            {isSidNotFound(state) ? (
+              <DeviceFields
+                deviceName={state.deviceName}
+                deviceNumber={state.deviceNumber}
+                deviceID={state.deviceID}
+                deviceSerialNumber={state.deviceSerialNumber}
+                nameEditable={enabled.deviceName}
+                errorDeviceName={state.errorDeviceName}
+                errorDeviceNumber={state.errorDeviceNumber}
+                onChangeDeviceName={this._onChangeText('deviceName')}
+                onChangeDeviceNumber={this._onChangeText('deviceNumber')}
+                onChoose={this._onChooseDevice}
+              />
+            ) : null}
+            {state.isConnectivity ? (
+              <LabeledTextBox
+                label="IP WAN"
+                placeholder="IP WAN"
+                value={state.ipWan}
+                editable={false}
+                maxLength={25}
+                errorMessage={state.errorServicesSID}
+                inputID="textInputIDIpWan"
+                errorID="errorIDIpWan"
+              />
+            ) : null}
+            <LabeledDropdown<Symptom>
+              key={`complaintCategory-${state.chainKeys.complaintCategory}`}
+              label={t('complaintCategory')}
+              placeholder={t('selectComplaintCategory')}
+              options={enabled.complaintCategory ? state.dataComplaintCategory : []}
+              defaultIndex={state.defaultIdComplainCategory}
+              changeMap={SYMPTOM_FIELDS}
+              disabled={!enabled.complaintCategory}
+              searchable={enabled.complaintCategory}
+              errorMessage={state.errorComplaintCategory}
+              onItemSelect={this._onSelectComplaintCategory}
+              onChangeText={this._onTypeDropdown('complaintCategory')}
+              onEmptyValidation={this._onNoMatch('complaintCategory')}
+              onListTouchStart={this._onListTouchStart}
+              textInputIDDropdown="textInputIDComplaintCategory"
+              arrowIDDropdown="arrowIDComplaintCategory"
+              errorID="errorIDComplaintCategory"
+            />
+            <LabeledTextBox
+              label={t('complaintDetail')}
+              placeholder={t('writeComplaint')}
+              value={state.complaint}
+              multiline
+              maxLength={60}
+              editable={enabled.complaint}
+              onChangeText={this._onChangeText('complaint')}
+              onValidation={FieldValidators.validateForm}
+              errorMessage={state.errorComplaint}
+              inputID="textInputIDComplaint"
+              errorID="errorIDComplaint"
+            />
+            <LabeledTextBox
+              label={t('namePICLocation')}
+              placeholder={t('writeNamePICLocation')}
+              value={state.picName}
+              maxLength={25}
+              editable={enabled.picName}
+              onChangeText={this._onChangeText('picName')}
+              onValidation={FieldValidators.validateForm}
+              errorMessage={state.errorPicName}
+              inputID="textInputIDPicName"
+              errorID="errorIDPicName"
+            />
+            <LabeledTextBox
+              label={t('contactPICLocation')}
+              placeholder={t('writeContactPICLocation')}
+              value={state.picPhoneNumber}
+              maxLength={15}
+              keyboardType="numeric"
+              editable={enabled.picPhoneNumber}
+              onChangeText={this._onChangeText('picPhoneNumber')}
+              onValidation={FieldValidators.validateForm}
+              errorMessage={state.errorPicPhoneNumber}
+              inputID="textInputIDPicPhoneNumber"
+              errorID="errorIDPicPhoneNumber"
+            />
+          </View>
+          <Button
+            title={t('submit')}
+            onPress={this._onPressSubmit}
+            buttonID="buttonIDSubmit"
+            containerStyle={styles.submit}
+          />
+        </ScrollView>
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: COLOR_GREY_LIGHT },
+  header: { zIndex: 101, elevation: 101 },
+  backIcon: { width: 25, height: 25 },
+  content: { alignItems: 'center', paddingBottom: 40 },
+  column: { width: widthByScreen(90), marginTop: 20, gap: 4 },
+  addressBox: { width: 320, maxWidth: '100%', height: 80 },
+  submit: { marginTop: 24 },
+});
