@@ -19,8 +19,12 @@ import {
   type ScreenComponent,
 } from './screens';
 
-/** Screens draw their own title bars (or none). */
-const STACK_OPTIONS = { headerShown: false } as const;
+/**
+ * Screens draw their own title bars (or none). The floating header mode keeps each card one
+ * screen high in the browser: otherwise a stack that fills the page lets the page scroll in
+ * place of the screen's own scroll view, and the title bar and toasts scroll away with it.
+ */
+const STACK_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 
 /** A stack registering `routes` in their order (the first is the initial one), screens by name. */
 function makeStack<Name extends string>(
