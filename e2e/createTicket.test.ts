@@ -85,7 +85,7 @@ journey('filing a disruption ticket', (step) => {
       path: '/api/v1/order/services/nonconnectivity',
       mode: 'hang',
     });
-    await form.choose('Category', 'Non-Connectivity').catch(() => undefined);
+    await form.pick('Category', 'Non-Connectivity');
     await shown(form.busy(), 'the busy indicator');
     await form.leave();
     await new HomePage(page).waitUntilShown();

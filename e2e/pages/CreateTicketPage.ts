@@ -56,11 +56,16 @@ export class CreateTicketPage {
   /** Waits until nothing covers the form. */
   idle = () => gone(this.busy(), 'the busy indicator');
 
-  /** Opens a dropdown by its arrow and picks the row with `text`. */
-  async choose(field: TicketDropdown, text: string) {
-    await this.idle();
+  /** Opens a dropdown by its arrow and taps the row with `text`. */
+  async pick(field: TicketDropdown, text: string) {
     await tap(this.arrow(field), `the arrow of ${field}`);
     await tap(this.option(text), `the option "${text}" of ${field}`);
+  }
+
+  /** Picks a row once the form is free, and waits until the field shows it. */
+  async choose(field: TicketDropdown, text: string) {
+    await this.idle();
+    await this.pick(field, text);
     await eventually(`${field} to show "${text}"`, async () => (await this.value(field)) === text);
   }
 

@@ -365,8 +365,8 @@ export default class CreateTicket extends React.Component<Props, State> {
           onDiscard={() => void this._onPressDiscardDraft()}
           onCloseSaveQuestion={this._closeCaching}
         />
-        {/* Above the busy layer: leaving stays possible while a request is outstanding. */}
-        <View style={styles.header}>
+        {/* Over the busy layer while it shows, so leaving stays possible during a request. */}
+        <View style={state.isLoading ? styles.headerOverBusy : undefined}>
           <AppHeader
             title={t('accordion.0.content.0.title')}
             back={false}
@@ -545,7 +545,7 @@ export default class CreateTicket extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
-  header: { zIndex: 101, elevation: 101 },
+  headerOverBusy: { zIndex: 101, elevation: 101 },
   backIcon: { width: 25, height: 25 },
   content: { alignItems: 'center', paddingBottom: 40 },
   column: { width: widthByScreen(90), marginTop: 20, gap: 4 },

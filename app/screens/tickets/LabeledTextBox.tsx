@@ -75,7 +75,12 @@ export default function LabeledTextBox({
           onBlur={() => setOwnError(onValidation?.(value) ?? '')}
         />
       </View>
-      <Text testID={errorID} accessibilityLabel={errorID} style={styles.error}>
+      <Text
+        testID={errorID}
+        accessibilityLabel={errorID}
+        accessibilityRole="alert"
+        style={styles.error}
+      >
         {shownError || ' '}
       </Text>
     </View>

@@ -1,6 +1,6 @@
 // Bridge to the operations the form sends, each answering one judged result.
 import { endpoint } from '@/services/api';
-import { request, type Decoder } from '@/services/api/decode';
+import { request } from '@/services/api/decode';
 import type { ApiResult } from '@/services/api/result';
 import type {
   CreateTicketBody,
@@ -10,30 +10,21 @@ import type {
   ServiceType,
 } from '@/services/api/types';
 
-const list: Decoder<OrderService[]> = {
-  safeParse: (value) =>
-    value === undefined || value === null
-      ? { success: true, data: [] }
-      : Array.isArray(value)
-        ? { success: true, data: value as OrderService[] }
-        : { success: false, error: value },
-};
-const created: Decoder<CreateTicketData> = {
-  safeParse: (value) =>
-    typeof value === 'object' && value !== null
-      ? { success: true, data: value as CreateTicketData }
-      : { success: true, data: {} },
-};
+import { operations } from '../../../contract';
 
 export const ticketApi = {
   getOrdersByType: (type: ServiceType): Promise<ApiResult<OrderService[]>> =>
-    request('getOrdersByType', () => endpoint.getOrdersByType(type), { data: list }),
+    request('getOrdersByType', () => endpoint.getOrdersByType(type), {
+      data: operations.getOrdersByType.data,
+    }),
   createTicket: (body: CreateTicketBody): Promise<ApiResult<CreateTicketData>> =>
-    request('createTicket', () => endpoint.createTicket(body), { data: created }),
+    request('createTicket', () => endpoint.createTicket(body), {
+      data: operations.createTicket.data,
+    }),
   createTicketNonConnectivity: (
     body: CreateTicketNonConnectivityBody,
   ): Promise<ApiResult<CreateTicketData>> =>
     request('createTicketNonConnectivity', () => endpoint.createTicketNonConnectivity(body), {
-      data: created,
+      data: operations.createTicketNonConnectivity.data,
     }),
 };
