@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { endpoint } from '@/services/api';
 import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/services/api/types';
 import { ANALYTICS, ARRAYS, FieldValidators } from '@/services/constants';
 import type { ServiceCategory } from '@/services/constants/arrays';
@@ -16,7 +17,6 @@ import { COLOR_GREY_LIGHT, IMAGES, widthByScreen } from '@/ui/theme';
 import CreateTicketDialogs from './CreateTicketDialogs';
 import DeviceFields from './DeviceFields';
 import LabeledTextBox from './LabeledTextBox';
-import { ticketApi } from './ticketApi';
 import { deleteDraft, readDraft, restoreDraft, saveDraft } from './ticketDraft';
 import {
   chooseCategory,
@@ -154,7 +154,7 @@ export default class CreateTicket extends React.Component<Props, State> {
 
   _loadServices = async (category: CategoryId) => {
     this.setState({ isConnectivity: isConnectivityCategory(category), isLoading: true });
-    const result = await ticketApi.getOrdersByType(category);
+    const result = await endpoint.getOrdersByType(category);
     if (!this._mounted) return;
     if (result.kind === 'failed') {
       ErrorManager.createError(`${t('error.cannotGetData')} ${category}`);
@@ -235,8 +235,8 @@ export default class CreateTicket extends React.Component<Props, State> {
     const connectivity = isConnectivityCategory(form.defaultIdCategory);
     this.setState({ isModal: false, isLoading: true });
     const result = connectivity
-      ? await ticketApi.createTicket(connectivityBody(form))
-      : await ticketApi.createTicketNonConnectivity(nonConnectivityBody(form));
+      ? await endpoint.createTicket(connectivityBody(form))
+      : await endpoint.createTicketNonConnectivity(nonConnectivityBody(form));
     if (!this._mounted) return;
     if (result.kind === 'accepted') {
       this.setState({ isLoading: false, npsShow: result.data.npsShow === true, isModalInfo: true });
