@@ -289,4 +289,14 @@ journey('filing a disruption ticket', (step) => {
       assert.equal(await isShown(empty.saveQuestion()), false);
     },
   );
+
+  step('a reload stays on the form, and leaving it still reaches home', async ({ page }) => {
+    const form = new CreateTicketPage(page);
+    await page.reload({ waitUntil: 'load' });
+    await form.waitUntilShown();
+    await form.idle();
+    await form.choose('Category', 'Connectivity');
+    await form.leave();
+    await new HomePage(page).waitUntilShown();
+  });
 });
