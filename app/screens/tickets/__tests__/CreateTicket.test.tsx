@@ -343,6 +343,21 @@ describe('submitting', () => {
     await submitAndConfirm();
     expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
   });
+  it('a submission left hanging still lets the user leave, with the save question', async () => {
+    server.on.createTicket.mockImplementationOnce(() => new Promise(() => undefined));
+    renderForm();
+    await fillConnectivity();
+    fireEvent.press(id('buttonIDSubmit'));
+    fireEvent.press(await screen.findByTestId('buttonIDConfirmSubmit'));
+    expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
+    fireEvent.press(id('touchIdBack'));
+    fireEvent.press(await screen.findByTestId('buttonIDSaveDraft'));
+    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
+    expect(JSON.parse((await AsyncStorage.getItem(DRAFT_KEY)) ?? '{}')).toMatchObject({
+      servicesSID: '4700001-0003',
+      complaint: 'Mati sejak pagi',
+    });
+  });
 });
 
 describe('the service list of a category', () => {
