@@ -4,19 +4,18 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/services/api/types';
-import { ANALYTICS, ARRAYS, FieldValidators } from '@/services/constants';
+import { ANALYTICS } from '@/services/constants';
 import type { ServiceCategory } from '@/services/constants/arrays';
 import { Analytics, ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button, LabeledDropdown } from '@/ui/controls';
+import { AppHeader, Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
-import { COLOR_GREY_LIGHT, IMAGES, widthByScreen } from '@/ui/theme';
+import { COLOR_GREY_LIGHT, IMAGES } from '@/ui/theme';
 
 import CreateTicketDialogs from './CreateTicketDialogs';
-import DeviceFields from './DeviceFields';
-import LabeledTextBox from './LabeledTextBox';
+import TicketFields, { type ChainKeys, type TicketFieldHandlers } from './TicketFields';
 import { deleteDraft, readDraft, restoreDraft, saveDraft } from './ticketDraft';
 import {
   chooseCategory,
@@ -29,7 +28,6 @@ import {
   EMPTY_FORM,
   enabledFields,
   isConnectivityCategory,
-  isSidNotFound,
   isValid,
   nonConnectivityBody,
   serviceListLoaded,
@@ -47,7 +45,6 @@ type Props = BerandaStackScreenProps<'CreateTicket'>;
 
 /** The dropdowns below the category, top to bottom. */
 const CHAIN: readonly DropdownField[] = ['service', 'location', 'sid', 'complaintCategory'];
-type ChainKeys = Readonly<Record<DropdownField, number>>;
 
 interface State extends TicketForm {
   /** Which dialog shows: submit confirmation, success, failure, save question. */
@@ -77,12 +74,6 @@ const ERROR_OF: Record<TextField, ErrorField> = {
   picPhoneNumber: 'errorPicPhoneNumber',
 };
 
-const CATEGORY_FIELDS = { id: 'id', name: 'name' };
-const SERVICE_FIELDS = { id: 'serviceId', name: 'serviceName' };
-const LOCATION_FIELDS = { id: 'location', name: 'location' };
-const SID_FIELDS = { id: 'sid', name: 'sid' };
-const SYMPTOM_FIELDS = { id: 'symptomId', name: 'symptomDescription' };
-
 /** The keys after a change at `level`: every dropdown below it is drawn afresh. */
 function renewedBelow(keys: ChainKeys, level: DropdownField | 'category'): ChainKeys {
   const from = level === 'category' ? 0 : CHAIN.indexOf(level) + 1;
@@ -92,7 +83,10 @@ function renewedBelow(keys: ChainKeys, level: DropdownField | 'category'): Chain
 }
 
 /** The form with which a customer reports a disruption of one of its services. */
-export default class CreateTicket extends React.Component<Props, State> {
+export default class CreateTicket
+  extends React.Component<Props, State>
+  implements TicketFieldHandlers
+{
   state: State = {
     ...EMPTY_FORM,
     isModal: false,
@@ -110,6 +104,14 @@ export default class CreateTicket extends React.Component<Props, State> {
   private _releaseBack?: () => void;
   /** Set by a touch on an open list, read by the form's own touch handler. */
   private _touchOnList = false;
+
+  /** Merges a change of the form (its fields are the state's own) into the state. */
+  _merge(change: FormPatch | ((state: State) => FormPatch)) {
+    this.setState((state) => {
+      const patch = typeof change === 'function' ? change(state) : change;
+      return patch as Pick<State, keyof FormPatch>;
+    });
+  }
 
   componentDidMount() {
     this._mounted = true;
@@ -149,7 +151,7 @@ export default class CreateTicket extends React.Component<Props, State> {
     }
     await this._loadServices(draft.defaultIdCategory);
     if (!this._mounted) return;
-    this.setState((state) => restoreDraft(draft, state.servicesName, state) as State);
+    this._merge((state) => restoreDraft(draft, state.servicesName, state));
   };
 
   _loadServices = async (category: CategoryId) => {
@@ -160,7 +162,8 @@ export default class CreateTicket extends React.Component<Props, State> {
       ErrorManager.createError(`${t('error.cannotGetData')} ${category}`);
     }
     const services = result.kind === 'accepted' ? result.data : undefined;
-    this.setState({ ...(serviceListLoaded(category, services) as State), isLoading: false });
+    this._merge({ ...serviceListLoaded(category, services) });
+    this.setState({ isLoading: false });
   };
 
   /** Merges a change of the chain and draws the dropdowns below `level` afresh. */
@@ -192,7 +195,7 @@ export default class CreateTicket extends React.Component<Props, State> {
   };
 
   _onTypeDropdown = (field: DropdownField) => (text: string) => {
-    this.setState(typedMatching(field, text) as State);
+    this._merge(typedMatching(field, text));
   };
 
   _onNoMatch = (field: DropdownField) => () => {
@@ -200,11 +203,11 @@ export default class CreateTicket extends React.Component<Props, State> {
   };
 
   _onChangeText = (field: TextField) => (text: string) => {
-    this.setState({ [field]: text, [ERROR_OF[field]]: '' } as unknown as State);
+    this._merge({ [field]: text, [ERROR_OF[field]]: '' });
   };
 
   _onChooseDevice = (kind: 'deviceID' | 'deviceSerialNumber') => {
-    this.setState(chooseDeviceIdentifier(kind) as State);
+    this._merge(chooseDeviceIdentifier(kind));
   };
 
   _onListTouchStart = () => {
@@ -308,48 +311,9 @@ export default class CreateTicket extends React.Component<Props, State> {
     );
   }
 
-  _renderSid(enabled: boolean) {
-    const state = this.state;
-    if (state.dataSID.length > 1) {
-      return (
-        <LabeledDropdown<ServiceSid>
-          key={`sid-${state.chainKeys.sid}`}
-          label={t('SID')}
-          placeholder={t('SID')}
-          options={enabled ? state.dataSID : []}
-          defaultIndex={state.defaultIdServiceSID}
-          changeMap={SID_FIELDS}
-          disabled={!enabled}
-          searchable={enabled}
-          errorMessage={state.errorServicesSID}
-          onItemSelect={this._onSelectSid}
-          onChangeText={this._onTypeDropdown('sid')}
-          onEmptyValidation={this._onNoMatch('sid')}
-          onListTouchStart={this._onListTouchStart}
-          textInputIDDropdown="textInputIDSID"
-          arrowIDDropdown="arrowIDSID"
-          errorID="errorIDServicesSID"
-        />
-      );
-    }
-    return (
-      <LabeledTextBox
-        label={t('SID')}
-        placeholder={t('SID')}
-        value={state.servicesSID}
-        editable={false}
-        maxLength={25}
-        errorMessage={state.errorServicesSID}
-        inputID="textInputIDSID"
-        errorID="errorIDServicesSID"
-      />
-    );
-  }
-
   render() {
     const { navigation } = this.props;
     const state = this.state;
-    const enabled = enabledFields(state);
     return (
       <ScreenFrame navigation={navigation} isLoading={state.isLoading} style={styles.frame}>
         <CreateTicketDialogs
@@ -380,157 +344,12 @@ export default class CreateTicket extends React.Component<Props, State> {
           onTouchStart={this._onFormTouchStart}
           contentContainerStyle={styles.content}
         >
-          <View style={styles.column}>
-            <LabeledDropdown<ServiceCategory>
-              label={t('serviceCategory')}
-              placeholder={t('selectServiceCategory')}
-              options={ARRAYS.SERVICE_CATEGORY}
-              defaultIndex={state.defaultIdCategory}
-              changeMap={CATEGORY_FIELDS}
-              searchable={false}
-              errorMessage={state.errorCategoryId}
-              onItemSelect={this._onSelectCategory}
-              onListTouchStart={this._onListTouchStart}
-              textInputIDDropdown="textInputIDCategory"
-              arrowIDDropdown="arrowIDCategory"
-              errorID="errorIDCategoryId"
-            />
-            <LabeledDropdown<OrderService>
-              key={`service-${state.chainKeys.service}`}
-              label={t('serviceName')}
-              placeholder={t('selectService')}
-              options={enabled.service ? state.servicesName : []}
-              defaultIndex={state.defaultIdServiceName}
-              changeMap={SERVICE_FIELDS}
-              disabled={!enabled.service}
-              searchable={enabled.service}
-              errorMessage={state.errorServiceId}
-              onItemSelect={this._onSelectService}
-              onChangeText={this._onTypeDropdown('service')}
-              onEmptyValidation={this._onNoMatch('service')}
-              onListTouchStart={this._onListTouchStart}
-              textInputIDDropdown="textInputIDServiceName"
-              arrowIDDropdown="arrowIDServiceName"
-              errorID="errorIDServiceId"
-            />
-            <LabeledDropdown<ServiceLocation>
-              key={`location-${state.chainKeys.location}`}
-              label={t('location')}
-              placeholder={t('selectLocation')}
-              options={enabled.location ? state.dataLocation : []}
-              defaultIndex={state.defaultIdLocation}
-              changeMap={LOCATION_FIELDS}
-              disabled={!enabled.location}
-              searchable={enabled.location}
-              errorMessage={state.errorServiceLocation}
-              onItemSelect={this._onSelectLocation}
-              onChangeText={this._onTypeDropdown('location')}
-              onEmptyValidation={this._onNoMatch('location')}
-              onListTouchStart={this._onListTouchStart}
-              textInputIDDropdown="textInputIDLocation"
-              arrowIDDropdown="arrowIDLocation"
-              errorID="errorIDServiceLocation"
-            />
-            {state.addressNotFound ? (
-              <LabeledTextBox
-                label={t('newAddress')}
-                placeholder={t('inputAddress')}
-                value={state.location}
-                multiline
-                maxLength={255}
-                boxStyle={styles.addressBox}
-                editable={enabled.newAddress}
-                onChangeText={this._onChangeText('location')}
-                onValidation={FieldValidators.validateForm}
-                errorMessage={state.errorLocation}
-                inputID="textInputIDNewAddress"
-                errorID="errorIDLocation"
-              />
-            ) : null}
-            {this._renderSid(enabled.sid)}
-            {isSidNotFound(state) ? (
-              <DeviceFields
-                deviceName={state.deviceName}
-                deviceNumber={state.deviceNumber}
-                deviceID={state.deviceID}
-                deviceSerialNumber={state.deviceSerialNumber}
-                nameEditable={enabled.deviceName}
-                errorDeviceName={state.errorDeviceName}
-                errorDeviceNumber={state.errorDeviceNumber}
-                onChangeDeviceName={this._onChangeText('deviceName')}
-                onChangeDeviceNumber={this._onChangeText('deviceNumber')}
-                onChoose={this._onChooseDevice}
-              />
-            ) : null}
-            {state.isConnectivity ? (
-              <LabeledTextBox
-                label="IP WAN"
-                placeholder="IP WAN"
-                value={state.ipWan}
-                editable={false}
-                maxLength={25}
-                errorMessage={state.errorServicesSID}
-                inputID="textInputIDIpWan"
-                errorID="errorIDIpWan"
-              />
-            ) : null}
-            <LabeledDropdown<Symptom>
-              key={`complaintCategory-${state.chainKeys.complaintCategory}`}
-              label={t('complaintCategory')}
-              placeholder={t('selectComplaintCategory')}
-              options={enabled.complaintCategory ? state.dataComplaintCategory : []}
-              defaultIndex={state.defaultIdComplainCategory}
-              changeMap={SYMPTOM_FIELDS}
-              disabled={!enabled.complaintCategory}
-              searchable={enabled.complaintCategory}
-              errorMessage={state.errorComplaintCategory}
-              onItemSelect={this._onSelectComplaintCategory}
-              onChangeText={this._onTypeDropdown('complaintCategory')}
-              onEmptyValidation={this._onNoMatch('complaintCategory')}
-              onListTouchStart={this._onListTouchStart}
-              textInputIDDropdown="textInputIDComplaintCategory"
-              arrowIDDropdown="arrowIDComplaintCategory"
-              errorID="errorIDComplaintCategory"
-            />
-            <LabeledTextBox
-              label={t('complaintDetail')}
-              placeholder={t('writeComplaint')}
-              value={state.complaint}
-              multiline
-              maxLength={60}
-              editable={enabled.complaint}
-              onChangeText={this._onChangeText('complaint')}
-              onValidation={FieldValidators.validateForm}
-              errorMessage={state.errorComplaint}
-              inputID="textInputIDComplaint"
-              errorID="errorIDComplaint"
-            />
-            <LabeledTextBox
-              label={t('namePICLocation')}
-              placeholder={t('writeNamePICLocation')}
-              value={state.picName}
-              maxLength={25}
-              editable={enabled.picName}
-              onChangeText={this._onChangeText('picName')}
-              onValidation={FieldValidators.validateForm}
-              errorMessage={state.errorPicName}
-              inputID="textInputIDPicName"
-              errorID="errorIDPicName"
-            />
-            <LabeledTextBox
-              label={t('contactPICLocation')}
-              placeholder={t('writeContactPICLocation')}
-              value={state.picPhoneNumber}
-              maxLength={15}
-              keyboardType="numeric"
-              editable={enabled.picPhoneNumber}
-              onChangeText={this._onChangeText('picPhoneNumber')}
-              onValidation={FieldValidators.validateForm}
-              errorMessage={state.errorPicPhoneNumber}
-              inputID="textInputIDPicPhoneNumber"
-              errorID="errorIDPicPhoneNumber"
-            />
-          </View>
+          <TicketFields
+            form={state}
+            chainKeys={state.chainKeys}
+            enabled={enabledFields(state)}
+            handlers={this}
+          />
           <Button
             title={t('submit')}
             onPress={this._onPressSubmit}
@@ -548,7 +367,5 @@ const styles = StyleSheet.create({
   headerOverBusy: { zIndex: 101, elevation: 101 },
   backIcon: { width: 25, height: 25 },
   content: { alignItems: 'center', paddingBottom: 40 },
-  column: { width: widthByScreen(90), marginTop: 20, gap: 4 },
-  addressBox: { width: 320, maxWidth: '100%', height: 80 },
   submit: { marginTop: 24 },
 });
