@@ -243,6 +243,6 @@ export default function TicketFields({ form, chainKeys, enabled, handlers }: Fie
 }
 
 const styles = StyleSheet.create({
-  column: { width: widthByScreen(90), marginTop: 20, gap: 4 },
+  column: { width: widthByScreen(90), marginTop: 20, gap: 10 },
   addressBox: { width: 320, maxWidth: '100%', height: 80 },
 });
