@@ -15,7 +15,11 @@ import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT, IMAGES } from '@/ui/theme';
 
 import CreateTicketDialogs from './CreateTicketDialogs';
-import TicketFields, { type ChainKeys, type TicketFieldHandlers } from './TicketFields';
+import TicketFields, {
+  type ChainKeys,
+  type TextField,
+  type TicketFieldHandlers,
+} from './TicketFields';
 import { deleteDraft, readDraft, restoreDraft, saveDraft } from './ticketDraft';
 import {
   chooseCategory,
@@ -61,9 +65,6 @@ interface State extends TicketForm {
    */
   chainKeys: ChainKeys;
 }
-
-type TextField =
-  'location' | 'deviceName' | 'deviceNumber' | 'complaint' | 'picName' | 'picPhoneNumber';
 
 const ERROR_OF: Record<TextField, ErrorField> = {
   location: 'errorLocation',

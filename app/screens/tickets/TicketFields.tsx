@@ -20,7 +20,8 @@ import {
 /** Remount counters of the chain's dropdowns, owned by the screen. */
 export type ChainKeys = Readonly<Record<DropdownField, number>>;
 
-type TextField =
+/** The typed fields, by the state field they fill. */
+export type TextField =
   'location' | 'deviceName' | 'deviceNumber' | 'complaint' | 'picName' | 'picPhoneNumber';
 
 /** What the screen answers to; each name is the screen's own handler. */
