@@ -175,6 +175,7 @@ journey('filing a disruption ticket', (step) => {
     await form.typeInto('DeviceName', 'Router Core');
     await form.chooseDevice('DeviceSerialNumber');
     await form.typeInto('DeviceNumber', 'FGL2231A0XY');
+    await context.scan('CreateTicket: device');
     await form.choose('ComplaintCategory', 'Perangkat router mati');
     await fillTexts(form, 'Router mati total');
     await form.submit();
