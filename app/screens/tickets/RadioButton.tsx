@@ -21,7 +21,8 @@ export default function RadioButton({ label, checked, onPress, radioID }: RadioB
       testID={radioID}
       accessibilityLabel={radioID}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      // The browser build reads the checked state only from the ARIA attribute.
+      aria-checked={checked}
       hitSlop={6}
       onPress={onPress}
       style={styles.row}
