@@ -1,62 +1,55 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderService } from '@/services/api/types';
+import { STORAGE_KEY } from '@/services/constants';
 import { Analytics, ErrorManager, RecordingAnalyticsAdapter } from '@/services/errors';
+import type { CannedReply, RecordedRequest } from '@/services/http/RecordingTransport';
 import { PushService, RecordingPushAdapter } from '@/services/push';
-import { Cached } from '@/services/storage';
-import { serveApp } from '@/testing/fakeServer';
+import { Cached, Storage } from '@/services/storage';
+import { clearDeviceStores, renderInApp, stack } from '@/testing/renderInApp';
 import { t } from '@/ui/texts';
 
-import CreateTicket from '../CreateTicket';
 import { DRAFT_KEY } from '../ticketDraft';
 import { CONNECTIVITY_SERVICES, NON_CONNECTIVITY_SERVICES } from './fixtures';
-
-const server = serveApp();
-const orders = server.on.getOrdersByType;
 
 const EMPTY = t('error.formCantBeEmpty');
 const CANNOT_GET = t('error.cannotGetDataServiceName');
 const SID_NOT_FOUND = t('SIDNotFound');
 
-function Placeholder() {
-  const route = useRoute();
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
-  return (
-    <>
-      <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-      <Pressable testID="openForm" onPress={() => navigation.navigate('CreateTicket')} />
-    </>
-  );
+type Answer = (request: RecordedRequest) => CannedReply | Promise<CannedReply>;
+
+// The provider's side, one answer per operation the form sends; anything else is accepted.
+const orders = jest.fn<ReturnType<Answer>, Parameters<Answer>>();
+const createTicket = jest.fn<ReturnType<Answer>, Parameters<Answer>>();
+const createNonConnectivity = jest.fn<ReturnType<Answer>, Parameters<Answer>>();
+
+function respond(request: RecordedRequest): CannedReply | Promise<CannedReply> {
+  const { pathname } = new URL(request.url);
+  if (pathname.startsWith('/api/v1/order/services/')) return orders(request);
+  if (request.method === 'POST' && pathname === '/api/v1/ticket') return createTicket(request);
+  if (request.method === 'POST' && pathname === '/api/v1/ticket/nonConn')
+    return createNonConnectivity(request);
+  return { body: { success: true } };
 }
 
-const Stack = createStackNavigator();
+let app: Awaited<ReturnType<typeof renderInApp>>;
 
-/** The home stack, with the form opened from the home screen as the menu does. */
-function renderForm() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Beranda" component={Placeholder} />
-        <Stack.Screen
-          name="CreateTicket"
-          component={CreateTicket as unknown as React.ComponentType}
-        />
-        <Stack.Screen name="StatusDetailTicket" component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  fireEvent.press(screen.getByTestId('openForm'));
+/**
+ * The form opened over the home screen, as the menu opens it. The device stores are emptied
+ * before each test only, so a second render is a later opening on the same device.
+ */
+async function renderForm() {
+  // Home, under the form, has welcomed this user already.
+  await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
+  app = await renderInApp({ route: 'CreateTicket', signedIn: true, respond, keepStores: true });
 }
+
+const requestsTo = (path: string) =>
+  app.server.requests.filter((request) => new URL(request.url).pathname === path);
+const bodyOf = (path: string) =>
+  JSON.parse(requestsTo(path).at(-1)!.body!) as Record<string, unknown>;
+const focused = () => app.navigation.focused().at(-1);
 
 const id = (testID: string) => screen.getByTestId(testID);
 const valueOf = (testID: string) => id(testID).props.value as string;
@@ -83,7 +76,7 @@ async function fillTexts() {
   type('PicPhoneNumber', '0812345');
 }
 
-const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+const back = () => app.navigation.back();
 
 async function submitAndConfirm() {
   fireEvent.press(id('buttonIDSubmit'));
@@ -109,17 +102,17 @@ const recordToast = (header = '') => void toasts.push(header);
 let analytics: RecordingAnalyticsAdapter;
 
 beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  orders.mockImplementation(async ({ url }) => ({
-    success: true,
-    data: url.endsWith('/nonconnectivity') ? NON_CONNECTIVITY_SERVICES : CONNECTIVITY_SERVICES,
+  await clearDeviceStores();
+  orders.mockReset().mockImplementation(async ({ url }) => ({
+    body: {
+      success: true,
+      data: url.endsWith('/nonconnectivity') ? NON_CONNECTIVITY_SERVICES : CONNECTIVITY_SERVICES,
+    },
   }));
-  server.on.createTicket.mockResolvedValue({ success: true, data: { npsShow: true } });
-  server.on.createTicketNonConnectivity.mockResolvedValue({
-    success: true,
-    data: { npsShow: false },
-  });
+  createTicket.mockReset().mockResolvedValue({ body: { success: true, data: { npsShow: true } } });
+  createNonConnectivity
+    .mockReset()
+    .mockResolvedValue({ body: { success: true, data: { npsShow: false } } });
   toasts = [];
   ErrorManager.subscribe(recordToast);
   analytics = new RecordingAnalyticsAdapter();
@@ -131,7 +124,7 @@ afterEach(() => ErrorManager.unsubscribe(recordToast));
 
 describe('the chain of choices', () => {
   it('fills each list from the choice above, enables the next field and clears below on a change', async () => {
-    renderForm();
+    await renderForm();
     await idle();
     expect(id('arrowIDServiceName')).toBeDisabled();
     await fillConnectivity();
@@ -147,7 +140,7 @@ describe('the chain of choices', () => {
   });
 
   it('marks a service typed that matches nothing and greys out every field below', async () => {
-    renderForm();
+    await renderForm();
     await fillConnectivity();
     type('ServiceName', 'Satelit');
     await waitFor(() => expect(errorOf('ServiceId')).toBe(t('error.dataNotFound')));
@@ -161,7 +154,7 @@ describe('the chain of choices', () => {
   });
 
   it('takes a single circuit at once, read-only; a single blank one leaves the SID to be marked empty', async () => {
-    renderForm();
+    await renderForm();
     await choose('Category', 'Connectivity');
     await choose('ServiceName', ASTINET.serviceName!);
     await choose('Location', ASTINET.locations![0].location);
@@ -178,7 +171,7 @@ describe('the chain of choices', () => {
   });
 
   it('offers "SID tidak ditemukan" for a location without circuits and asks for the device', async () => {
-    renderForm();
+    await renderForm();
     await choose('Category', 'Non-Connectivity');
     expect(screen.queryByTestId('textInputIDIpWan')).toBeNull();
     await choose('ServiceName', ROUTER.serviceName!);
@@ -199,7 +192,7 @@ describe('the chain of choices', () => {
   });
 
   it('shows "Data tidak di temukan" where a chosen service has no complaint categories', async () => {
-    renderForm();
+    await renderForm();
     await choose('Category', 'Connectivity');
     await choose('ServiceName', CONNECTIVITY_SERVICES[2].serviceName!);
     expect(errorOf('ComplaintCategory')).toBe(CANNOT_GET);
@@ -208,7 +201,7 @@ describe('the chain of choices', () => {
 
 describe('submitting', () => {
   it('marks every empty field at once and sends nothing', async () => {
-    renderForm();
+    await renderForm();
     await idle();
     fireEvent.press(id('buttonIDSubmit'));
     for (const field of [
@@ -223,19 +216,19 @@ describe('submitting', () => {
     ])
       expect(errorOf(field)).toBe(EMPTY);
     expect(screen.queryByTestId('buttonIDConfirmSubmit')).toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(app.server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   it('files a connectivity ticket, logs it, and shows the ticket list over home after OK', async () => {
-    renderForm();
+    await renderForm();
     await fillConnectivity();
     await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ defaultIdCategory: 'connectivity' }));
     fireEvent.press(id('buttonIDSubmit'));
     fireEvent.press(await screen.findByTestId('buttonIDCheckAgain'));
-    expect(server.on.createTicket).not.toHaveBeenCalled();
+    expect(createTicket).not.toHaveBeenCalled();
     await submitAndConfirm();
 
-    expect(JSON.parse(server.requests.at(-1)!.body!)).toEqual({
+    expect(bodyOf('/api/v1/ticket')).toEqual({
       categoryId: 'connectivity',
       serviceId: 'SVC-AST-0001',
       serviceName: 'Astinet Fit 100 Mbps',
@@ -247,7 +240,7 @@ describe('submitting', () => {
       picName: 'Agus',
       picPhoneNumber: '0812345',
     });
-    expect(Object.keys(server.bodyOf('createTicket') as object)).toEqual([
+    expect(Object.keys(bodyOf('/api/v1/ticket'))).toEqual([
       'categoryId',
       'serviceId',
       'serviceName',
@@ -266,19 +259,20 @@ describe('submitting', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull());
 
     // Only its OK leads on: neither the back key nor a tap outside closes it.
-    back();
+    await back();
     fireEvent.press(screen.getAllByTestId('backgroundModalID').at(-1)!);
     expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
     fireEvent.press(id('buttonModalIDSuccessSubmit'));
-    expect(await screen.findByTestId('screen-StatusDetailTicket')).toHaveTextContent(
-      '{"npsShow":true}',
+    // The home stack now holds home with the ticket list on top.
+    await waitFor(() => expect(focused()).toBe('StatusDetailTicket'));
+    const tabs = app.navigation.tree().routes[0].state!;
+    expect(tabs.routes[tabs.index].state).toEqual(
+      stack(1, 'Beranda', { name: 'StatusDetailTicket', params: { npsShow: true } }),
     );
-    back();
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
   });
 
   it('files a non-connectivity ticket with the device that stands in for an unknown SID', async () => {
-    renderForm();
+    await renderForm();
     await choose('Category', 'Non-Connectivity');
     await choose('ServiceName', ROUTER.serviceName!);
     await choose('Location', 'Data Center Cibitung');
@@ -289,7 +283,7 @@ describe('submitting', () => {
     await fillTexts();
     await submitAndConfirm();
 
-    const body = server.bodyOf('createTicketNonConnectivity') as Record<string, unknown>;
+    const body = bodyOf('/api/v1/ticket/nonConn');
     expect(Object.entries(body)).toEqual([
       ['categoryId', 'nonconnectivity'],
       ['serviceId', 'SVC-MRS-0004'],
@@ -308,7 +302,7 @@ describe('submitting', () => {
     expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<unknown>, 'toast' | 'dialog']>([
+  it.each<[string, () => Promise<CannedReply>, 'toast' | 'dialog']>([
     [
       'a refusal',
       async () => ({ status: 500, body: { success: false, message: 'Layanan sedang dirawat' } }),
@@ -319,19 +313,19 @@ describe('submitting', () => {
       async () => ({ status: 502, raw: '<html>Bad gateway</html>' }),
       'dialog',
     ],
-    ['a reply of the wrong shape', async () => ({ success: true, data: 'ok' }), 'dialog'],
+    ['a reply of the wrong shape', async () => ({ body: { success: true, data: 'ok' } }), 'dialog'],
     ['a lost connection', () => Promise.reject(new TypeError('Network request failed')), 'dialog'],
   ])('%s keeps every field and lets the user submit again', async (_case, answer, shows) => {
-    renderForm();
+    await renderForm();
     await fillConnectivity();
-    server.on.createTicket.mockImplementationOnce(answer);
+    createTicket.mockImplementationOnce(answer);
     await submitAndConfirm();
     if (shows === 'toast') {
       expect(toasts).toEqual(['Layanan sedang dirawat']);
       expect(screen.queryByText(t('failedSubmit'))).toBeNull();
     } else {
       expect(screen.getByText(t('failedSubmit'))).toBeOnTheScreen();
-      back();
+      await back();
       await waitFor(() => expect(screen.queryByText(t('failedSubmit'))).toBeNull());
     }
     expect(analytics.names()).not.toContain('CREATED_TICKET');
@@ -344,15 +338,15 @@ describe('submitting', () => {
     expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
   });
   it('a submission left hanging still lets the user leave, with the save question', async () => {
-    server.on.createTicket.mockImplementationOnce(() => new Promise(() => undefined));
-    renderForm();
+    createTicket.mockImplementationOnce(() => new Promise(() => undefined));
+    await renderForm();
     await fillConnectivity();
     fireEvent.press(id('buttonIDSubmit'));
     fireEvent.press(await screen.findByTestId('buttonIDConfirmSubmit'));
     expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
     fireEvent.press(id('touchIdBack'));
     fireEvent.press(await screen.findByTestId('buttonIDSaveDraft'));
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
+    await waitFor(() => expect(focused()).toBe('Beranda'));
     expect(JSON.parse((await AsyncStorage.getItem(DRAFT_KEY)) ?? '{}')).toMatchObject({
       servicesSID: '4700001-0003',
       complaint: 'Mati sejak pagi',
@@ -361,7 +355,7 @@ describe('submitting', () => {
 });
 
 describe('the service list of a category', () => {
-  it.each<[string, () => Promise<unknown>, string[]]>([
+  it.each<[string, () => Promise<CannedReply>, string[]]>([
     ['a refusal', async () => ({ status: 500, body: { success: false, message: 'x' } }), []],
     [
       'a reply that is not JSON',
@@ -370,7 +364,7 @@ describe('the service list of a category', () => {
     ],
     [
       'a reply of the wrong shape',
-      async () => ({ success: true, data: { services: 1 } }),
+      async () => ({ body: { success: true, data: { services: 1 } } }),
       ['Gagal memuat data connectivity'],
     ],
     [
@@ -382,7 +376,7 @@ describe('the service list of a category', () => {
     'after %s the service field says so and has no options',
     async (_case, answer, expectedToasts) => {
       orders.mockImplementationOnce(answer);
-      renderForm();
+      await renderForm();
       await choose('Category', 'Connectivity');
       expect(errorOf('ServiceId')).toBe(CANNOT_GET);
       expect(toasts).toEqual(expectedToasts);
@@ -392,14 +386,14 @@ describe('the service list of a category', () => {
   );
 
   it('comes from the cache within the hour, for each category apart, until sign-out empties it', async () => {
-    renderForm();
+    await renderForm();
     await choose('Category', 'Connectivity');
     await choose('Category', 'Non-Connectivity');
     await choose('Category', 'Connectivity');
     expect(orders).toHaveBeenCalledTimes(2);
-    screen.unmount();
+    app.unmount();
 
-    renderForm();
+    await renderForm();
     await choose('Category', 'Connectivity');
     expect(orders).toHaveBeenCalledTimes(2);
 
@@ -409,17 +403,17 @@ describe('the service list of a category', () => {
   });
 
   it('covers the form while it loads; a request left hanging does not keep the user on the form', async () => {
-    let release: (reply: unknown) => void = () => undefined;
+    let release: (reply: CannedReply) => void = () => undefined;
     orders.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
-    renderForm();
+    await renderForm();
     await idle();
     fireEvent.press(id('arrowIDCategory'));
     fireEvent.press(screen.getByLabelText('Connectivity'));
     expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
-    back();
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
-    await act(async () => release({ success: true, data: CONNECTIVITY_SERVICES }));
-    expect(screen.getByTestId('screen-Beranda')).toBeOnTheScreen();
+    await back();
+    await waitFor(() => expect(focused()).toBe('Beranda'));
+    await act(async () => release({ body: { success: true, data: CONNECTIVITY_SERVICES } }));
+    expect(focused()).toBe('Beranda');
   });
 });
 
@@ -428,26 +422,26 @@ describe('the draft', () => {
 
   it('is not asked about before a location is chosen, and an earlier draft stays', async () => {
     await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ defaultIdCategory: 'nonconnectivity' }));
-    renderForm();
+    await renderForm();
     await choose('Category', 'Connectivity');
     await choose('ServiceName', ASTINET.serviceName!);
-    back();
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
+    await back();
+    await waitFor(() => expect(focused()).toBe('Beranda'));
     expect(await stored()).toEqual({ defaultIdCategory: 'nonconnectivity' });
   });
 
   it('is saved on "Simpan", outlives sign-out and fills the form again on opening', async () => {
-    renderForm();
+    await renderForm();
     await fillConnectivity();
-    back();
+    await back();
     expect(await screen.findByTestId('buttonIDSaveDraft')).toBeOnTheScreen();
-    back(); // the back key only closes the question
+    await back(); // the back key only closes the question
     await waitFor(() => expect(screen.queryByText(t('saveOrNot'))).toBeNull());
-    expect(screen.queryByTestId('screen-Beranda')).toBeNull();
+    expect(focused()).toBe('CreateTicket');
 
     fireEvent.press(id('touchIdBack'));
     fireEvent.press(await screen.findByTestId('buttonIDSaveDraft'));
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
+    await waitFor(() => expect(focused()).toBe('Beranda'));
     expect(await stored()).toMatchObject({
       defaultIdCategory: 'connectivity',
       defaultIdServiceName: 'SVC-AST-0001',
@@ -459,8 +453,8 @@ describe('the draft', () => {
     });
 
     await Cached.clearAllCached();
-    screen.unmount();
-    renderForm();
+    app.unmount();
+    await renderForm();
     await waitFor(() => expect(valueOf('textInputIDComplaint')).toBe('Mati sejak pagi'));
     await idle();
     expect(
@@ -488,20 +482,20 @@ describe('the draft', () => {
 
   it('is deleted on "TIDAK"', async () => {
     await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ defaultIdCategory: 'nonconnectivity' }));
-    renderForm();
+    await renderForm();
     await idle();
     await choose('Category', 'Connectivity');
     await choose('ServiceName', ASTINET.serviceName!);
     await choose('Location', THAMRIN);
-    back();
+    await back();
     fireEvent.press(await screen.findByTestId('buttonIDDiscardDraft'));
-    expect(await screen.findByTestId('screen-Beranda')).toBeOnTheScreen();
+    await waitFor(() => expect(focused()).toBe('Beranda'));
     expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
   });
 
   it('whose service is no longer offered restores only the category', async () => {
     const gone: OrderService[] = CONNECTIVITY_SERVICES.slice(1);
-    orders.mockResolvedValue({ success: true, data: gone });
+    orders.mockResolvedValue({ body: { success: true, data: gone } });
     await AsyncStorage.setItem(
       DRAFT_KEY,
       JSON.stringify({
@@ -511,7 +505,7 @@ describe('the draft', () => {
         complaint: 'x',
       }),
     );
-    renderForm();
+    await renderForm();
     await waitFor(() => expect(valueOf('textInputIDCategory')).toBe('Connectivity'));
     await idle();
     expect(valueOf('textInputIDServiceName')).toBe('');
@@ -525,7 +519,7 @@ describe('the draft', () => {
     ['an unknown category', '{"defaultIdCategory":"satellite"}'],
   ])('stored as %s is dropped and the form starts empty', async (_case, text) => {
     await AsyncStorage.setItem(DRAFT_KEY, text);
-    renderForm();
+    await renderForm();
     await idle();
     expect(valueOf('textInputIDCategory')).toBe('');
     expect(orders).not.toHaveBeenCalled();
