@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderService } from '@/services/api/types';
 import { STORAGE_KEY } from '@/services/constants';
-import { Analytics, ErrorManager, RecordingAnalyticsAdapter } from '@/services/errors';
-import type { CannedReply, RecordedRequest } from '@/services/http/RecordingTransport';
-import { PushService, RecordingPushAdapter } from '@/services/push';
-import { Cached, Storage } from '@/services/storage';
+import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { Cached } from '@/services/storage';
+import { createFakeServer } from '@/testing/fakeServer';
 import { clearDeviceStores, renderInApp, stack } from '@/testing/renderInApp';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
 import { DRAFT_KEY } from '../ticketDraft';
@@ -17,21 +17,9 @@ const EMPTY = t('error.formCantBeEmpty');
 const CANNOT_GET = t('error.cannotGetDataServiceName');
 const SID_NOT_FOUND = t('SIDNotFound');
 
-type Answer = (request: RecordedRequest) => CannedReply | Promise<CannedReply>;
-
-// The provider's side, one answer per operation the form sends; anything else is accepted.
-const orders = jest.fn<ReturnType<Answer>, Parameters<Answer>>();
-const createTicket = jest.fn<ReturnType<Answer>, Parameters<Answer>>();
-const createNonConnectivity = jest.fn<ReturnType<Answer>, Parameters<Answer>>();
-
-function respond(request: RecordedRequest): CannedReply | Promise<CannedReply> {
-  const { pathname } = new URL(request.url);
-  if (pathname.startsWith('/api/v1/order/services/')) return orders(request);
-  if (request.method === 'POST' && pathname === '/api/v1/ticket') return createTicket(request);
-  if (request.method === 'POST' && pathname === '/api/v1/ticket/nonConn')
-    return createNonConnectivity(request);
-  return { body: { success: true } };
-}
+const server = createFakeServer();
+const orders = server.on.getOrdersByType;
+const createTicket = server.on.createTicket;
 
 let app: Awaited<ReturnType<typeof renderInApp>>;
 
@@ -40,15 +28,18 @@ let app: Awaited<ReturnType<typeof renderInApp>>;
  * before each test only, so a second render is a later opening on the same device.
  */
 async function renderForm() {
-  // Home, under the form, has welcomed this user already.
-  await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
-  app = await renderInApp({ route: 'CreateTicket', signedIn: true, respond, keepStores: true });
+  app = await renderInApp({
+    route: 'CreateTicket',
+    signedIn: true,
+    respond: server.respond,
+    keepStores: true,
+    // Home, under the form, has welcomed this user already.
+    stored: { [STORAGE_KEY.MODAL_LOGIN_SUCCESS]: { hasLoggedIn: true } },
+  });
 }
 
-const requestsTo = (path: string) =>
-  app.server.requests.filter((request) => new URL(request.url).pathname === path);
-const bodyOf = (path: string) =>
-  JSON.parse(requestsTo(path).at(-1)!.body!) as Record<string, unknown>;
+const bodyOf = (operation: 'createTicket' | 'createTicketNonConnectivity') =>
+  server.bodyOf(operation) as Record<string, unknown>;
 const focused = () => app.navigation.focused().at(-1);
 
 const id = (testID: string) => screen.getByTestId(testID);
@@ -59,12 +50,19 @@ async function idle() {
   await waitFor(() => expect(screen.queryByTestId('loadingIndicator')).toBeNull());
 }
 
+/** Lets the dropdowns hand over what they keep back until the event has been handled. */
+const handOver = () =>
+  act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+
 /** Opens a dropdown by its arrow and picks the row shown as `label`. */
 async function choose(field: string, label: string) {
   await idle();
   fireEvent.press(id(`arrowID${field}`));
   fireEvent.press(screen.getByLabelText(label));
   await waitFor(() => expect(valueOf(`textInputID${field}`)).toBe(label));
+  await handOver();
   await idle();
 }
 
@@ -97,30 +95,25 @@ async function fillConnectivity() {
   await fillTexts();
 }
 
-let toasts: string[];
-const recordToast = (header = '') => void toasts.push(header);
 let analytics: RecordingAnalyticsAdapter;
 
+// The frame shows messages after a delay: fake time lets a test say "no message" for sure.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await clearDeviceStores();
-  orders.mockReset().mockImplementation(async ({ url }) => ({
-    body: {
-      success: true,
-      data: url.endsWith('/nonconnectivity') ? NON_CONNECTIVITY_SERVICES : CONNECTIVITY_SERVICES,
-    },
+  server.reset();
+  orders.mockImplementation(async ({ url }) => ({
+    success: true,
+    data: url.endsWith('/nonconnectivity') ? NON_CONNECTIVITY_SERVICES : CONNECTIVITY_SERVICES,
   }));
-  createTicket.mockReset().mockResolvedValue({ body: { success: true, data: { npsShow: true } } });
-  createNonConnectivity
-    .mockReset()
-    .mockResolvedValue({ body: { success: true, data: { npsShow: false } } });
-  toasts = [];
-  ErrorManager.subscribe(recordToast);
+  createTicket.mockResolvedValue({ success: true, data: { npsShow: true } });
+  server.on.createTicketNonConnectivity.mockResolvedValue({
+    success: true,
+    data: { npsShow: false },
+  });
   analytics = new RecordingAnalyticsAdapter();
   Analytics.setAdapter(analytics);
-  PushService.setAdapter(new RecordingPushAdapter());
 });
-
-afterEach(() => ErrorManager.unsubscribe(recordToast));
 
 describe('the chain of choices', () => {
   it('fills each list from the choice above, enables the next field and clears below on a change', async () => {
@@ -216,7 +209,7 @@ describe('submitting', () => {
     ])
       expect(errorOf(field)).toBe(EMPTY);
     expect(screen.queryByTestId('buttonIDConfirmSubmit')).toBeNull();
-    expect(app.server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   it('files a connectivity ticket, logs it, and shows the ticket list over home after OK', async () => {
@@ -228,7 +221,7 @@ describe('submitting', () => {
     expect(createTicket).not.toHaveBeenCalled();
     await submitAndConfirm();
 
-    expect(bodyOf('/api/v1/ticket')).toEqual({
+    expect(bodyOf('createTicket')).toEqual({
       categoryId: 'connectivity',
       serviceId: 'SVC-AST-0001',
       serviceName: 'Astinet Fit 100 Mbps',
@@ -240,7 +233,7 @@ describe('submitting', () => {
       picName: 'Agus',
       picPhoneNumber: '0812345',
     });
-    expect(Object.keys(bodyOf('/api/v1/ticket'))).toEqual([
+    expect(Object.keys(bodyOf('createTicket'))).toEqual([
       'categoryId',
       'serviceId',
       'serviceName',
@@ -283,7 +276,7 @@ describe('submitting', () => {
     await fillTexts();
     await submitAndConfirm();
 
-    const body = bodyOf('/api/v1/ticket/nonConn');
+    const body = bodyOf('createTicketNonConnectivity');
     expect(Object.entries(body)).toEqual([
       ['categoryId', 'nonconnectivity'],
       ['serviceId', 'SVC-MRS-0004'],
@@ -302,7 +295,7 @@ describe('submitting', () => {
     expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<CannedReply>, 'toast' | 'dialog']>([
+  it.each<[string, () => Promise<unknown>, 'toast' | 'dialog']>([
     [
       'a refusal',
       async () => ({ status: 500, body: { success: false, message: 'Layanan sedang dirawat' } }),
@@ -313,7 +306,7 @@ describe('submitting', () => {
       async () => ({ status: 502, raw: '<html>Bad gateway</html>' }),
       'dialog',
     ],
-    ['a reply of the wrong shape', async () => ({ body: { success: true, data: 'ok' } }), 'dialog'],
+    ['a reply of the wrong shape', async () => ({ success: true, data: 'ok' }), 'dialog'],
     ['a lost connection', () => Promise.reject(new TypeError('Network request failed')), 'dialog'],
   ])('%s keeps every field and lets the user submit again', async (_case, answer, shows) => {
     await renderForm();
@@ -321,7 +314,7 @@ describe('submitting', () => {
     createTicket.mockImplementationOnce(answer);
     await submitAndConfirm();
     if (shows === 'toast') {
-      expect(toasts).toEqual(['Layanan sedang dirawat']);
+      await expectToast('Layanan sedang dirawat');
       expect(screen.queryByText(t('failedSubmit'))).toBeNull();
     } else {
       expect(screen.getByText(t('failedSubmit'))).toBeOnTheScreen();
@@ -337,8 +330,9 @@ describe('submitting', () => {
     await submitAndConfirm();
     expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
   });
+
   it('a submission left hanging still lets the user leave, with the save question', async () => {
-    createTicket.mockImplementationOnce(() => new Promise(() => undefined));
+    server.hold('createTicket'); // never answered
     await renderForm();
     await fillConnectivity();
     fireEvent.press(id('buttonIDSubmit'));
@@ -355,31 +349,32 @@ describe('submitting', () => {
 });
 
 describe('the service list of a category', () => {
-  it.each<[string, () => Promise<CannedReply>, string[]]>([
-    ['a refusal', async () => ({ status: 500, body: { success: false, message: 'x' } }), []],
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['a refusal', async () => ({ status: 500, body: { success: false, message: 'x' } }), undefined],
     [
       'a reply that is not JSON',
       async () => ({ status: 502, raw: '<html></html>' }),
-      ['Gagal memuat data connectivity'],
+      'Gagal memuat data connectivity',
     ],
     [
       'a reply of the wrong shape',
-      async () => ({ body: { success: true, data: { services: 1 } } }),
-      ['Gagal memuat data connectivity'],
+      async () => ({ success: true, data: { services: 1 } }),
+      'Gagal memuat data connectivity',
     ],
     [
       'a lost connection',
       () => Promise.reject(new TypeError('Network request failed')),
-      ['Gagal memuat data connectivity'],
+      'Gagal memuat data connectivity',
     ],
   ])(
     'after %s the service field says so and has no options',
-    async (_case, answer, expectedToasts) => {
+    async (_case, answer, toast) => {
       orders.mockImplementationOnce(answer);
       await renderForm();
       await choose('Category', 'Connectivity');
       expect(errorOf('ServiceId')).toBe(CANNOT_GET);
-      expect(toasts).toEqual(expectedToasts);
+      if (toast) await expectToast(toast);
+      else await expectNoToast();
       fireEvent.press(id('arrowIDServiceName'));
       expect(screen.queryByLabelText(ASTINET.serviceName!)).toBeNull();
     },
@@ -403,8 +398,7 @@ describe('the service list of a category', () => {
   });
 
   it('covers the form while it loads; a request left hanging does not keep the user on the form', async () => {
-    let release: (reply: CannedReply) => void = () => undefined;
-    orders.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const reply = server.hold('getOrdersByType');
     await renderForm();
     await idle();
     fireEvent.press(id('arrowIDCategory'));
@@ -412,7 +406,7 @@ describe('the service list of a category', () => {
     expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
     await back();
     await waitFor(() => expect(focused()).toBe('Beranda'));
-    await act(async () => release({ body: { success: true, data: CONNECTIVITY_SERVICES } }));
+    await reply.answer({ success: true, data: CONNECTIVITY_SERVICES });
     expect(focused()).toBe('Beranda');
   });
 });
@@ -495,7 +489,7 @@ describe('the draft', () => {
 
   it('whose service is no longer offered restores only the category', async () => {
     const gone: OrderService[] = CONNECTIVITY_SERVICES.slice(1);
-    orders.mockResolvedValue({ body: { success: true, data: gone } });
+    orders.mockResolvedValue({ success: true, data: gone });
     await AsyncStorage.setItem(
       DRAFT_KEY,
       JSON.stringify({
