@@ -265,6 +265,7 @@ describe('submitting', () => {
   });
 
   it('files a non-connectivity ticket with the device that stands in for an unknown SID', async () => {
+    await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ defaultIdCategory: 'nonconnectivity' }));
     await renderForm();
     await choose('Category', 'Non-Connectivity');
     await choose('ServiceName', ROUTER.serviceName!);
@@ -293,6 +294,11 @@ describe('submitting', () => {
       ['picPhoneNumber', '0812345'],
     ]);
     expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
+    // Such a ticket leaves the draft until the dialog's OK.
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).not.toBeNull();
+    fireEvent.press(id('buttonModalIDSuccessSubmit'));
+    await waitFor(() => expect(focused()).toBe('StatusDetailTicket'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull());
   });
 
   it.each<[string, () => Promise<unknown>, 'toast' | 'dialog']>([
