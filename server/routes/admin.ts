@@ -145,6 +145,52 @@ export function adminRoutes(app: FastifyInstance): void {
     },
   );
 
+  /** The newest tickets as stored, every field the app sent, so a check can see what arrived. */
+  app.get<{ Querystring: { limit?: string } }>(
+    '/tickets/newest',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { limit: { type: 'string', pattern: '^([1-9]|[1-4][0-9]|50)$' } },
+        },
+      },
+    },
+    async (request) => {
+      const rows = sandbox.db
+        .prepare(
+          `SELECT qbc_id, number, nipnas, type, service_id, service_name, location, sid, ip_wan,
+             symptom_id, symptom_name, device_id, device_name, device_serial, complaint, pic_name,
+             pic_phone, status, created_at
+           FROM tickets ORDER BY id DESC LIMIT ?`,
+        )
+        .all(Number(request.query.limit ?? 1)) as Record<string, string | number>[];
+      return ok(
+        rows.map((r) => ({
+          ticketId: r.qbc_id,
+          id: r.number,
+          nipnas: r.nipnas,
+          type: r.type,
+          serviceId: r.service_id,
+          serviceName: r.service_name,
+          serviceLocation: r.location,
+          sid: r.sid,
+          ipWan: r.ip_wan,
+          symptomId: r.symptom_id,
+          symptomName: r.symptom_name,
+          deviceId: r.device_id,
+          deviceName: r.device_name,
+          deviceSerial: r.device_serial,
+          complaint: r.complaint,
+          picName: r.pic_name,
+          picPhoneNumber: r.pic_phone,
+          status: r.status,
+          createdAt: r.created_at,
+        })),
+      );
+    },
+  );
+
   app.post<{
     Body: {
       topic: string;

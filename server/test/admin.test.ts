@@ -4,7 +4,15 @@ import { before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { isLoopback } from '../routes/admin';
-import { bearer, call, connectivityTicket, login, start, suiteServer } from './helpers';
+import {
+  bearer,
+  call,
+  connectivityTicket,
+  login,
+  nonConnectivityTicket,
+  start,
+  suiteServer,
+} from './helpers';
 
 const appVersion = (require('../../package.json') as { version: string }).version;
 
@@ -153,6 +161,39 @@ describe('admin controls', () => {
         .statusCode,
       404,
     );
+  });
+
+  it('lists the newest tickets with every field the app sent', async () => {
+    await call(s.app, token, 'POST', '/api/v1/ticket', connectivityTicket());
+    await call(s.app, token, 'POST', '/api/v1/ticket/nonConn', nonConnectivityTicket());
+    const reply = await s.app.inject({ url: '/__sandbox/tickets/newest?limit=2' });
+    const [newest, before] = (reply.json() as { data: Record<string, unknown>[] }).data;
+    assert.deepEqual(
+      {
+        type: newest.type,
+        serviceId: newest.serviceId,
+        sid: newest.sid,
+        deviceName: newest.deviceName,
+        deviceSerial: newest.deviceSerial,
+        symptomName: newest.symptomName,
+      },
+      {
+        type: 'nonconnectivity',
+        serviceId: 'SVC-MRS-0004',
+        sid: '',
+        deviceName: 'Router Core',
+        deviceSerial: 'FGL2231A0XY',
+        symptomName: 'Perangkat router mati',
+      },
+    );
+    assert.deepEqual(
+      [before.sid, before.ipWan, before.picName, before.picPhoneNumber],
+      ['4700001-0001', '180.250.10.2', 'Agus Salim', '081277788899'],
+    );
+    const one = await s.app.inject({ url: '/__sandbox/tickets/newest' });
+    assert.equal((one.json() as { data: unknown[] }).data.length, 1);
+    const tooMany = await s.app.inject({ url: '/__sandbox/tickets/newest?limit=500' });
+    assert.equal(tooMany.statusCode, 400);
   });
 
   it('sets the latest version of the remote configuration document', async () => {

@@ -23,9 +23,18 @@ export function bindBackWhileFocused(navigation: FocusEvents, onBack: () => bool
   };
   const offFocus = navigation.addListener('focus', bind);
   const offBlur = navigation.addListener('blur', release);
+  let rebind: ReturnType<typeof setTimeout> | undefined;
   // The first focus event can fire before these listeners exist.
-  if (navigation.isFocused()) bind();
+  if (navigation.isFocused()) {
+    bind();
+    // A screen the app starts on mounts before its navigation container, whose own back handler
+    // would then be asked first: binding again once the mount is done puts this one ahead.
+    rebind = setTimeout(() => {
+      if (subscription) bind();
+    }, 0);
+  }
   return () => {
+    clearTimeout(rebind);
     offFocus();
     offBlur();
     release();

@@ -16,6 +16,7 @@ import PdfViewer from '@/screens/notifications/PdfViewer';
 import BillList from '@/screens/performance/BillList';
 import ServiceUpgrade from '@/screens/performance/ServiceUpgrade';
 import UploadPayment from '@/screens/performance/UploadPayment';
+import CreateTicket from '@/screens/tickets/CreateTicket';
 import Beranda from '@/shell/home/Beranda';
 import OnBoarding from '@/shell/onboarding/OnBoarding';
 
@@ -48,7 +49,7 @@ const DetailTicket = NotBuiltYet;
 /** Route → screen of each stack; the route tables decide the order and the initial route. */
 export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
   Beranda: screen(Beranda),
-  CreateTicket: screen(NotBuiltYet),
+  CreateTicket: screen(CreateTicket),
   DetailTicket: screen(DetailTicket),
   DetailTicketTelephone: screen(NotBuiltYet),
   StatusDetailTicket: screen(NotBuiltYet),

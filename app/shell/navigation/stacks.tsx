@@ -21,11 +21,14 @@ import {
 } from './screens';
 
 /**
- * Screens draw their own title bars (or none). Browsers have their own back gesture and button:
- * stacks do not swipe there (devices keep their platform's default).
+ * Screens draw their own title bars (or none). The floating header mode keeps each card one screen
+ * high in the browser: otherwise a stack that fills the page lets the page scroll in place of the
+ * screen's own scroll view, and the title bar and toasts scroll away with it. Browsers have their
+ * own back gesture and button: stacks do not swipe there (devices keep their platform's default).
  */
 const STACK_OPTIONS = {
   headerShown: false,
+  headerMode: 'float',
   ...(Platform.OS === 'web' ? { gestureEnabled: false } : {}),
 } as const;
 

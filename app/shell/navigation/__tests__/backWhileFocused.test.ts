@@ -1,4 +1,4 @@
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { bindBackWhileFocused, type FocusEvents } from '../backWhileFocused';
 
@@ -48,5 +48,21 @@ describe('bindBackWhileFocused', () => {
     pressBack();
     expect(onBack).not.toHaveBeenCalled();
     expect(listeners.focus.size + listeners.blur.size).toBe(0);
+  });
+
+  it('comes before a handler its navigation container adds after the screen has mounted', () => {
+    jest.useFakeTimers();
+    const onBack = jest.fn(() => true);
+    const container = jest.fn(() => true);
+    const dispose = bindBackWhileFocused(fakeNavigation(true).navigation, onBack);
+    const later = BackHandler.addEventListener('hardwareBackPress', container);
+    jest.runOnlyPendingTimers();
+
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(container).not.toHaveBeenCalled();
+    dispose();
+    later.remove();
+    jest.useRealTimers();
   });
 });

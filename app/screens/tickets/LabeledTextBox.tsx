@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  COLOR_BACKGROUND_INACTIVE,
+  COLOR_EVENT_ERROR,
+  COLOR_EVENT_INACTIVE,
+  COLOR_FONT_PRIMARY_DARK,
+  COLOR_GREY,
+  COLOR_WHITE,
+  FONT_BODY2_PRIMARY,
+  FONT_CAPTION_PRIMARY,
+  FONT_SUBTITLE2_PRIMARY,
+} from '@/ui/theme';
+
+export interface LabeledTextBoxProps {
+  label: string;
+  placeholder?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Run when the field loses focus; its message shows until the owner passes one. */
+  onValidation?: (text: string) => string | undefined;
+  errorMessage?: string;
+  maxLength: number;
+  editable?: boolean;
+  /** A text area of several lines. */
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  boxStyle?: StyleProp<ViewStyle>;
+  inputID: string;
+  errorID: string;
+}
+
+/**
+ * A boxed text field with its title above and an error line below, drawn like the form's
+ * dropdowns so the fields line up. A field that cannot be edited is drawn greyed.
+ */
+export default function LabeledTextBox({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  onValidation,
+  errorMessage = '',
+  maxLength,
+  editable = true,
+  multiline = false,
+  keyboardType,
+  boxStyle,
+  inputID,
+  errorID,
+}: LabeledTextBoxProps) {
+  const [ownError, setOwnError] = useState('');
+  const shownError = errorMessage || ownError;
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label}>{label}</Text>
+      <View
+        style={[styles.box, multiline && styles.area, !editable && styles.boxDisabled, boxStyle]}
+      >
+        <TextInput
+          testID={inputID}
+          accessibilityLabel={inputID}
+          style={[styles.input, multiline && styles.areaInput]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={COLOR_EVENT_INACTIVE}
+          editable={editable}
+          maxLength={maxLength}
+          multiline={multiline}
+          keyboardType={keyboardType}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          onChangeText={onChangeText}
+          onBlur={() => setOwnError(onValidation?.(value) ?? '')}
+        />
+      </View>
+      <Text
+        testID={errorID}
+        accessibilityLabel={errorID}
+        accessibilityRole="alert"
+        style={styles.error}
+      >
+        {shownError || ' '}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  label: { ...FONT_SUBTITLE2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, marginBottom: 6 },
+  box: {
+    borderWidth: 1,
+    borderColor: COLOR_GREY,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    backgroundColor: COLOR_WHITE,
+  },
+  area: { minHeight: 80 },
+  boxDisabled: { backgroundColor: COLOR_BACKGROUND_INACTIVE },
+  input: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, paddingVertical: 8 },
+  areaInput: { minHeight: 76 },
+  error: { ...FONT_CAPTION_PRIMARY, color: COLOR_EVENT_ERROR, marginTop: 4 },
+});
