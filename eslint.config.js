@@ -73,6 +73,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
+    // Module stand-ins are built inside jest.mock factories, which may only require what they use.
+    files: ['jest/**/*'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['server/**/*', 'scripts/**/*', 'e2e/**/*', '*.config.js', 'jest/**/*'],
     languageOptions: { globals: { ...globals.node } },
   },
