@@ -1,5 +1,14 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { BackHandler, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
 import {

@@ -51,10 +51,7 @@ export default function MonthYearPicker({
   touchId = 'touchIDMonthYearPicker',
 }: MonthYearPickerProps) {
   const [open, setOpen] = useState(false);
-  const months = useMemo(
-    () => generateMonth(12).map((m) => ({ value: m.id, label: m.name })),
-    [],
-  );
+  const months = useMemo(() => generateMonth(12).map((m) => ({ value: m.id, label: m.name })), []);
   // Built at each opening, so a wheel opened in a new year offers that year.
   const years = useMemo(
     () =>
@@ -72,7 +69,8 @@ export default function MonthYearPicker({
   const monthName = months[month]?.label ?? '';
   const year = years[yearIndex]?.label ?? '';
   const code = periodCode(monthName, year);
-  const allowed = (minCode === undefined || code >= minCode) && (maxCode === undefined || code <= maxCode);
+  const allowed =
+    (minCode === undefined || code >= minCode) && (maxCode === undefined || code <= maxCode);
 
   const openWheel = () => {
     setMonth(0);

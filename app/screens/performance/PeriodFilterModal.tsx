@@ -1,6 +1,15 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { DimensionValue } from 'react-native';
-import { BackHandler, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ANALYTICS, ARRAYS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
@@ -220,7 +229,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  optionSelected: { borderColor: COLOR_BASE_PRIMARY_MAIN, backgroundColor: COLOR_BASE_PRIMARY_LIGHT },
+  optionSelected: {
+    borderColor: COLOR_BASE_PRIMARY_MAIN,
+    backgroundColor: COLOR_BASE_PRIMARY_LIGHT,
+  },
   optionDisabled: { opacity: 0.5 },
   optionText: { ...FONT_CAPTION_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, textAlign: 'center' },
   optionTextSelected: { color: COLOR_BASE_PRIMARY_MAIN },
