@@ -1,19 +1,19 @@
 // The wheel is a column of buttons under Jest: pressing "wheelItem_<label>" turns the wheel to
 // that row, as scrolling would (onValueChanging, then onValueChanged).
+interface MockWheelItem {
+  value: unknown;
+  label?: string;
+}
+interface MockWheelProps {
+  data: MockWheelItem[];
+  testID?: string;
+  onValueChanging?: (event: { item: MockWheelItem; index: number }) => void;
+  onValueChanged?: (event: { item: MockWheelItem; index: number }) => void;
+}
 jest.mock('@quidone/react-native-wheel-picker', () => {
   const React = require('react');
   const { Pressable, Text, View } = require('react-native');
-  interface Item {
-    value: unknown;
-    label?: string;
-  }
-  interface Props {
-    data: Item[];
-    testID?: string;
-    onValueChanging?: (event: { item: Item; index: number }) => void;
-    onValueChanged?: (event: { item: Item; index: number }) => void;
-  }
-  function WheelPicker({ data, testID, onValueChanging, onValueChanged }: Props) {
+  function WheelPicker({ data, testID, onValueChanging, onValueChanged }: MockWheelProps) {
     return React.createElement(
       View,
       { testID },

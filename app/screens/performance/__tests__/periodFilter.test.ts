@@ -18,7 +18,8 @@ const OPTIONS = [TEXTS.lastMonth, TEXTS.thisYear, TEXTS.lastYear].map((status) =
 const JANUARY_2020 = new Date(2020, 0, 10);
 
 const fresh = () => initialFilterState(OPTIONS);
-const pressed = (state: PeriodFilterState) => state.data.filter((o) => o.press).map((o) => o.status);
+const pressed = (state: PeriodFilterState) =>
+  state.data.filter((o) => o.press).map((o) => o.status);
 
 describe('the filter sheet', () => {
   it('starts with nothing selected, the start box open and the end box shut', () => {
