@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { endpoint, type SlgPeriod, type UserProfile } from '@/services/api';
+import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
@@ -51,7 +52,7 @@ export default class DataAM extends React.Component<Props, State> {
     const result = await endpoint.getUserProfile();
     if (!this._mounted) return;
     if (result.kind === 'accepted') this.setState({ data: profileOf(result.data) });
-    if (result.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    else reportProblem(result, LOAD_FAILED);
     this.setState({ isLoading: false });
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService, type SlgTicket } from '@/services/api';
+import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
@@ -63,7 +64,7 @@ export default class DetailSLG extends React.Component<Props, State> {
     const result = await endpoint.getDetailSLG(id, this.state.item.sid ?? '');
     if (!this._mounted) return;
     if (result.kind === 'accepted') this.setState({ data: result.data });
-    if (result.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    else reportProblem(result, LOAD_FAILED);
     this.setState({ isLoading: false });
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type MrtgGraph, type MrtgService } from '@/services/api';
+import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
 import { download } from '@/services/downloads';
 import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
@@ -94,7 +95,7 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
     const result = await request();
     if (!this._mounted || load !== this._load) return;
     if (result.kind === 'accepted') this.setState({ data: result.data });
-    if (result.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    else reportProblem(result, LOAD_FAILED);
     this.setState({ isLoading: false });
   }
 
@@ -118,7 +119,7 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
     });
     if (!this._mounted) return;
     if (result.kind === 'accepted') this.setState({ isModalInfo: true });
-    if (result.kind === 'failed') ErrorManager.createError(t('error.pleaseTryAgain'));
+    else reportProblem(result, SEND_FAILED);
     this.setState({ isLoading: false });
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgPeriod } from '@/services/api';
+import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { ANALYTICS } from '@/services/constants';
 import { Analytics, ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
@@ -74,7 +75,7 @@ export default class SLG extends React.Component<Props, State> {
     const result = await endpoint.getListSLG();
     if (!this._mounted) return;
     if (result.kind === 'accepted') this.setState({ list: result.data });
-    if (result.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    else reportProblem(result, LOAD_FAILED);
     this.setState({ isLoading: false });
   };
 
@@ -101,8 +102,7 @@ export default class SLG extends React.Component<Props, State> {
       const answer = await endpoint.getFilterSLGbyDate(plan.startDate, plan.endDate);
       if (!this._mounted) return;
       if (answer.kind === 'accepted') this.setState({ listFiltered: answer.data, filter: true });
-      else if (answer.kind === 'refused') ErrorManager.createError(answer.message);
-      else ErrorManager.createError(t('error.timeOutConnection'));
+      else reportProblem(answer, LOAD_FAILED);
       this.setState({ isLoading: false });
     }
     Analytics.logEvent(ANALYTICS.FILTERED, {});

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { endpoint, type SlgPeriod, type SlgService } from '@/services/api';
+import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { download } from '@/services/downloads';
 import { ErrorManager } from '@/services/errors';
 import {
@@ -117,7 +118,7 @@ export default class SLGperMonth extends React.Component<Props, State> {
 
   _loadData = async () => {
     const result = await this.slg.loadMore();
-    if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    if (result) reportProblem(result, LOAD_FAILED);
   };
 
   _refreshList = () => {

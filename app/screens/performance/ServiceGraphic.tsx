@@ -2,7 +2,9 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { endpoint, type MrtgService } from '@/services/api';
-import { ErrorManager } from '@/services/errors';
+import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { ANALYTICS } from '@/services/constants';
+import { Analytics, ErrorManager } from '@/services/errors';
 import {
   Pager,
   SearchPager,
@@ -71,7 +73,7 @@ export default class ServiceGraphic extends React.Component<Props, State> {
 
   _loadData = async () => {
     const result = await this.circuits.loadMore();
-    if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    if (result) reportProblem(result, LOAD_FAILED);
   };
 
   _loadMoreData = () => {
@@ -88,13 +90,14 @@ export default class ServiceGraphic extends React.Component<Props, State> {
   _closeSearch = () => this.found.end();
 
   _openGraph = (circuit: MrtgService) => {
-    navigateTo(this.props.navigation, 'DetailServiceGraphic', {
-      item: {
-        sid: circuit.sid ?? '',
-        serviceName: circuit.serviceName ?? '',
-        location: circuit.location ?? '',
-      },
-    });
+    const item = {
+      sid: circuit.sid ?? '',
+      serviceName: circuit.serviceName ?? '',
+      location: circuit.location ?? '',
+    };
+    // A circuit opened from search results tells which searched circuit was wanted.
+    if (this.found.state.active) Analytics.logEvent(ANALYTICS.SEARCH_GRAPHIC_SERVICE, item);
+    navigateTo(this.props.navigation, 'DetailServiceGraphic', { item });
   };
 
   _renderItem = ({ item, index }: { item: MrtgService; index: number }) => (
