@@ -73,6 +73,7 @@ export default function CallModal(props: CallModalProps) {
         <Pressable
           testID="backgroundCallModalID"
           accessibilityLabel="backgroundCallModalID"
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
         />

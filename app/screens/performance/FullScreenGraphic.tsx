@@ -40,6 +40,7 @@ export default class FullScreenGraphic extends React.Component<Props> {
             maxScale={5}
             style={styles.fill}
             testID="imageIDFullScreen"
+            label={t('graphicDetail')}
           />
         </View>
         <View style={styles.exit}>

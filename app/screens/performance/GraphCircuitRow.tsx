@@ -24,7 +24,7 @@ function GraphCircuitRow({ item, index, onOpen }: GraphCircuitRowProps) {
         ticketId={`SID ${item.sid ?? ''}`}
         service={item.serviceName ?? ''}
         location={item.location ?? ''}
-        showDetail={open}
+        detailTappable={false}
         showDetailID={`testIDShowDetail_${index}`}
       />
     </Pressable>

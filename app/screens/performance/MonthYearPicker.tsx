@@ -111,6 +111,7 @@ export default function MonthYearPicker({
           <Pressable
             testID="backgroundWheelID"
             accessibilityLabel="backgroundWheelID"
+            accessibilityRole="button"
             style={StyleSheet.absoluteFill}
             onPress={closeWheel}
           />

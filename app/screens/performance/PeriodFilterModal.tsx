@@ -110,6 +110,7 @@ export default function PeriodFilterModal({
         <Pressable
           testID="backgroundFilterID"
           accessibilityLabel="backgroundFilterID"
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={close}
         />

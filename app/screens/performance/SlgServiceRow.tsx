@@ -29,7 +29,7 @@ function SlgServiceRow({ item, index, onOpen }: SlgServiceRowProps) {
         location={shortLocation(item.location)}
         status={`${t('av')} ${item.availabilitySlg ?? ''}`}
         slg={`${t('SLG')} ${item.valueSlg ?? ''}`}
-        showDetail={open}
+        detailTappable={false}
         showDetailID={`testIDShowDetail_${index}`}
       />
     </Pressable>

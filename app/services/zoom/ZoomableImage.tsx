@@ -3,7 +3,14 @@ import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import type { ZoomableImageProps } from './types';
 
 /** A picture the user can pinch and pan (gesture handler and reanimated on devices). */
-export default function ZoomableImage({ uri, minScale, maxScale, style, testID }: ZoomableImageProps) {
+export default function ZoomableImage({
+  uri,
+  minScale,
+  maxScale,
+  style,
+  testID,
+  label,
+}: ZoomableImageProps) {
   return (
     <ImageZoom
       uri={uri}
@@ -14,7 +21,7 @@ export default function ZoomableImage({ uri, minScale, maxScale, style, testID }
       resizeMode="contain"
       style={style}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={label}
     />
   );
 }

@@ -20,7 +20,14 @@ function distance(touches: TouchList): number {
  * The browser's twin of the pinch-zoom picture: wheel and two-finger pinch zoom, drag pans.
  * Plain DOM events, so the gesture and animation libraries stay out of the web bundle.
  */
-export default function ZoomableImage({ uri, minScale, maxScale, style, testID }: ZoomableImageProps) {
+export default function ZoomableImage({
+  uri,
+  minScale,
+  maxScale,
+  style,
+  testID,
+  label,
+}: ZoomableImageProps) {
   const host = useRef<View>(null);
   const [view, setView] = useState<View2D>({ scale: 1, x: 0, y: 0 });
 
@@ -47,7 +54,11 @@ export default function ZoomableImage({ uri, minScale, maxScale, style, testID }
       if (event.touches.length !== 2 || !pinchStart) return;
       event.preventDefault();
       const start = pinchStart;
-      const scale = clamp((start.scale * distance(event.touches)) / start.distance, minScale, maxScale);
+      const scale = clamp(
+        (start.scale * distance(event.touches)) / start.distance,
+        minScale,
+        maxScale,
+      );
       setView((v) => ({ ...v, scale }));
     };
     const onTouchEnd = () => {
@@ -87,11 +98,12 @@ export default function ZoomableImage({ uri, minScale, maxScale, style, testID }
   }, [minScale, maxScale]);
 
   return (
-    <View ref={host} style={[styles.host, style]} testID={testID} accessibilityLabel={testID}>
+    <View ref={host} style={[styles.host, style]} testID={testID}>
       <Image
         source={{ uri }}
         resizeMode="contain"
         testID={testID ? `${testID}Picture` : undefined}
+        accessibilityLabel={label}
         style={[
           styles.picture,
           { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] },

@@ -7,4 +7,6 @@ export interface ZoomableImageProps {
   maxScale: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology reads for the picture. */
+  label?: string;
 }

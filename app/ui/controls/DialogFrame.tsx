@@ -47,6 +47,7 @@ export default function DialogFrame({ visible, onDismiss, label, children }: Dia
         <Pressable
           testID="backgroundModalID"
           accessibilityLabel="backgroundModalID"
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
         />
