@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Page, Request } from 'playwright-core';
 
-import { shown, tap } from './harness/dom';
+import { eventually, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -186,6 +186,20 @@ journey('an SLG month, its circuits and its reports', (step) => {
   });
 
   step(
+    'a broken ticket list of a circuit keeps its figures and tells the time-out',
+    async (context) => {
+      const { page } = context;
+      await fault(context, '/4700001-0006$', 'non-json');
+      await new SlgMonthPage(page).openCard(0);
+      const detail = new SlgDetailPage(page);
+      await detail.waitUntilShown();
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
+      await shown(page.getByTestId('textIDNoTickets'), 'the no-tickets text');
+      await detail.back();
+    },
+  );
+
+  step(
     'the SLG report of a month over 500 circuits asks first, then downloads a PDF',
     async (context) => {
       const { page, scan } = context;
@@ -221,10 +235,22 @@ journey('an SLG month, its circuits and its reports', (step) => {
         'the call box',
       );
       await scan('SLGperMonth: call box');
+      await fault(context, '/api/v1/user/profile', '500');
       await month.callAm();
       const managers = new AccountManagersPage(page);
       await managers.waitUntilShown();
-      assert.match(await managers.countText(), /^Menampilkan [1-9]\d* data AM$/);
+      await new Toast(page).waitFor('Terjadi kesalahan pada server (simulasi)');
+      assert.equal(await managers.countText(), 'Menampilkan 0 data AM');
+      await managers.back();
+      await month.waitUntilShown(monthBefore(4));
+      await new Toast(page).dismiss();
+
+      await month.downloadFault();
+      await month.callAm();
+      await managers.waitUntilShown();
+      await eventually('the account managers', async () =>
+        /^Menampilkan [1-9]\d* data AM$/.test(await managers.countText()),
+      );
       await scan('DataAM');
       await managers.back();
       await month.waitUntilShown(monthBefore(4));
@@ -255,6 +281,19 @@ journey('traffic graphs', (step) => {
     assert.match(await list.countText(), /^Menampilkan \d+ Layanan$/);
     await scan('ServiceGraphic');
   });
+
+  step(
+    'a broken graph load ends in the time-out toast and the empty graph box',
+    async (context) => {
+      const { page } = context;
+      await fault(context, '/api/v1/order/services/mrtg/4700001-0001', 'wrong-shape');
+      await new GraphListPage(page).open('4700001-0001');
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
+      await shown(page.getByTestId('textIDGraphNotFound'), 'the empty graph box');
+      await new GraphPage(page).back();
+      await new GraphListPage(page).waitUntilShown();
+    },
+  );
 
   step(
     'a graph for a chosen date range; its PNG request carries both dates',
