@@ -203,8 +203,7 @@ journey('an SLG month, its circuits and its reports', (step) => {
     'the SLG report of a month over 500 circuits asks first, then downloads a PDF',
     async (context) => {
       const { page, scan } = context;
-      await page.goBack({ waitUntil: 'commit' });
-      await page.goBack({ waitUntil: 'commit' });
+      await new SlgMonthPage(page).leave();
       const slg = new SlgPage(page);
       await slg.open(`SLG ${monthBefore(2)}`);
       const month = new SlgMonthPage(page);
@@ -225,7 +224,7 @@ journey('an SLG month, its circuits and its reports', (step) => {
     'a month without report links offers the account managers; back returns to it',
     async (context) => {
       const { page, scan } = context;
-      await page.goBack({ waitUntil: 'commit' });
+      await new SlgMonthPage(page).leave();
       await new SlgPage(page).open(`SLG ${monthBefore(4)}`);
       const month = new SlgMonthPage(page);
       await month.waitUntilShown(monthBefore(4));
@@ -259,7 +258,7 @@ journey('an SLG month, its circuits and its reports', (step) => {
 
   step('a broken page of the month ends in a toast and the empty text', async (context) => {
     const { page } = context;
-    await page.goBack({ waitUntil: 'commit' });
+    await new SlgMonthPage(page).leave();
     await fault(context, '/api/v1/order/services/slg/', 'wrong-shape');
     await new SlgPage(page).open(`SLG ${monthBefore(1)}`);
     await new Toast(page).waitFor(TIMEOUT_TEXT);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, gone, shown, shownText, tap } from '../harness/dom';
+import { eventually, gone, isShown, shown, shownText, tap } from '../harness/dom';
 
 /** Test ids of the cards the user sees on a list screen, in order. */
 async function shownCards(page: Page): Promise<number> {
@@ -83,6 +83,14 @@ export class SlgMonthPage {
   async search(text: string) {
     await tap(this.page.getByTestId('touchIdSearch'), 'the search button');
     await (await shown(this.page.getByTestId('testIDTextInput'), 'the search field')).fill(text);
+  }
+
+  /** Back to the period list by the title bar's arrow (closing the search field first). */
+  async leave() {
+    if (await isShown(this.page.getByTestId('testIDTouchClose')))
+      await tap(this.page.getByTestId('testIDTouchClose'), 'the search close button');
+    await tap(this.page.getByTestId('touchIdBack'), 'the back arrow');
+    await shown(this.page.getByTestId('testIDFindSLG'), 'the SLG period list');
   }
 
   openCard = (index: number) => tap(this.page.getByTestId(`testIDPressItem_${index}`), 'a circuit');

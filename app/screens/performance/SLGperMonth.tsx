@@ -122,8 +122,9 @@ export default class SLGperMonth extends React.Component<Props, State> {
   };
 
   _refreshList = () => {
-    // Paging waits while a search is outstanding.
-    if (this.found.busy) return;
+    // Paging waits while a search is outstanding; before a first page has arrived there is no
+    // further page to ask for (an empty list signals its end at once).
+    if (this.found.busy || this.slg.state.meta === undefined) return;
     void this._loadData();
   };
 

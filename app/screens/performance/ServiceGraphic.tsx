@@ -77,6 +77,8 @@ export default class ServiceGraphic extends React.Component<Props, State> {
   };
 
   _loadMoreData = () => {
+    // Before a first page has arrived there is no further page (an empty list signals its end).
+    if (this.circuits.state.meta === undefined) return;
     void this._loadData();
   };
 

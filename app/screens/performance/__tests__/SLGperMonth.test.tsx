@@ -141,6 +141,14 @@ describe('paging through a month', () => {
     expect(pageCalls(server.requests)).toEqual(['1', '2', '2']);
   });
 
+  it('after a failed first page the end of the list asks for nothing', async () => {
+    const { server } = await renderMonth({ getListSLGperMonth: () => ({ raw: 'down' }) });
+    expect(await screen.findByText(t('error.timeOutConnection'))).toBeOnTheScreen();
+    endOfList();
+    expect(pageCalls(server.requests)).toEqual(['1']);
+    expect(screen.getByTestId('textIDSLGNotFound')).toBeOnTheScreen();
+  });
+
   it('an empty month shows SLGNotFound and neither count nor links', async () => {
     await renderMonth({ getListSLGperMonth: pages(0) });
     expect(await screen.findByTestId('textIDSLGNotFound')).toBeOnTheScreen();
