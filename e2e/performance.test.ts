@@ -264,6 +264,18 @@ journey('an SLG month, its circuits and its reports', (step) => {
     await new Toast(page).waitFor(TIMEOUT_TEXT);
     await shown(page.getByTestId('textIDSLGNotFound'), 'the empty text');
   });
+
+  step('a reload keeps the month and a circuit detail on screen', async ({ page }) => {
+    const month = new SlgMonthPage(page);
+    await page.reload({ waitUntil: 'load' });
+    await month.waitUntilShown(monthBefore(1));
+    await shown(page.getByTestId('testIDPressItem_0'), 'the first circuit');
+    await month.openCard(0);
+    await new SlgDetailPage(page).waitUntilShown();
+    await page.reload({ waitUntil: 'load' });
+    await new SlgDetailPage(page).waitUntilShown();
+    await shown(page.getByText('SID 4700001-0001', { exact: true }), "the circuit's card");
+  });
 });
 
 journey('traffic graphs', (step) => {
@@ -368,5 +380,17 @@ journey('traffic graphs', (step) => {
     await new GraphPage(page).request();
     await new Toast(page).waitFor('Telah terjadi kesalahan, silahkan coba lagi');
     await tap(page.getByTestId('touchIdBack'), 'the back icon');
+  });
+
+  step('a reload keeps the graph list and a graph on screen', async ({ page }) => {
+    const list = new GraphListPage(page);
+    await page.reload({ waitUntil: 'load' });
+    await list.waitUntilShown();
+    await list.open('4700001-0001');
+    const graph = new GraphPage(page);
+    await graph.waitUntilShown('4700001-0001');
+    await page.reload({ waitUntil: 'load' });
+    await graph.waitUntilShown('4700001-0001');
+    await shown(graph.picture(), 'the graph picture');
   });
 });

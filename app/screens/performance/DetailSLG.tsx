@@ -58,9 +58,21 @@ export default class DetailSLG extends React.Component<Props, State> {
     this._mounted = false;
   }
 
+  /** An address carries only the circuit's SID: its figures come from a search of the period. */
+  async _findFigures(id: string) {
+    const sid = this.state.item.sid ?? '';
+    const result = await endpoint.serachSLGbySID(id, sid);
+    if (!this._mounted || result.kind !== 'accepted') return;
+    const found = result.data.find((service) => service.sid === sid);
+    if (found) this.setState({ item: found });
+  }
+
   _loadData = async () => {
     const id = String(this.props.route.params?.id ?? '');
     this.setState({ isLoading: true });
+    if (this.state.item.serviceName === undefined && this.state.item.sid) {
+      await this._findFigures(id);
+    }
     const result = await endpoint.getDetailSLG(id, this.state.item.sid ?? '');
     if (!this._mounted) return;
     if (result.kind === 'accepted') this.setState({ data: result.data });

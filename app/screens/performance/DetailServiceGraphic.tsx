@@ -112,10 +112,12 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
   _onPressRequest = async () => {
     this.setState({ isLoading: true });
     const item = this._item();
+    const { data } = this.state;
+    // An address carries only the SID; the server's reply has the other two fields.
     const result = await endpoint.requestMRTG({
       sid: item.sid ?? '',
-      serviceName: item.serviceName ?? '',
-      location: item.location ?? '',
+      serviceName: item.serviceName ?? data.serviceName ?? '',
+      location: item.location ?? data.location ?? '',
     });
     if (!this._mounted) return;
     if (result.kind === 'accepted') this.setState({ isModalInfo: true });

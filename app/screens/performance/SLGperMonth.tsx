@@ -55,6 +55,8 @@ interface State {
   ticketFault: string;
   openModal: boolean;
   errorModal: boolean;
+  /** The period's label, when the route brought only its id (an address opened or reloaded). */
+  foundLabel: string;
 }
 
 /** The SLG figures of every circuit in one month, with the month's two PDF reports. */
@@ -77,6 +79,7 @@ export default class SLGperMonth extends React.Component<Props, State> {
     ticketFault: '',
     openModal: false,
     errorModal: false,
+    foundLabel: '',
   };
 
   private _mounted = false;
@@ -98,7 +101,10 @@ export default class SLGperMonth extends React.Component<Props, State> {
   }
 
   _period(): SlgPeriod {
-    return this.props.route.params?.data ?? { id: '' };
+    const period = this.props.route.params?.data ?? { id: '' };
+    return period.label === undefined && this.state.foundLabel !== ''
+      ? { ...period, label: this.state.foundLabel }
+      : period;
   }
 
   _id(): string {
@@ -111,9 +117,19 @@ export default class SLGperMonth extends React.Component<Props, State> {
 
   /** First page, then the fault report's link, then the SLG report's, one after the other. */
   _open = async () => {
+    if (this.props.route.params?.data?.label === undefined) await this._findLabel();
     await this._loadData();
     await this._generateLinkDownloadFault();
     await this._generateLinkDownloadSLG();
+  };
+
+  /** An address carries only the period's id: its label comes from the (cached) period list. */
+  _findLabel = async () => {
+    const result = await endpoint.getListSLG();
+    if (!this._mounted || result.kind !== 'accepted') return;
+    const id = this._id();
+    const period = result.data.find((p) => String(p.id) === id);
+    if (period?.label) this.setState({ foundLabel: period.label });
   };
 
   _loadData = async () => {

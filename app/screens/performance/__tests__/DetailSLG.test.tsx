@@ -43,6 +43,19 @@ describe('SLG detail', () => {
     expect(screen.getByTestId('viewIDAvailabilityFill')).toHaveStyle({ width: '100%' });
   });
 
+  it('opened from an address with only the SID, finds its figures in the period', async () => {
+    const { server } = await renderSignedIn({
+      route: 'DetailSLG',
+      params: { item: { sid: ITEM.sid }, id: '7' },
+      respond: byOperation({
+        serachSLGbySID: () => accepted([{ ...ITEM, sid: `${ITEM.sid}0` }, ITEM]),
+        getDetailSLG: () => accepted(TICKETS),
+      }),
+    });
+    expect(await screen.findByText(`${t('AT')} ${ITEM.availableTime}`)).toBeOnTheScreen();
+    expect(server.calls()[0]).toBe(`GET /api/v1/order/services/slg/7/search?serviceId=${ITEM.sid}`);
+  });
+
   it('without an availability draws an empty bar and 0', async () => {
     await renderDetail({ sid: 'X-1' }, () => accepted([]));
     expect(await screen.findByTestId('textIDNoTickets')).toBeOnTheScreen();

@@ -141,6 +141,20 @@ describe('paging through a month', () => {
     expect(pageCalls(server.requests)).toEqual(['1', '2', '2']);
   });
 
+  it('opened from an address with only the id, takes the label from the period list', async () => {
+    await renderSignedIn({
+      route: 'SLGperMonth',
+      params: { data: { id: '7' } },
+      respond: byOperation({
+        getListSLG: () => accepted([{ id: 3, label: 'SLG Maret 2026' }, PERIOD]),
+        getListSLGperMonth: pages(25),
+      }),
+    });
+    expect(
+      await screen.findByText(t('headerSLGperMonth', { month: 'FEBRUARI 2026' })),
+    ).toBeOnTheScreen();
+  });
+
   it('after a failed first page the end of the list asks for nothing', async () => {
     const { server } = await renderMonth({ getListSLGperMonth: () => ({ raw: 'down' }) });
     expect(await screen.findByText(t('error.timeOutConnection'))).toBeOnTheScreen();
