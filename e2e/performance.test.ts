@@ -172,8 +172,9 @@ journey('an SLG month, its circuits and its reports', (step) => {
   step('a search by SID finds the circuit', async ({ page }) => {
     const month = new SlgMonthPage(page);
     await month.search('4700001-0006');
+    // The circuit is also on the first page: the search is done when it is the only card.
+    await eventually('the one circuit found', async () => (await month.cards()) === 1);
     await shown(page.getByText('SID 4700001-0006', { exact: true }), 'the circuit found');
-    assert.equal(await month.cards(), 1);
   });
 
   step("a circuit's SLG detail", async ({ page, scan }) => {
