@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import ListCard from '@/ui/controls/ListCard';
 import { t } from '@/ui/texts';
 
 import {
@@ -60,6 +61,17 @@ describe('service graph list', () => {
     ]);
   });
 
+  it('draws exactly the 10 new cards when a page is appended', async () => {
+    const draws = jest.spyOn(ListCard as unknown as { type: () => unknown }, 'type');
+    await renderList({ getListMRTG: pages(30) });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const before = draws.mock.calls.length;
+    endOfList();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(draws.mock.calls.length - before).toBe(10);
+    draws.mockRestore();
+  });
+
   it('opens the graph with a record of the three fields', async () => {
     const { navigation } = await renderList();
     fireEvent.press(await screen.findByTestId('testIDPressItem_1'));
@@ -82,6 +94,37 @@ describe('service graph list', () => {
     await server.answer(accepted([circuit(3)]));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(searches(server.requests)).toEqual(['47000']);
+  });
+
+  it('the latest text decides, whatever order the replies come in', async () => {
+    const { server } = await renderList();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    server.hold();
+    fireEvent.press(screen.getByTestId('touchIdSearch'));
+    search('47000');
+    search('470000');
+    await waitFor(() => expect(server.waiting()).toHaveLength(2));
+    const sidOf = (text: string) => (r: RecordedRequest) => query(r).get('serviceId') === text;
+    await server.answer(accepted([circuit(5)]), sidOf('470000'));
+    await server.answer(accepted([circuit(1), circuit(2), circuit(3)]), sidOf('47000'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByText(`SID ${circuit(5).sid}`)).toBeOnTheScreen();
+  });
+
+  it('a failed search tells the time-out and keeps the results in view', async () => {
+    let down = false;
+    await renderList({
+      searchMRTGbySID: () => (down ? { raw: 'down' } : accepted([circuit(4), circuit(7)])),
+    });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('touchIdSearch'));
+    search('47000');
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    down = true;
+    search('470000');
+    expect(await screen.findByText(t('error.timeOutConnection'))).toBeOnTheScreen();
+    expect(cards()).toHaveLength(2);
+    expect(count()).toHaveTextContent(t('serviceDisplay', { serviceList: 2 }));
   });
 
   it('a refused search shows graphNotFound with 0; closing the search shows the list again', async () => {
