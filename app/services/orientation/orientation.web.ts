@@ -1,23 +1,23 @@
-/**
- * Browsers lock the orientation only in full screen on phones; desktop browsers reject the lock.
- * The rejection is expected and swallowed: the page stays as it is.
- */
-type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+import * as ScreenOrientation from 'expo-screen-orientation';
 
-async function lock(orientation: string): Promise<void> {
+/**
+ * Browsers lock the orientation only in full screen on phones; desktop browsers reject the lock
+ * (or lack the API). The rejection is expected and swallowed: the page stays as it is.
+ */
+async function lock(orientation: ScreenOrientation.OrientationLock): Promise<void> {
   try {
-    const screenOrientation =
-      typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation);
-    await screenOrientation?.lock?.(orientation);
+    await ScreenOrientation.lockAsync(orientation);
   } catch {
     // not supported here
   }
 }
 
+/** Turns the page to landscape, turned to the right, where the browser allows it. */
 export function lockLandscape(): Promise<void> {
-  return lock('landscape-primary');
+  return lock(ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT);
 }
 
+/** Back to upright portrait, where the browser allows it. */
 export function lockPortrait(): Promise<void> {
-  return lock('portrait-primary');
+  return lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }

@@ -2,20 +2,26 @@ import type { CannedReply, RecordedRequest, Responder } from '@/services/http/Re
 import { STORAGE_KEY } from '@/services/constants';
 import { Storage } from '@/services/storage';
 import type { RouteName } from '@/shell/navigation/types';
-import { operationOf } from '@/testing/fakeServer';
+import { createFakeServer, operationOf } from '@/testing/fakeServer';
 import { clearDeviceStores, renderInApp, type InAppOptions } from '@/testing/renderInApp';
 
 import type { OperationName } from '../../../../contract';
 
 export type Handler = (request: RecordedRequest) => CannedReply | Promise<CannedReply>;
 
-/** Answers each request with the handler of its operation; others get `{ success: true }`. */
+/**
+ * The fake server's answers, each operation by its handler; others get `{ success: true }`.
+ * Handlers give the reply as the wire carries it (status, JSON body or raw text).
+ */
 export function byOperation(handlers: Partial<Record<OperationName, Handler>>): Responder {
-  return (request) => {
-    const operation = operationOf(request.method, request.url);
-    const handler = operation ? handlers[operation] : undefined;
-    return handler ? handler(request) : { body: { success: true } };
-  };
+  const server = createFakeServer();
+  for (const [operation, handler] of Object.entries(handlers) as [OperationName, Handler][]) {
+    server.on[operation].mockImplementation(async (request) => {
+      const reply = await handler(request);
+      return reply.raw === undefined ? { status: reply.status ?? 200, body: reply.body } : reply;
+    });
+  }
+  return server.respond;
 }
 
 export const accepted = (data: unknown, meta?: object): CannedReply => ({
