@@ -208,6 +208,23 @@ describe('searching a month by SID', () => {
     expect(cards()).toHaveLength(10);
   });
 
+  it('a failed search tells the time-out and leaves the list in view as it was', async () => {
+    const { server } = await openSearch();
+    let down = false;
+    server.respondWith(
+      byOperation({
+        serachSLGbySID: () => (down ? { raw: '<html>Bad gateway</html>' } : accepted([circuit(3)])),
+      }),
+    );
+    search('4700');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    down = true;
+    search('47000');
+    expect(await screen.findByText(t('error.timeOutConnection'))).toBeOnTheScreen();
+    expect(cards()).toHaveLength(1);
+    expect(screen.getByText(`SID ${circuit(3).sid}`)).toBeOnTheScreen();
+  });
+
   it('the latest text decides, whatever order the replies come in', async () => {
     const { server } = await openSearch();
     server.hold();
