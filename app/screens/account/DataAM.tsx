@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { endpoint, type SlgPeriod, type UserProfile } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
-import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';

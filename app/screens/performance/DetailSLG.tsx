@@ -3,7 +3,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { endpoint, type SlgService, type SlgTicket } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
-import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, ListCard, MessageModal } from '@/ui/controls';

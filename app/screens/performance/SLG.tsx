@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { endpoint, type SlgPeriod } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { ANALYTICS } from '@/services/constants';
-import { Analytics, ErrorManager } from '@/services/errors';
+import { Analytics } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
