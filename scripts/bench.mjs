@@ -15,6 +15,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { benchListAppend } from './benchLists.mjs';
 import { androidBundleBytes, firstVisitBytes, javascriptSizes } from './lib/benchMeasures.ts';
 import { findChromium, launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
 import { runLighthouse } from './lib/lighthouse.mjs';
@@ -153,6 +154,7 @@ async function main() {
   const samples = { app: [], baseline: [] };
   const wire = {};
   const lighthouseRuns = { app: [], baseline: [] };
+  let listAppend;
   try {
     servers.app = await startSandbox(TARGETS.app.dir);
     servers.baseline = await startSandbox(TARGETS.baseline.dir);
@@ -174,6 +176,7 @@ async function main() {
     for (const name of ['app', 'baseline']) {
       wire[name] = await firstVisitBytes(browser, servers[name].url, TARGETS[name].readySelector);
     }
+    listAppend = await benchListAppend(browser, servers.app.url, Math.min(RUNS, 3));
     await browser.close();
     browser = undefined;
 
@@ -272,6 +275,17 @@ async function main() {
 
   console.log('');
   printTable(rows);
+  const append = listAppend;
+  console.log('');
+  printTable([
+    ['longest list (SLG month of 525 circuits)', 'page 1', 'page 10', 'ratio'],
+    [
+      'request to rows drawn',
+      ms(append.page1Ms),
+      ms(append.page10Ms),
+      (append.page10Ms / append.page1Ms).toFixed(2),
+    ],
+  ]);
   console.log('');
   console.log(`cold start samples (ms): app ${samples.app.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(
@@ -327,6 +341,7 @@ async function main() {
     },
     goals: Object.fromEntries(goals),
     loginLoad,
+    listAppendMs: append,
   };
   const stamp = result.date.replace(/[:.]/g, '-');
   writeFileSync(

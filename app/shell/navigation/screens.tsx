@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import Account from '@/screens/account/Account';
+import DataAM from '@/screens/account/DataAM';
 import Profile from '@/screens/account/Profile';
 import ChangePassword from '@/screens/auth/ChangePassword';
 import ForgotPassword from '@/screens/auth/ForgotPassword';
@@ -14,7 +15,13 @@ import FaqTopic from '@/screens/help/FaqTopic';
 import Help from '@/screens/help/Help';
 import PdfViewer from '@/screens/notifications/PdfViewer';
 import BillList from '@/screens/performance/BillList';
+import DetailServiceGraphic from '@/screens/performance/DetailServiceGraphic';
+import DetailSLG from '@/screens/performance/DetailSLG';
+import FullScreenGraphic from '@/screens/performance/FullScreenGraphic';
+import ServiceGraphic from '@/screens/performance/ServiceGraphic';
 import ServiceUpgrade from '@/screens/performance/ServiceUpgrade';
+import SLG from '@/screens/performance/SLG';
+import SLGperMonth from '@/screens/performance/SLGperMonth';
 import UploadPayment from '@/screens/performance/UploadPayment';
 import CreateTicket from '@/screens/tickets/CreateTicket';
 import Beranda from '@/shell/home/Beranda';
@@ -53,12 +60,12 @@ export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
   DetailTicket: screen(DetailTicket),
   DetailTicketTelephone: screen(NotBuiltYet),
   StatusDetailTicket: screen(NotBuiltYet),
-  SLG: screen(NotBuiltYet),
-  SLGperMonth: screen(NotBuiltYet),
-  ServiceGraphic: screen(NotBuiltYet),
-  FullScreenGraphic: screen(NotBuiltYet),
-  DetailServiceGraphic: screen(NotBuiltYet),
-  DetailSLG: screen(NotBuiltYet),
+  SLG: screen(SLG),
+  SLGperMonth: screen(SLGperMonth),
+  ServiceGraphic: screen(ServiceGraphic),
+  FullScreenGraphic: screen(FullScreenGraphic),
+  DetailServiceGraphic: screen(DetailServiceGraphic),
+  DetailSLG: screen(DetailSLG),
   ServiceUpgrade: screen(ServiceUpgrade),
   BillList: screen(BillList),
   UploadPayment: screen(UploadPayment),
@@ -88,7 +95,7 @@ export const HELP_SCREENS: ScreenTable<HelpStackParamList> = {
 export const ACCOUNT_SCREENS: ScreenTable<AccountStackParamList> = {
   Account: screen(Account),
   Profile: screen(Profile),
-  DataAM: screen(NotBuiltYet),
+  DataAM: screen(DataAM),
   DataService: screen(NotBuiltYet),
   DataEOS: screen(NotBuiltYet),
   ChangePassword: screen(ChangePassword),

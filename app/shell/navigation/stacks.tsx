@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 import { Platform } from 'react-native';
 
@@ -21,16 +21,16 @@ import {
 } from './screens';
 
 /**
- * Screens draw their own title bars (or none). The floating header mode keeps each card one screen
- * high in the browser: otherwise a stack that fills the page lets the page scroll in place of the
- * screen's own scroll view, and the title bar and toasts scroll away with it. Browsers have their
- * own back gesture and button: stacks do not swipe there (devices keep their platform's default).
+ * Screens draw their own title bars (or none). Browsers have their own back gesture and button:
+ * stacks do not swipe there (devices keep their platform's default). In the browser a stack card
+ * would otherwise grow with its content and scroll the whole page, so lists would never reach
+ * their end-of-list signal and title bars would scroll away; the floating header mode keeps each
+ * card at the window's height, as on devices.
  */
-const STACK_OPTIONS = {
+const STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
-  headerMode: 'float',
-  ...(Platform.OS === 'web' ? { gestureEnabled: false } : {}),
-} as const;
+  ...(Platform.OS === 'web' ? { gestureEnabled: false, headerMode: 'float' } : {}),
+};
 
 /** A stack registering `routes` in their order (the first is the initial one), screens by name. */
 function makeStack<Name extends string>(

@@ -45,6 +45,11 @@ export interface ListCardProps {
   customStyleText?: StyleProp<TextStyle>;
   /** Test id of the tappable block. */
   showDetailID?: string;
+  /**
+   * false draws the block as plain lines, for a card that sits inside a row that is tapped as a
+   * whole (a button inside a button confuses assistive technology).
+   */
+  detailTappable?: boolean;
 }
 
 const NO_RATING: ListCardRating = {};
@@ -75,6 +80,7 @@ function ListCard({
   customStyle,
   customStyleText,
   showDetailID = 'testIDShowDetail',
+  detailTappable = true,
 }: ListCardProps) {
   const ratingValue = ratedValue(rating);
 
@@ -118,20 +124,31 @@ function ListCard({
           {location}
         </Text>
       </View>
-      <Pressable
-        testID={showDetailID}
-        accessibilityLabel={showDetailID}
-        accessibilityRole="button"
-        onPress={showDetail}
-        style={styles.detailBlock}
-      >
-        <Text selectable style={styles.link}>
-          {slg}
-        </Text>
-        <Text selectable style={styles.link}>
-          {availableTime}
-        </Text>
-      </Pressable>
+      {detailTappable ? (
+        <Pressable
+          testID={showDetailID}
+          accessibilityLabel={showDetailID}
+          accessibilityRole="button"
+          onPress={showDetail}
+          style={styles.detailBlock}
+        >
+          <Text selectable style={styles.link}>
+            {slg}
+          </Text>
+          <Text selectable style={styles.link}>
+            {availableTime}
+          </Text>
+        </Pressable>
+      ) : (
+        <View testID={showDetailID} style={styles.detailBlock}>
+          <Text selectable style={styles.link}>
+            {slg}
+          </Text>
+          <Text selectable style={styles.link}>
+            {availableTime}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { lockLandscape, lockPortrait } from '@/services/orientation';
+import { ZoomableImage } from '@/services/zoom';
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import { Button } from '@/ui/controls';
+import { t } from '@/ui/texts';
+import { COLOR_WHITE } from '@/ui/theme';
+
+type Props = BerandaStackScreenProps<'FullScreenGraphic'>;
+
+/**
+ * The graph picture alone, in landscape, to pinch and pan. The hardware back button only closes
+ * this view (the graph screen underneath answers it only while it is in front).
+ */
+export default class FullScreenGraphic extends React.Component<Props> {
+  constructor(props: Props) {
+    super(props);
+    // Turned before the first drawing, so the picture is laid out for landscape.
+    void lockLandscape();
+  }
+
+  componentWillUnmount() {
+    void lockPortrait();
+  }
+
+  _exit = () => this.props.navigation.goBack();
+
+  render() {
+    const uri = this.props.route.params?.uri ?? '';
+    return (
+      <ScreenFrame navigation={this.props.navigation} style={styles.screen}>
+        <StatusBar hidden />
+        <View style={styles.fill}>
+          <ZoomableImage
+            uri={uri}
+            minScale={0.5}
+            maxScale={5}
+            style={styles.fill}
+            testID="imageIDFullScreen"
+            label={t('graphicDetail')}
+          />
+        </View>
+        <View style={styles.exit}>
+          <Button
+            model="ButtonMedAlmost"
+            title={t('exit')}
+            onPress={this._exit}
+            buttonID="buttonIDExit"
+          />
+        </View>
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: COLOR_WHITE },
+  fill: { flex: 1 },
+  exit: { position: 'absolute', left: '75%', bottom: 20 },
+});

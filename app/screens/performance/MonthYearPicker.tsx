@@ -1,0 +1,200 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { useMemo, useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { generateMonth, generateYears } from '@/services/downloads/fileHelpers';
+import { Button } from '@/ui/controls';
+import { t } from '@/ui/texts';
+import {
+  COLOR_BACKGROUND_INACTIVE,
+  COLOR_BLACK_OPACITY50,
+  COLOR_FONT_PRIMARY_DARK,
+  COLOR_GREY_LIGHT,
+  COLOR_WHITE,
+  FONT_BODY2_PRIMARY,
+  FONT_CAPTION_PRIMARY,
+  FONT_SUBTITLE1_PRIMARY_MEDIUM,
+  IMAGES,
+} from '@/ui/theme';
+
+import { FIRST_PERIOD_YEAR, periodCode, periodText } from './periodRules';
+
+export interface MonthYearPickerProps {
+  label?: string;
+  disabled?: boolean;
+  /** Text shown in the box. */
+  periodSelected?: string;
+  placeholder?: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** Told the period text ("Maret 2019") and code ("201903") when the wheel is confirmed. */
+  onChangePeriod?: (text: string, code: string) => void;
+  /** Lowest and highest code the wheel may confirm (a range never runs backwards). */
+  minCode?: string;
+  maxCode?: string;
+  /** Test id and accessibility label of the box. */
+  touchId?: string;
+}
+
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
+/** A period box that opens a wheel of months and years. */
+export default function MonthYearPicker({
+  label = '',
+  disabled = false,
+  periodSelected = '',
+  placeholder = 'MM/YYYY',
+  textStyle,
+  onChangePeriod = () => undefined,
+  minCode,
+  maxCode,
+  touchId = 'touchIDMonthYearPicker',
+}: MonthYearPickerProps) {
+  const [open, setOpen] = useState(false);
+  const months = useMemo(() => generateMonth(12).map((m) => ({ value: m.id, label: m.name })), []);
+  // Built at each opening, so a wheel opened in a new year offers that year.
+  const years = useMemo(
+    () =>
+      open
+        ? generateYears(FIRST_PERIOD_YEAR, new Date().getFullYear()).map((y) => ({
+            value: y.id,
+            label: y.name,
+          }))
+        : [],
+    [open],
+  );
+  const [month, setMonth] = useState(0);
+  const [yearIndex, setYearIndex] = useState(0);
+
+  const monthName = months[month]?.label ?? '';
+  const year = years[yearIndex]?.label ?? '';
+  const code = periodCode(monthName, year);
+  const allowed =
+    (minCode === undefined || code >= minCode) && (maxCode === undefined || code <= maxCode);
+
+  const openWheel = () => {
+    setMonth(0);
+    setYearIndex(0);
+    setOpen(true);
+  };
+  const closeWheel = () => setOpen(false);
+  const confirm = () => {
+    setOpen(false);
+    onChangePeriod(periodText(monthName, year), code);
+  };
+
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        testID={touchId}
+        accessibilityLabel={touchId}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={openWheel}
+        style={[styles.box, disabled && styles.boxDisabled]}
+      >
+        <Text style={[styles.value, textStyle]} numberOfLines={1}>
+          {periodSelected !== '' ? periodSelected : placeholder}
+        </Text>
+        <Image source={IMAGES.calendar} style={[styles.icon, disabled && styles.iconDisabled]} />
+      </Pressable>
+      <Modal
+        transparent
+        visible={open}
+        animationType={ANIMATION}
+        onRequestClose={closeWheel}
+        accessibilityLabel={t('selectPeriode')}
+      >
+        <View style={styles.layer}>
+          <Pressable
+            testID="backgroundWheelID"
+            accessibilityLabel="backgroundWheelID"
+            accessibilityRole="button"
+            style={StyleSheet.absoluteFill}
+            onPress={closeWheel}
+          />
+          <View style={styles.panel}>
+            <Text style={styles.title}>{t('selectPeriode')}</Text>
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <WheelPicker
+                  testID="wheelIDMonth"
+                  data={months}
+                  value={0}
+                  enableScrollByTapOnItem
+                  onValueChanging={({ index }) => setMonth(index)}
+                  onValueChanged={({ index }) => setMonth(index)}
+                />
+              </View>
+              <View style={styles.column}>
+                <WheelPicker
+                  testID="wheelIDYear"
+                  data={years}
+                  value={years[0]?.value ?? 0}
+                  enableScrollByTapOnItem
+                  onValueChanging={({ index }) => setYearIndex(index)}
+                  onValueChanged={({ index }) => setYearIndex(index)}
+                />
+              </View>
+            </View>
+            <View style={styles.buttons}>
+              <Button
+                model="ButtonMedAlmost"
+                colored={false}
+                title={t('cancel')}
+                onPress={closeWheel}
+                buttonID="buttonIDWheelCancel"
+              />
+              <Button
+                model="ButtonMedAlmost"
+                title={t('done')}
+                disabled={!allowed}
+                onPress={confirm}
+                buttonID="buttonIDWheelDone"
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1 },
+  label: { ...FONT_CAPTION_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, marginBottom: 6 },
+  box: {
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOR_BACKGROUND_INACTIVE,
+    backgroundColor: COLOR_WHITE,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  boxDisabled: { backgroundColor: COLOR_GREY_LIGHT },
+  value: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, flex: 1 },
+  icon: { width: 18, height: 18 },
+  iconDisabled: { opacity: 0.4 },
+  layer: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: COLOR_BLACK_OPACITY50,
+  },
+  panel: {
+    width: '90%',
+    borderRadius: 12,
+    backgroundColor: COLOR_WHITE,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+  },
+  title: { ...FONT_SUBTITLE1_PRIMARY_MEDIUM, color: COLOR_FONT_PRIMARY_DARK, textAlign: 'center' },
+  columns: { flexDirection: 'row', marginVertical: 12 },
+  column: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+});

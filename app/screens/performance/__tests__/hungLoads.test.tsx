@@ -1,0 +1,52 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { InAppOptions } from '@/testing/renderInApp';
+import type { RouteName } from '@/shell/navigation/types';
+
+import type { OperationName } from '../../../../contract';
+import { accepted, byOperation, refused, renderSignedIn } from './serverDouble';
+
+const PERIOD = { id: 7, label: 'SLG Februari 2026' };
+const CIRCUIT = { sid: '4700001-0001', serviceName: 'Astinet', location: 'Jl. Sudirman 1' };
+
+/** An answer that never comes: the request hangs for as long as the test runs. */
+const never = () => new Promise<never>(() => undefined);
+
+type Case = [RouteName, OperationName, Pick<InAppOptions<RouteName>, 'params'>, string];
+
+describe('a load that never answers', () => {
+  it.each<Case>([
+    ['SLG', 'getListSLG', {}, 'Beranda'],
+    ['SLGperMonth', 'getListSLGperMonth', { params: { data: PERIOD } }, 'Beranda'],
+    ['DetailSLG', 'getDetailSLG', { params: { item: CIRCUIT, id: '7' } }, 'Beranda'],
+    ['ServiceGraphic', 'getListMRTG', {}, 'Beranda'],
+    ['DetailServiceGraphic', 'getDetailMRTG', { params: { item: CIRCUIT } }, 'Beranda'],
+  ])('on %s (%s) still lets the back button leave', async (route, operation, rest, leadsTo) => {
+    const { navigation } = await renderSignedIn({
+      route,
+      ...rest,
+      respond: byOperation({ [operation]: never }),
+    });
+    expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
+    await navigation.back();
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe(leadsTo));
+  });
+
+  it('on the account managers called from a month still lets back return to the month', async () => {
+    const { navigation } = await renderSignedIn({
+      route: 'SLGperMonth',
+      params: { data: PERIOD },
+      respond: byOperation({
+        getListSLGperMonth: () => accepted([CIRCUIT], { page: 1, totalPage: 1, totalData: 1 }),
+        getLinkDownloadSLG: () => refused('Laporan tidak ditemukan'),
+        getUserProfile: never,
+      }),
+    });
+    fireEvent.press(await screen.findByTestId('touchIDDownloadSLG'));
+    fireEvent.press(await screen.findByTestId('touchIDCallModalTelephone'));
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('DataAM'));
+    expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
+    await navigation.back();
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('SLGperMonth'));
+  });
+});

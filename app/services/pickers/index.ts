@@ -1,0 +1,2 @@
+export { default as DateInput } from './DateInput';
+export type { DateInputProps } from './types';

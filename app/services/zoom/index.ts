@@ -1,0 +1,2 @@
+export { default as ZoomableImage } from './ZoomableImage';
+export type { ZoomableImageProps } from './types';

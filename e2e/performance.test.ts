@@ -1,0 +1,397 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import type { Page, Request } from 'playwright-core';
+
+import { eventually, shown, tap } from './harness/dom';
+import { journey, type JourneyContext } from './harness/journey';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { OnBoardingPage } from './pages/OnBoardingPage';
+import {
+  AccountManagersPage,
+  GraphListPage,
+  GraphPage,
+  SlgDetailPage,
+  SlgMonthPage,
+  SlgPage,
+} from './pages/PerformancePages';
+import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
+
+const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
+const TIMEOUT_TEXT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** The month text `back` months before this one, as the sandbox labels its periods. */
+function monthBefore(back: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+async function signIn({ page, openApp }: JourneyContext) {
+  await openApp();
+  await new OnBoardingPage(page).openLogin();
+  await new LoginPage(page).waitUntilShown();
+  const form = new LoginForm(page);
+  await form.fill(DEMO.email, DEMO.password);
+  await form.submit();
+  await new WelcomeDialog(page).close();
+  await new HomePage(page).waitUntilShown();
+}
+
+/** Requests the page sends whose path starts with `path`, from now on. */
+function watchRequests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(path)) seen.push(request);
+  });
+  return seen;
+}
+
+const fault = (context: JourneyContext, path: string, mode: string) =>
+  context.sandbox.admin('POST', '/faults', { path, mode });
+
+async function backToHome(page: Page) {
+  const home = new HomePage(page);
+  for (let i = 0; i < 5 && !(await home.root().isVisible()); i += 1) {
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForLoadState('load');
+    if (await home.root().isVisible()) break;
+  }
+  await home.waitUntilShown();
+}
+
+journey('SLG periods and the period filter', (step) => {
+  step('a broken period list ends in the time-out toast and the empty text', async (context) => {
+    const { page } = context;
+    await signIn(context);
+    await fault(context, '/api/v1/order/services/slg', 'non-json');
+    await new HomePage(page).openMenuItem('SLG');
+    const slg = new SlgPage(page);
+    await new Toast(page).waitFor(TIMEOUT_TEXT);
+    await shown(slg.notFound(), 'the empty text');
+    assert.equal(await slg.countText(), 'Ditemukan 0 Periode SLG');
+  });
+
+  step('a hung list leaves back working', async (context) => {
+    const { page } = context;
+    await backToHome(page);
+    await fault(context, '/api/v1/order/services/slg', 'hang');
+    await new HomePage(page).openMenuItem('SLG');
+    await shown(page.getByTestId('loadingIndicator'), 'the busy indicator');
+    await backToHome(page);
+    await context.sandbox.admin('DELETE', '/faults');
+  });
+
+  step('the periods are listed, newest first', async ({ page, scan }) => {
+    await new HomePage(page).openMenuItem('SLG');
+    const slg = new SlgPage(page);
+    await shown(slg.period(`SLG ${monthBefore(1)}`), 'last month');
+    const labels = await slg.labels();
+    assert.equal(labels[0], `SLG ${monthBefore(1)}`);
+    // This year's months so far and the twelve of last year.
+    const periods = Number(/^Ditemukan (\d+) Periode SLG$/.exec(await slg.countText())?.[1]);
+    assert.ok(periods >= 14, `${periods} periods`);
+    await scan('SLG');
+  });
+
+  step('"Bulan Lalu" narrows the list to last month', async ({ page, scan }) => {
+    const slg = new SlgPage(page);
+    await slg.openFilter();
+    await scan('SLG: filter sheet');
+    await slg.chooseOption('Bulan Lalu');
+    await slg.apply();
+    assert.equal(await slg.countText(), 'Ditemukan 1 Periode SLG');
+    assert.deepEqual(await slg.labels(), [`SLG ${monthBefore(1)}`]);
+  });
+
+  step('a custom range through the wheel sends both period codes', async ({ page, scan }) => {
+    const slg = new SlgPage(page);
+    const year = new Date().getFullYear();
+    await slg.openFilter();
+    await slg.choosePeriod('Start', 'Januari');
+    await scan('SLG: period wheel closed');
+    const request = page.waitForRequest((r) => r.url().includes('startDate='));
+    await slg.choosePeriod('End', 'Maret');
+    await slg.apply();
+    const query = new URL((await request).url()).searchParams;
+    assert.deepEqual([query.get('startDate'), query.get('endDate')], [`${year}01`, `${year}03`]);
+    await shown(slg.period(`SLG Maret ${year}`), 'March in the range');
+    assert.deepEqual(await slg.labels(), [
+      `SLG Maret ${year}`,
+      `SLG Februari ${year}`,
+      `SLG Januari ${year}`,
+    ]);
+  });
+
+  step('a second visit within the hour sends no request', async ({ page }) => {
+    await backToHome(page);
+    const sent = watchRequests(page, '/api/v1/order/services/slg');
+    await new HomePage(page).openMenuItem('SLG');
+    const slg = new SlgPage(page);
+    await shown(slg.period(`SLG ${monthBefore(1)}`), 'last month');
+    assert.equal(sent.length, 0);
+  });
+});
+
+journey('an SLG month, its circuits and its reports', (step) => {
+  step('last month pages to its end', async (context) => {
+    const { page, scan } = context;
+    await signIn(context);
+    await new HomePage(page).openMenuItem('SLG');
+    const pages = watchRequests(page, '/api/v1/order/services/slg/');
+    await new SlgPage(page).open(`SLG ${monthBefore(1)}`);
+    const month = new SlgMonthPage(page);
+    await month.waitUntilShown(monthBefore(1));
+    const total = Number(/Ditemukan (\d+) SLG/.exec(await month.foundText())?.[1]);
+    assert.ok(total > 20, `a month of several pages (${total})`);
+    await scan('SLGperMonth');
+    await month.scrollUntil(total);
+    const asked = pages.map((r) => new URL(r.url()).searchParams.get('page')).filter(Boolean);
+    const pageCount = Math.ceil(total / 10);
+    assert.deepEqual(
+      asked,
+      Array.from({ length: pageCount }, (_, i) => String(i + 1)),
+      'every page once, none after the last',
+    );
+  });
+
+  step('a search by SID finds the circuit', async ({ page }) => {
+    const month = new SlgMonthPage(page);
+    await month.search('4700001-0006');
+    // The circuit is also on the first page: the search is done when it is the only card.
+    await eventually('the one circuit found', async () => (await month.cards()) === 1);
+    await shown(page.getByText('SID 4700001-0006', { exact: true }), 'the circuit found');
+  });
+
+  step("a circuit's SLG detail", async ({ page, scan }) => {
+    await new SlgMonthPage(page).openCard(0);
+    const detail = new SlgDetailPage(page);
+    await detail.waitUntilShown();
+    assert.match(await detail.availability(), /^\d+(\.\d+)?$/);
+    await scan('DetailSLG');
+    await detail.back();
+  });
+
+  step(
+    'a broken ticket list of a circuit keeps its figures and tells the time-out',
+    async (context) => {
+      const { page } = context;
+      await fault(context, '/4700001-0006$', 'non-json');
+      await new SlgMonthPage(page).openCard(0);
+      const detail = new SlgDetailPage(page);
+      await detail.waitUntilShown();
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
+      await shown(page.getByTestId('textIDNoTickets'), 'the no-tickets text');
+      await detail.back();
+    },
+  );
+
+  step(
+    'the SLG report of a month over 500 circuits asks first, then downloads a PDF',
+    async (context) => {
+      const { page, scan } = context;
+      await new SlgMonthPage(page).leave();
+      const slg = new SlgPage(page);
+      await slg.open(`SLG ${monthBefore(2)}`);
+      const month = new SlgMonthPage(page);
+      await month.waitUntilShown(monthBefore(2));
+      await month.downloadSlg();
+      await shown(page.getByText(/^Unduh Laporan SLG Periode/), 'the download confirmation');
+      await scan('SLGperMonth: download confirmation');
+      const download = page.waitForEvent('download');
+      await month.confirmDownload();
+      const file = await (await download).path();
+      const head = (await readFile(file)).subarray(0, 5).toString('latin1');
+      assert.equal(head, '%PDF-');
+      await new Toast(page).waitFor('Download Berhasil');
+    },
+  );
+
+  step(
+    'a month without report links offers the account managers; back returns to it',
+    async (context) => {
+      const { page, scan } = context;
+      await new SlgMonthPage(page).leave();
+      await new SlgPage(page).open(`SLG ${monthBefore(4)}`);
+      const month = new SlgMonthPage(page);
+      await month.waitUntilShown(monthBefore(4));
+      await month.downloadFault();
+      await shown(
+        page.getByText(/^Data yang ingin Anda unduh tidak dapat ditampilkan/),
+        'the call box',
+      );
+      await scan('SLGperMonth: call box');
+      await fault(context, '/api/v1/user/profile', '500');
+      await month.callAm();
+      const managers = new AccountManagersPage(page);
+      await managers.waitUntilShown();
+      await new Toast(page).waitFor('Terjadi kesalahan pada server (simulasi)');
+      assert.equal(await managers.countText(), 'Menampilkan 0 data AM');
+      await managers.back();
+      await month.waitUntilShown(monthBefore(4));
+      await new Toast(page).dismiss();
+
+      await month.downloadFault();
+      await month.callAm();
+      await managers.waitUntilShown();
+      await eventually('the account managers', async () =>
+        /^Menampilkan [1-9]\d* data AM$/.test(await managers.countText()),
+      );
+      await scan('DataAM');
+      await managers.back();
+      await month.waitUntilShown(monthBefore(4));
+    },
+  );
+
+  step('a broken page of the month ends in a toast and the empty text', async (context) => {
+    const { page } = context;
+    await new SlgMonthPage(page).leave();
+    await fault(context, '/api/v1/order/services/slg/', 'wrong-shape');
+    await new SlgPage(page).open(`SLG ${monthBefore(1)}`);
+    await new Toast(page).waitFor(TIMEOUT_TEXT);
+    await shown(page.getByTestId('textIDSLGNotFound'), 'the empty text');
+  });
+
+  step('a reload keeps the month and a circuit detail on screen', async ({ page }) => {
+    const month = new SlgMonthPage(page);
+    await page.reload({ waitUntil: 'load' });
+    await month.waitUntilShown(monthBefore(1));
+    await shown(page.getByTestId('testIDPressItem_0'), 'the first circuit');
+    await month.openCard(0);
+    await new SlgDetailPage(page).waitUntilShown();
+    await page.reload({ waitUntil: 'load' });
+    await new SlgDetailPage(page).waitUntilShown();
+    await shown(page.getByText('SID 4700001-0001', { exact: true }), "the circuit's card");
+  });
+});
+
+journey('traffic graphs', (step) => {
+  step('a failing graph list shows the toast, then the list on the next visit', async (context) => {
+    const { page, scan } = context;
+    await signIn(context);
+    await fault(context, '/api/v1/order/services/mrtg', '500');
+    await new HomePage(page).openMenuItem('ServiceGraphic');
+    await new Toast(page).waitFor('Terjadi kesalahan pada server (simulasi)');
+    await backToHome(page);
+    await new HomePage(page).openMenuItem('ServiceGraphic');
+    const list = new GraphListPage(page);
+    await shown(page.getByText('SID 4700001-0001', { exact: true }), 'the first circuit');
+    assert.match(await list.countText(), /^Menampilkan \d+ Layanan$/);
+    await scan('ServiceGraphic');
+  });
+
+  step(
+    'a broken graph load ends in the time-out toast and the empty graph box',
+    async (context) => {
+      const { page } = context;
+      await fault(context, '/api/v1/order/services/mrtg/4700001-0001', 'wrong-shape');
+      await new GraphListPage(page).open('4700001-0001');
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
+      await shown(page.getByTestId('textIDGraphNotFound'), 'the empty graph box');
+      await new GraphPage(page).back();
+      await new GraphListPage(page).waitUntilShown();
+    },
+  );
+
+  step(
+    'a graph for a chosen date range; its PNG request carries both dates',
+    async ({ page, scan }) => {
+      await new GraphListPage(page).open('4700001-0001');
+      const graph = new GraphPage(page);
+      await graph.waitUntilShown('4700001-0001');
+      await shown(graph.picture(), 'the graph picture');
+      await graph.setDate('Start', '2026-03-01');
+      const request = page.waitForRequest((r) => r.url().includes('endDate='));
+      await graph.setDate('End', '2026-03-07');
+      const query = new URL((await request).url()).searchParams;
+      assert.deepEqual(
+        [query.get('startDate'), query.get('endDate')],
+        ['2026-03-01T00:00:00.000Z', '2026-03-07T00:00:00.000Z'],
+      );
+      await shown(graph.picture(), 'the graph of the range');
+      await scan('DetailServiceGraphic');
+    },
+  );
+
+  step(
+    'the full-screen view zooms with the wheel and exits to the graph',
+    async ({ page, scan }) => {
+      const graph = new GraphPage(page);
+      await graph.openFullscreen();
+      const picture = await shown(graph.fullscreenPicture(), 'the full-screen picture');
+      await scan('FullScreenGraphic');
+      const box = await picture.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -400);
+      await shown(graph.fullscreenPicture(), 'the zoomed picture');
+      const zoomed = await graph
+        .fullscreenPicture()
+        .evaluate((el) => getComputedStyle(el).transform);
+      assert.notEqual(zoomed, 'none');
+      await graph.exitFullscreen();
+      await graph.waitUntilShown('4700001-0001');
+    },
+  );
+
+  step('leaving with a picture deletes it on the server', async ({ page }) => {
+    const deleted = page.waitForRequest((r) => r.method() === 'DELETE');
+    await new GraphPage(page).back();
+    assert.match(new URL((await deleted).url()).pathname, /\/mrtg\/4700001-0001$/);
+    await new GraphListPage(page).waitUntilShown();
+  });
+
+  step(
+    'a circuit without a graph sends the request and shows the confirmation',
+    async ({ page, scan }) => {
+      const list = new GraphListPage(page);
+      await list.search('1-0006');
+      await list.open('4700001-0006');
+      const graph = new GraphPage(page);
+      await graph.waitUntilShown('4700001-0006');
+      const request = page.waitForRequest((r) => r.url().endsWith('/mrtg-request'));
+      await graph.request();
+      assert.equal((await request).method(), 'POST');
+      await shown(
+        page.getByText('Permintaan Anda berhasil di-submit!', { exact: true }),
+        'the confirmation',
+      );
+      await scan('DetailServiceGraphic: request sent');
+      await graph.closeConfirmation();
+    },
+  );
+
+  step('a broken graph request ends in the retry toast', async (context) => {
+    const { page } = context;
+    await fault(context, '/api/v1/order/services/mrtg-request', 'non-json');
+    await new GraphPage(page).request();
+    await new Toast(page).waitFor('Telah terjadi kesalahan, silahkan coba lagi');
+    await tap(page.getByTestId('touchIdBack'), 'the back icon');
+  });
+
+  step('a reload keeps the graph list and a graph on screen', async ({ page }) => {
+    const list = new GraphListPage(page);
+    await page.reload({ waitUntil: 'load' });
+    await list.waitUntilShown();
+    await list.open('4700001-0001');
+    const graph = new GraphPage(page);
+    await graph.waitUntilShown('4700001-0001');
+    await page.reload({ waitUntil: 'load' });
+    await graph.waitUntilShown('4700001-0001');
+    await shown(graph.picture(), 'the graph picture');
+  });
+});
