@@ -19,7 +19,11 @@ export function bindBackWhileFocused(navigation: FocusEvents, onBack: () => bool
   };
   const bind = () => {
     release();
-    subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    // A screen that lost focus without a blur event (a state it passed through on its way to
+    // another screen) never answers for the one in front.
+    subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.isFocused() ? onBack() : false,
+    );
   };
   const offFocus = navigation.addListener('focus', bind);
   const offBlur = navigation.addListener('blur', release);
@@ -30,7 +34,7 @@ export function bindBackWhileFocused(navigation: FocusEvents, onBack: () => bool
     // A screen the app starts on mounts before its navigation container, whose own back handler
     // would then be asked first: binding again once the mount is done puts this one ahead.
     rebind = setTimeout(() => {
-      if (subscription) bind();
+      if (subscription && navigation.isFocused()) bind();
     }, 0);
   }
   return () => {

@@ -2,7 +2,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { bindBackWhileFocused, type FocusEvents } from '../backWhileFocused';
 
-function fakeNavigation(focused: boolean) {
+function fakeNavigation(initiallyFocused: boolean) {
+  let focused = initiallyFocused;
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation: FocusEvents = {
     addListener: (event, listener) => {
@@ -12,7 +13,10 @@ function fakeNavigation(focused: boolean) {
     isFocused: () => focused,
   };
   const emit = (event: 'focus' | 'blur') => listeners[event].forEach((listener) => listener());
-  return { navigation, listeners, emit };
+  const setFocused = (value: boolean) => {
+    focused = value;
+  };
+  return { navigation, listeners, emit, setFocused };
 }
 
 const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
@@ -63,6 +67,25 @@ describe('bindBackWhileFocused', () => {
     expect(container).not.toHaveBeenCalled();
     dispose();
     later.remove();
+    jest.useRealTimers();
+  });
+
+  it('a screen that lost focus without a blur event leaves back to the screen in front', () => {
+    jest.useFakeTimers();
+    // The first screen of a stack passes through focus on its way to the screen pushed over it.
+    const passedThrough = fakeNavigation(true);
+    const behind = jest.fn(() => true);
+    const disposeBehind = bindBackWhileFocused(passedThrough.navigation, behind);
+    passedThrough.setFocused(false);
+    const front = jest.fn(() => true);
+    const disposeFront = bindBackWhileFocused(fakeNavigation(true).navigation, front);
+    jest.runOnlyPendingTimers();
+
+    pressBack();
+    expect(front).toHaveBeenCalledTimes(1);
+    expect(behind).not.toHaveBeenCalled();
+    disposeFront();
+    disposeBehind();
     jest.useRealTimers();
   });
 });
