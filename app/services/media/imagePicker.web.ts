@@ -1,8 +1,11 @@
 import { fitWithin } from './photoSize';
 import { PHOTO_LIMITS, type PhotoSource, type PickedPhoto } from './types';
 
-/** The browser's file chooser; "camera" asks phones to open the camera in it. */
-function chooseFile(source: PhotoSource): Promise<File | null> {
+/**
+ * The browser's file chooser, which on phones itself offers the camera and the gallery; "camera"
+ * asks for the camera directly.
+ */
+function chooseFile(source: PhotoSource | undefined): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -40,7 +43,7 @@ function loadImage(file: File): Promise<HTMLImageElement> {
 }
 
 /** Scales the photo to the upload bound on a canvas and encodes it as JPEG at the upload quality. */
-export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto> {
+export async function pickPhoto(source?: PhotoSource): Promise<PickedPhoto> {
   try {
     const file = await chooseFile(source);
     if (file === null) return { kind: 'cancelled' };

@@ -9,7 +9,10 @@ type PickerMock = typeof ImagePicker & {
 };
 const picker = ImagePicker as PickerMock;
 
-afterEach(() => picker.__reset());
+afterEach(() => {
+  picker.__reset();
+  jest.clearAllMocks();
+});
 
 describe('photo size', () => {
   it.each([
@@ -70,5 +73,18 @@ describe('photo picker', () => {
   ])('answers %s with %s', async (_, arrange, kind) => {
     arrange();
     expect((await pickPhoto('camera')).kind).toBe(kind);
+  });
+});
+
+describe('photo chooser', () => {
+  it.each<[string, 'camera' | 'gallery' | null, string]>([
+    ['the camera', 'camera', 'picked'],
+    ['the gallery', 'gallery', 'picked'],
+    ['nothing', null, 'cancelled'],
+  ])('offers camera and gallery in one chooser; choosing %s gives %s', async (_, choice, kind) => {
+    picker.__queue({ canceled: false, assets: [{ uri: 'file:///x.jpg', width: 10, height: 10 }] });
+    const result = await pickPhoto(undefined, async () => choice);
+    expect(result.kind).toBe(kind);
+    expect(picker.launchCameraAsync).toHaveBeenCalledTimes(choice === 'camera' ? 1 : 0);
   });
 });
