@@ -1,5 +1,6 @@
 // Stand-in until the catalogue hands back judged results itself: the same operations, answering
 // with accepted / refused / failed. Replaced by `endpoint` when that lands.
+
 import { endpoint } from '@/services/api';
 import { request, type Decoder } from '@/services/api/decode';
 import type { ApiResult, PageInfo, PageResult } from '@/services/api/result';
@@ -13,40 +14,35 @@ import type {
   TicketSummary,
 } from '@/services/api/types';
 
-const loose = <T>(): Decoder<T> => ({
-  safeParse: (value: unknown) => ({ success: true, data: value as T }),
+import { operations, type DataOf } from '../../../contract';
+
+const shape = <N extends keyof typeof operations>(name: N) => ({
+  data: operations[name].data as unknown as Decoder<DataOf<N>>,
 });
-const list = <T>(): Decoder<T[]> => ({
-  safeParse: (value: unknown) =>
-    Array.isArray(value) ? { success: true, data: value as T[] } : { success: false, error: value },
+const paged = <N extends 'getListTicket' | 'searchTicket'>(name: N) => ({
+  data: operations[name].data as unknown as Decoder<TicketSummary[]>,
+  meta: operations[name].meta as unknown as Decoder<PageInfo>,
 });
-const meta: Decoder<PageInfo> = {
-  safeParse: (value: unknown) => {
-    const m = (typeof value === 'object' && value !== null ? value : {}) as Partial<PageInfo>;
-    return {
-      success: true,
-      data: { page: m.page ?? 0, totalPage: m.totalPage ?? 0, totalData: m.totalData ?? 0 },
-    };
-  },
-};
 
 export const ticketApi = {
   getListTicket: (query: { page: number; size: number }): Promise<PageResult<TicketSummary>> =>
-    request('getListTicket', () => endpoint.getListTicket(query), { data: list(), meta }),
+    request('getListTicket', () => endpoint.getListTicket(query), paged('getListTicket')),
   searchTicket: (query: TicketSearchQuery): Promise<PageResult<TicketSummary>> =>
-    request('searchTicket', () => endpoint.searchTicket(query), { data: list(), meta }),
+    request('searchTicket', () => endpoint.searchTicket(query), paged('searchTicket')),
   getTicketDetail: (ticketId: string): Promise<ApiResult<TicketDetail>> =>
-    request('getTicketDetail', () => endpoint.getTicketDetail(ticketId), { data: loose() }),
+    request('getTicketDetail', () => endpoint.getTicketDetail(ticketId), shape('getTicketDetail')),
   submitRating: (ticketId: string, body: RatingBody): Promise<ApiResult<unknown>> =>
-    request('submitRating', () => endpoint.submitRating(ticketId, body), { data: loose() }),
+    request('submitRating', () => endpoint.submitRating(ticketId, body), shape('submitRating')),
   submitSalamSimpatik: (ticketId: string, body: SalamSimpatikBody): Promise<ApiResult<unknown>> =>
-    request('submitSalamSimpatik', () => endpoint.submitSalamSimpatik(ticketId, body), {
-      data: loose(),
-    }),
+    request(
+      'submitSalamSimpatik',
+      () => endpoint.submitSalamSimpatik(ticketId, body),
+      shape('submitSalamSimpatik'),
+    ),
   readNotif: (notificationId: string): Promise<ApiResult<unknown>> =>
-    request('readNotif', () => endpoint.readNotif(notificationId), { data: loose() }),
+    request('readNotif', () => endpoint.readNotif(notificationId), shape('readNotif')),
   submitNPS: (body: NpsBody): Promise<ApiResult<unknown>> =>
-    request('submitNPS', () => endpoint.submitNPS(body), { data: loose() }),
+    request('submitNPS', () => endpoint.submitNPS(body), shape('submitNPS')),
   getEosNumber: (): Promise<ApiResult<EosContact[]>> =>
-    request('getEosNumber', () => endpoint.getEosNumber(), { data: list() }),
+    request('getEosNumber', () => endpoint.getEosNumber(), shape('getEosNumber')),
 };

@@ -16,6 +16,10 @@ import PdfViewer from '@/screens/notifications/PdfViewer';
 import BillList from '@/screens/performance/BillList';
 import ServiceUpgrade from '@/screens/performance/ServiceUpgrade';
 import UploadPayment from '@/screens/performance/UploadPayment';
+import DetailTicket from '@/screens/tickets/DetailTicket';
+import DetailTicketTelephone from '@/screens/tickets/DetailTicketTelephone';
+import Feedback from '@/screens/tickets/Feedback';
+import StatusDetailTicket from '@/screens/tickets/StatusDetailTicket';
 import Beranda from '@/shell/home/Beranda';
 import OnBoarding from '@/shell/onboarding/OnBoarding';
 
@@ -42,16 +46,13 @@ function screen<P>(component: React.ComponentType<P>): ScreenComponent {
 
 type ScreenTable<ParamList> = { readonly [RouteName in keyof ParamList]: ScreenComponent };
 
-// Shared by the two stacks that carry these names.
-const DetailTicket = NotBuiltYet;
-
 /** Route → screen of each stack; the route tables decide the order and the initial route. */
 export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
   Beranda: screen(Beranda),
   CreateTicket: screen(NotBuiltYet),
   DetailTicket: screen(DetailTicket),
-  DetailTicketTelephone: screen(NotBuiltYet),
-  StatusDetailTicket: screen(NotBuiltYet),
+  DetailTicketTelephone: screen(DetailTicketTelephone),
+  StatusDetailTicket: screen(StatusDetailTicket),
   SLG: screen(NotBuiltYet),
   SLGperMonth: screen(NotBuiltYet),
   ServiceGraphic: screen(NotBuiltYet),
@@ -61,7 +62,7 @@ export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
   ServiceUpgrade: screen(ServiceUpgrade),
   BillList: screen(BillList),
   UploadPayment: screen(UploadPayment),
-  Feedback: screen(NotBuiltYet),
+  Feedback: screen(Feedback),
 };
 
 export const NOTIFICATION_SCREENS: ScreenTable<NotificationStackParamList> = {
