@@ -64,7 +64,11 @@ interface Held {
 const FAULT_REPLIES: Record<Exclude<Fault, 'hang'>, CannedReply> = {
   '500': { status: 500, body: { success: false, message: 'Terjadi kesalahan pada server' } },
   'non-json': { status: 502, raw: '<html><body>Bad gateway</body></html>' },
-  'wrong-shape': { status: 200, body: { success: true, data: 'bukan daftar', meta: 'x' } },
+  // As the sandbox sends it: an envelope whose message and data break the contract.
+  'wrong-shape': {
+    status: 200,
+    body: { success: true, message: 42, data: 'bukan data', meta: [] },
+  },
 };
 
 /**
