@@ -10,6 +10,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 
+import { endpoint } from '@/services/api';
 import { reportProblem } from '@/services/api/problems';
 import type { TicketDetail, TicketRating, TicketStage, RatingBody } from '@/services/api/types';
 import { PHONE_NUMBER, STATUS_TICKET } from '@/services/constants';
@@ -30,7 +31,6 @@ import CallOptionsSheet from './CallOptionsSheet';
 import RatingCard from './RatingCard';
 import ServiceRestoredCard from './ServiceRestoredCard';
 import StatusTimeline from './StatusTimeline';
-import { ticketApi } from './ticketApi';
 import {
   awaitsRestoredAnswer,
   closedByCustomer,
@@ -134,14 +134,14 @@ export default class DetailTicket extends React.Component<Props, State> {
   }
 
   private async _readNotification(notificationId: string) {
-    const result = await ticketApi.readNotif(notificationId);
+    const result = await endpoint.readNotif(notificationId);
     // A failed read mark is not worth a message; the server's refusal is.
     if (result.kind === 'refused') reportProblem(result);
   }
 
   _loadData = async () => {
     this.setState({ isLoading: true });
-    const result = await ticketApi.getTicketDetail(this._params().ticketId ?? '');
+    const result = await endpoint.getTicketDetail(this._params().ticketId ?? '');
     if (!this._mounted) return;
     if (result.kind === 'accepted') {
       const detail = result.data ?? {};
@@ -188,7 +188,7 @@ export default class DetailTicket extends React.Component<Props, State> {
   _onPressYes = async () => {
     if (this._sendingAnswer) return;
     this._sendingAnswer = true;
-    const result = await ticketApi.submitSalamSimpatik(this._params().ticketId ?? '', {
+    const result = await endpoint.submitSalamSimpatik(this._params().ticketId ?? '', {
       status: false,
     });
     if (!this._mounted) return;
@@ -218,7 +218,7 @@ export default class DetailTicket extends React.Component<Props, State> {
     if (this.state.isLoading) return;
     this.setState({ isLoading: true });
     Keyboard.dismiss();
-    const result = await ticketApi.submitRating(this._params().ticketId ?? '', body);
+    const result = await endpoint.submitRating(this._params().ticketId ?? '', body);
     if (!this._mounted) return;
     if (result.kind === 'accepted') {
       await this._loadData();

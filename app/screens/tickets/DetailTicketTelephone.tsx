@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { endpoint } from '@/services/api';
 import type { EosContact } from '@/services/api/types';
 import { dial } from '@/services/dialler';
 import { ErrorManager } from '@/services/errors';
@@ -11,8 +12,6 @@ import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_FAMILY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
-
-import { ticketApi } from './ticketApi';
 
 type Props = BerandaStackScreenProps<'DetailTicketTelephone'>;
 
@@ -38,7 +37,7 @@ export default class DetailTicketTelephone extends React.Component<Props, State>
 
   _loadData = async () => {
     this.setState({ isLoading: true });
-    const result = await ticketApi.getEosNumber();
+    const result = await endpoint.getEosNumber();
     if (!this._mounted) return;
     if (result.kind === 'accepted') {
       this.setState({ listTelephone: result.data });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { endpoint } from '@/services/api';
 import { reportProblem, SEND_FAILED } from '@/services/api/problems';
 import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
@@ -27,7 +28,6 @@ import {
 } from './attachments';
 import FieldLabel from './FieldLabel';
 import ReasonField from './ReasonField';
-import { ticketApi } from './ticketApi';
 
 type Props = BerandaStackScreenProps<'Feedback'>;
 
@@ -98,7 +98,7 @@ export default class Feedback extends React.Component<Props, State> {
     this.setState({ errorReason });
     if (errorReason !== undefined) return;
     this.setState({ isLoading: true });
-    const result = await ticketApi.submitSalamSimpatik(this._qbcTicketId(), {
+    const result = await endpoint.submitSalamSimpatik(this._qbcTicketId(), {
       status: statusNo,
       reason: value,
       attachment: image.map((photo) => ({ image: photo.image })),

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
+import { endpoint } from '@/services/api';
 import { reportProblem } from '@/services/api/problems';
 import { ErrorManager } from '@/services/errors';
 import { Button, LoadingIndicator, TextInputLabel } from '@/ui/controls';
@@ -26,7 +27,6 @@ import { FONT_BODY2_PRIMARY, FONT_CAPTION_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
 
 import NpsDial from './NpsDial';
-import { ticketApi } from './ticketApi';
 
 export interface NpsSurveySheetProps {
   visible?: boolean;
@@ -144,7 +144,7 @@ export default class NpsSurveySheet extends React.Component<NpsSurveySheetProps,
       return;
     }
     this.setState({ isLoading: true });
-    const result = await ticketApi.submitNPS({ npsValue, feedBack });
+    const result = await endpoint.submitNPS({ npsValue, feedBack });
     if (!this._mounted) return;
     this.setState({ isLoading: false });
     if (result.kind === 'accepted') {

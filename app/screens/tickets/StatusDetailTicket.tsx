@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { endpoint } from '@/services/api';
 import type { PageInfo } from '@/services/api/result';
 import type { TicketRating, TicketSummary } from '@/services/api/types';
 import { ErrorManager } from '@/services/errors';
@@ -30,7 +31,6 @@ import { IMAGES } from '@/ui/theme/images';
 import NpsSurveySheet from './NpsSurveySheet';
 import StatusFilterModal from './StatusFilterModal';
 import { filterRequest } from './statusFilter';
-import { ticketApi } from './ticketApi';
 import TicketRow from './TicketRow';
 import { withReturnedTicket } from './ticketFields';
 
@@ -51,17 +51,17 @@ interface State {
 /** The customer's tickets, ten a page, with search by identifier and a status filter. */
 export default class StatusDetailTicket extends React.Component<Props, State> {
   private readonly _tickets = new Pager<TicketSummary>({
-    load: (page, size) => ticketApi.getListTicket({ page, size }),
+    load: (page, size) => endpoint.getListTicket({ page, size }),
   });
 
   private readonly _searched = new SearchPager<TicketSummary>({
-    load: (ticketId, page, size) => ticketApi.searchTicket({ page, size, ticketId }),
+    load: (ticketId, page, size) => endpoint.searchTicket({ page, size, ticketId }),
   });
 
   private readonly _filtered = new SearchPager<TicketSummary>({
     // The first request names the statuses first, as the server's own app did.
     load: (status, page, size) =>
-      ticketApi.searchTicket(page === 1 ? { status, page, size } : { page, size, status }),
+      endpoint.searchTicket(page === 1 ? { status, page, size } : { page, size, status }),
   });
 
   state: State = {
