@@ -67,8 +67,9 @@ export default function BottomSheet({
     >
       <View style={styles.layer}>
         <Pressable
+          // The dimmed area is for pointers; assistive technology closes the sheet by its icon.
           testID={`${closeID}Background`}
-          accessibilityLabel={`${closeID}Background`}
+          accessible={false}
           style={styles.above}
           onPress={onClose}
         />

@@ -49,7 +49,7 @@ export default function ReasonField({
         editable={editable}
         style={[styles.box, errorMessage ? styles.boxError : null]}
       />
-      <Text testID={errorID} accessibilityLabel={errorID} style={styles.error}>
+      <Text testID={errorID} style={styles.error}>
         {errorMessage ?? ''}
       </Text>
     </View>

@@ -214,11 +214,7 @@ export default class StatusDetailTicket extends React.Component<Props, State> {
         />
         {!tickets.loading ? (
           <View style={styles.countRow}>
-            <Text
-              testID="testIDFindTicket"
-              accessibilityLabel="testIDFindTicket"
-              style={styles.count}
-            >
+            <Text testID="testIDFindTicket" style={styles.count}>
               {t('findTicket', { ticketFind: meta?.totalData ?? 0 })}
             </Text>
             <Pressable

@@ -77,6 +77,7 @@ function ListCard({
   showDetailID = 'testIDShowDetail',
 }: ListCardProps) {
   const ratingValue = ratedValue(rating);
+  const hasLink = slg !== '' || availableTime !== '';
 
   return (
     <View style={customStyle ?? styles.card}>
@@ -120,8 +121,11 @@ function ListCard({
       </View>
       <Pressable
         testID={showDetailID}
-        accessibilityLabel={showDetailID}
-        accessibilityRole="button"
+        accessibilityLabel={hasLink ? showDetailID : undefined}
+        // Without a text the block is an empty target: kept for taps, left out of keyboard focus
+        // (a card inside a tappable row would otherwise nest one control in another).
+        accessibilityRole={hasLink ? 'button' : undefined}
+        focusable={hasLink}
         onPress={showDetail}
         style={styles.detailBlock}
       >
