@@ -37,7 +37,7 @@ function recordRequests({ page }: JourneyContext) {
   };
 }
 
-async function signInAndOpenList(context: JourneyContext) {
+async function signIn(context: JourneyContext) {
   const { page, openApp } = context;
   await openApp();
   await new OnBoardingPage(page).openLogin();
@@ -46,10 +46,17 @@ async function signInAndOpenList(context: JourneyContext) {
   await form.fill(DEMO.email, DEMO.password);
   await form.submit();
   await new WelcomeDialog(page).close();
-  const home = new HomePage(page);
-  await home.waitUntilShown();
-  await home.openMenuItem('StatusDetailTicket');
+  await new HomePage(page).waitUntilShown();
+}
+
+async function openList({ page }: JourneyContext) {
+  await new HomePage(page).openMenuItem('StatusDetailTicket');
   await new TicketListPage(page).waitUntilShown();
+}
+
+async function signInAndOpenList(context: JourneyContext) {
+  await signIn(context);
+  await openList(context);
 }
 
 /** A small photo as the user's phone would hand it over. */
@@ -62,11 +69,32 @@ function photo(): Buffer {
 journey('following tickets: the list', (step) => {
   let requests: ReturnType<typeof recordRequests>;
 
+  step('a broken first page is told and shows the empty list', async (context) => {
+    const { page, sandbox } = context;
+    await signIn(context);
+    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'non-json' });
+    await openList(context);
+    await new Toast(page).waitFor(TIMEOUT_TEXT);
+    await new Toast(page).dismiss();
+    await shown(new TicketListPage(page).notFound(), 'the empty text');
+    assert.equal(await new TicketListPage(page).countText(), 'Ditemukan 0 Tiket');
+    await new TicketDetailPage(page).back();
+    await new HomePage(page).waitUntilShown();
+  });
+
+  step('a hung first page does not trap the user', async ({ page, sandbox }) => {
+    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
+    await new HomePage(page).openMenuItem('StatusDetailTicket');
+    await new TicketDetailPage(page).back();
+    await new HomePage(page).waitUntilShown();
+    await sandbox.admin('DELETE', 'faults');
+  });
+
   step(
     'the list opens with the first page of ten and the count of all tickets',
     async (context) => {
       requests = recordRequests(context);
-      await signInAndOpenList(context);
+      await openList(context);
       const list = new TicketListPage(context.page);
       await list.waitForCards(10);
       assert.equal(await list.countText(), 'Ditemukan 28 Tiket');
@@ -130,21 +158,6 @@ journey('following tickets: the list', (step) => {
     await page.waitForTimeout(300);
     assert.deepEqual(requests.all(/ticket/), []);
   });
-
-  step('a broken list page is told and the screen is not trapped', async ({ page, sandbox }) => {
-    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'non-json' });
-    await new TicketDetailPage(page).back();
-    await new HomePage(page).openMenuItem('StatusDetailTicket');
-    await new Toast(page).waitFor(TIMEOUT_TEXT);
-    await shown(new TicketListPage(page).notFound(), 'the empty text');
-    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
-    await new Toast(page).dismiss();
-    await new TicketDetailPage(page).back();
-    await new HomePage(page).openMenuItem('StatusDetailTicket');
-    await new TicketDetailPage(page).back();
-    await new HomePage(page).waitUntilShown();
-    await sandbox.admin('DELETE', 'faults');
-  });
 });
 
 journey('following tickets: confirming, rating and calling', (step) => {
@@ -201,7 +214,8 @@ journey('following tickets: confirming, rating and calling', (step) => {
         status: 'Selesai',
         rating: '4.0',
       });
-      assert.deepEqual(requests.all(/^GET \/api\/v1\/ticket\?/), []);
+      // Page 1 is not asked again: the card changed on the device.
+      assert.deepEqual(requests.all(/^GET \/api\/v1\/ticket\?page=1&/), []);
     },
   );
 

@@ -125,6 +125,9 @@ export default class StatusDetailTicket extends React.Component<Props, State> {
   /** Near the end of the list: the next page of the list in view, never beside another request. */
   _loadMoreData = () => {
     if (this._tickets.busy || this._searched.busy || this._filtered.busy) return;
+    // Paging goes on from an accepted page only: after a first page that failed there is no
+    // count of pages, and an empty list near its end must not ask again and again.
+    if (this._shownState().meta === undefined) return;
     const kind = this._shownKind();
     // Further pages of a search or filter that fail leave the list as it was, without a word.
     if (kind === 'searched') void this._searched.loadMore();

@@ -22,10 +22,14 @@ import {
 
 /**
  * Screens draw their own title bars (or none). Browsers have their own back gesture and button:
- * stacks do not swipe there (devices keep their platform's default).
+ * stacks do not swipe there (devices keep their platform's default). In the browser a card that
+ * fills the page would otherwise grow with its content and leave scrolling to the page, which the
+ * app's page does not do: lists and scroll views then never scroll, nor learn that their end is
+ * near.
  */
 const STACK_OPTIONS = {
   headerShown: false,
+  cardStyle: { flex: 1 },
   ...(Platform.OS === 'web' ? { gestureEnabled: false } : {}),
 } as const;
 

@@ -24,13 +24,16 @@ export class TicketListPage {
 
   /** Scrolls the list to its end, as a user flicking down to the last card. */
   async scrollToEnd() {
-    const cards = this.list().locator('[data-testid^="testIDPressItem_"]');
-    await shown(cards.first(), 'the first ticket card');
-    await cards.last().scrollIntoViewIfNeeded();
-    const box = await (await shown(this.list(), 'the ticket list')).boundingBox();
+    const list = await shown(this.list(), 'the ticket list');
+    await list.evaluate((element) => {
+      const rows = element.querySelectorAll('[data-testid^="testIDPressItem_"]');
+      rows[rows.length - 1]?.scrollIntoView({ block: 'end' });
+      element.scrollTo({ top: element.scrollHeight });
+    });
+    const box = await list.boundingBox();
     if (box) {
       await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await this.page.mouse.wheel(0, 4000);
+      await this.page.mouse.wheel(0, 2000);
     }
   }
 

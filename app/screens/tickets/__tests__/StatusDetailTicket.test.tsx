@@ -107,6 +107,9 @@ describe('paging the full list', () => {
       await openList();
       expect(toasts).toHaveBeenCalledWith(text);
       expect(screen.getByText(t('ticketNotFound'))).toBeTruthy();
+      // Without a page count the end of the empty list asks nothing more.
+      await endReached();
+      expect(listRequests()).toHaveLength(1);
     },
   );
 
