@@ -1,13 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
+import type { DetailTicketParams } from '@/shell/navigation/types';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
-import { TicketStack } from './support/TicketStack';
 
 let server: FakeTicketServer;
 let toasts: jest.SpyInstance;
@@ -44,8 +43,8 @@ afterEach(() => {
 
 const settle = () => act(async () => {});
 
-async function openDetail(params: Record<string, unknown> = { ticketId: KEY }) {
-  render(<TicketStack routes={[{ name: 'DetailTicket', params }]} />);
+async function openDetail(params: DetailTicketParams = { ticketId: KEY }) {
+  await server.open('DetailTicket', params);
   await settle();
 }
 
@@ -251,9 +250,10 @@ describe('leaving', () => {
     await openDetail({ ticketId: KEY, returnData });
     await leave();
     await settle();
+    await waitFor(() => expect(screen.getByTestId('scrollViewIDBeranda')).toBeTruthy());
     expect(returnData).toHaveBeenCalledTimes(1);
     expect(returnData).toHaveBeenCalledWith('QBC000027', { value: 5 }, 'Selesai');
-    expect(screen.getByTestId('placeholderBeranda')).toBeTruthy();
+    expect(screen.getByTestId('scrollViewIDBeranda')).toBeTruthy();
   });
 
   it('from a notification marks it read once and reloads the notification list on leaving', async () => {
@@ -277,6 +277,6 @@ describe('leaving', () => {
     await openDetail();
     fireEvent.press(screen.getByTestId('touchIdBack'));
     await settle();
-    expect(screen.getByTestId('placeholderBeranda')).toBeTruthy();
+    expect(screen.getByTestId('scrollViewIDBeranda')).toBeTruthy();
   });
 });

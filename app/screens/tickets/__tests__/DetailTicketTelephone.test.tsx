@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer } from './support/fakeTicketServer';
-import { TicketStack } from './support/TicketStack';
 
 let server: FakeTicketServer;
 let toasts: jest.SpyInstance;
@@ -24,7 +22,7 @@ afterEach(() => {
 const settle = () => act(async () => {});
 
 async function openList() {
-  render(<TicketStack routes={[{ name: 'DetailTicketTelephone' }]} />);
+  await server.open('DetailTicketTelephone');
   await settle();
 }
 

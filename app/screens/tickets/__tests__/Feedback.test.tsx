@@ -1,13 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
-import { TicketStack } from './support/TicketStack';
 
 type PickerMock = typeof ImagePicker & {
   __queue: (...results: unknown[]) => void;
@@ -42,14 +40,7 @@ afterEach(() => {
 const settle = () => act(async () => {});
 
 async function openFeedback() {
-  render(
-    <TicketStack
-      routes={[
-        { name: 'DetailTicket', params: { ticketId: 'T27' } },
-        { name: 'Feedback', params: { qbcTicketId: 'T27' } },
-      ]}
-    />,
-  );
+  await server.open('Feedback', { qbcTicketId: 'T27' });
   await settle();
 }
 
@@ -182,6 +173,6 @@ describe('sending', () => {
     await submit();
     fireEvent.press(screen.getByTestId('touchIdBack'));
     await settle();
-    expect(screen.getByTestId('scrollViewIDDetailTicket')).toBeTruthy();
+    expect(screen.getByTestId('scrollViewIDBeranda')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ const closeModal = jest.fn();
 
 beforeEach(() => {
   server = new FakeTicketServer();
+  server.install();
   toasts = jest.spyOn(ErrorManager, 'createError');
   closeModal.mockClear();
 });

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ErrorManager } from '@/services/errors';
 import { rowRenders } from '@/screens/tickets/TicketRow';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, makeTickets } from './support/fakeTicketServer';
-import { TicketStack } from './support/TicketStack';
 
 let server: FakeTicketServer;
 let toasts: jest.SpyInstance;
@@ -25,7 +23,7 @@ afterEach(() => {
 const settle = () => act(async () => {});
 
 async function openList(params?: { npsShow?: boolean }) {
-  render(<TicketStack routes={[{ name: 'StatusDetailTicket', params }]} />);
+  await server.open('StatusDetailTicket', params);
   await settle();
 }
 
@@ -129,7 +127,7 @@ describe('paging the full list', () => {
     await openList();
     fireEvent.press(screen.getByTestId('touchIdBack'));
     await settle();
-    expect(screen.getByTestId('placeholderBeranda')).toBeTruthy();
+    expect(screen.getByTestId('scrollViewIDBeranda')).toBeTruthy();
   });
 
   it('hides the status label of a ticket in analysis and cuts long locations', async () => {

@@ -3,7 +3,12 @@ import {
   RecordingTransport,
   type CannedReply,
   type RecordedRequest,
+  type Responder,
 } from '@/services/http/RecordingTransport';
+import type { RouteName } from '@/shell/navigation/types';
+import { STORAGE_KEY } from '@/services/constants';
+import { Storage } from '@/services/storage';
+import { clearDeviceStores, renderInApp, type InAppOptions } from '@/testing/renderInApp';
 
 export type Fault = '500' | 'non-json' | 'wrong-shape' | 'hang';
 
@@ -77,7 +82,12 @@ const FAULT_REPLIES: Record<Exclude<Fault, 'hang'>, CannedReply> = {
  * test decide the order and the outcome of each request.
  */
 export class FakeTicketServer {
-  readonly recording = new RecordingTransport((request) => this.answer(request));
+  private readonly recorded: RecordedRequest[] = [];
+  /** Hand to the app's test render: records each request and answers it. */
+  readonly respond: Responder = (request) => {
+    this.recorded.push(request);
+    return this.answer(request);
+  };
   tickets: Ticket[] = makeTickets(28);
   details = new Map<string, Record<string, unknown>>();
   eos: unknown = [
@@ -90,8 +100,19 @@ export class FakeTicketServer {
   readonly held: Held[] = [];
   private hung: (() => void)[] = [];
 
-  constructor() {
-    http.setTransport(this.recording.transport);
+  /** Puts this server behind the HTTP client, for a piece rendered on its own. */
+  install() {
+    http.setTransport(new RecordingTransport(this.respond).transport);
+  }
+
+  /**
+   * The app, signed in, opened at `route` with this server behind it. The user has been welcomed
+   * before, as anyone who reached the tickets has: the home screen underneath shows no dialog.
+   */
+  async open<R extends RouteName>(route: R, params?: InAppOptions<R>['params']) {
+    await clearDeviceStores();
+    await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
+    return renderInApp({ route, params, signedIn: true, respond: this.respond, keepStores: true });
   }
 
   /** Requests whose path starts with `path` (method first, "GET /api/v1/ticket?") get the fault. */
@@ -116,13 +137,13 @@ export class FakeTicketServer {
   }
 
   requests(pattern?: RegExp): string[] {
-    return this.recording.requests
+    return this.recorded
       .map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+/, '')}`)
       .filter((line) => !pattern || pattern.test(line));
   }
 
   bodies(pattern: RegExp): unknown[] {
-    return this.recording.requests
+    return this.recorded
       .filter((r) => pattern.test(`${r.method} ${r.url.replace(/^https?:\/\/[^/]+/, '')}`))
       .map((r) => (r.body === undefined ? undefined : JSON.parse(r.body)));
   }
@@ -207,6 +228,12 @@ export class FakeTicketServer {
     }
     if (method === 'POST' && url.pathname === '/api/v1/user/nps') {
       return { body: { success: true, message: 'Terima kasih' } };
+    }
+    if (method === 'GET' && url.pathname === '/api/v1/notification/count') {
+      return { body: { success: true, data: { count: 0 } } };
+    }
+    if (method === 'GET' && url.pathname === '/api/v1/notification/count') {
+      return { body: { success: true, data: { count: 0 } } };
     }
     if (method === 'GET' && url.pathname === '/api/v1/user/engineer-on-site') {
       return { body: { success: true, data: this.eos } };
