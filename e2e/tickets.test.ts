@@ -158,6 +158,13 @@ journey('following tickets: the list', (step) => {
     await page.waitForTimeout(300);
     assert.deepEqual(requests.all(/ticket/), []);
   });
+
+  step('a reload stays on the list', async ({ page }) => {
+    await page.reload({ waitUntil: 'load' });
+    const list = new TicketListPage(page);
+    await list.waitForCards(10);
+    assert.match(new URL(page.url()).pathname, /\/tiket$/);
+  });
 });
 
 journey('following tickets: confirming, rating and calling', (step) => {
@@ -338,6 +345,9 @@ journey('following tickets: the service still fails', (step) => {
       assert.equal(stored.data[0].reason, 'Internet masih putus-putus');
       assert.equal(stored.data[0].attachments.length, 1);
       assert.equal(stored.data[0].attachments[0].mime, 'image/jpeg');
+      // The detail's address holds the ticket: a reload shows it again.
+      await page.reload({ waitUntil: 'load' });
+      await new TicketDetailPage(page).waitForTicket(waiting);
     },
   );
 });

@@ -70,7 +70,7 @@ export default class StatusDetailTicket extends React.Component<Props, State> {
     filtered: this._filtered.state,
     returned: new Map(),
     visible: false,
-    npsShow: this.props.route.params?.npsShow ?? false,
+    npsShow: this.props.route.params?.npsShow === true,
   };
 
   private _unsubscribe = () => {};
