@@ -85,7 +85,10 @@ journey('following tickets: the list', (step) => {
   step('a hung first page does not trap the user', async ({ page, sandbox }) => {
     await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
     await new HomePage(page).openMenuItem('StatusDetailTicket');
-    await new TicketDetailPage(page).back();
+    await shown(page.getByTestId('loadingIndicator'), 'the busy layer');
+    // The busy layer covers the title bar while the page hangs; the browser's back still leaves,
+    // as the hardware back button does on a phone.
+    await page.goBack();
     await new HomePage(page).waitUntilShown();
     await sandbox.admin('DELETE', 'faults');
   });
@@ -104,10 +107,8 @@ journey('following tickets: the list', (step) => {
 
   step('scrolling pages through pages 2 and 3 and then asks nothing more', async ({ page }) => {
     const list = new TicketListPage(page);
-    await list.scrollToEnd();
-    await list.waitForCards(20);
-    await list.scrollToEnd();
-    await list.waitForCards(28);
+    await list.scrollUntilCards(20);
+    await list.scrollUntilCards(28);
     await list.scrollToEnd();
     await page.waitForTimeout(500);
     assert.deepEqual(requests.all(/^GET \/api\/v1\/ticket\?/), [

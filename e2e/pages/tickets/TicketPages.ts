@@ -37,6 +37,15 @@ export class TicketListPage {
     }
   }
 
+  /** Flicks to the end until the list holds `count` cards (the next page comes near the end). */
+  async scrollUntilCards(count: number) {
+    await eventually(`${count} ticket cards after scrolling`, async () => {
+      if ((await this.ids()).length === count) return true;
+      await this.scrollToEnd();
+      return false;
+    });
+  }
+
   async waitForCards(count: number) {
     await eventually(`${count} ticket cards`, async () => (await this.ids()).length === count);
   }
