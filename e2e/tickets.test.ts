@@ -180,15 +180,31 @@ journey('following tickets: confirming, rating and calling', (step) => {
     await context.scan('DetailTicket: restored');
   });
 
-  step('"YA" finishes the ticket and offers the rating card', async ({ page, scan }) => {
-    const detail = new TicketDetailPage(page);
-    await detail.answerYes();
-    await gone(detail.yes(), 'the service-restored question');
-    await shown(detail.ratingCard(), 'the rating card');
-    assert.equal((await detail.status()).trim(), 'Selesai');
-    await shown(page.getByText('Catatan : Tiket sudah di close oleh customer'), 'the closing note');
-    await scan('DetailTicket: rating');
-  });
+  step(
+    '"YA" finishes the ticket, offers the rating card and its note can be copied',
+    async ({ page, scan }) => {
+      const detail = new TicketDetailPage(page);
+      await detail.answerYes();
+      await gone(detail.yes(), 'the service-restored question');
+      await shown(detail.ratingCard(), 'the rating card');
+      assert.equal((await detail.status()).trim(), 'Selesai');
+      await shown(
+        page.getByText('Catatan : Tiket sudah di close oleh customer'),
+        'the closing note',
+      );
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(page.url()).origin,
+      });
+      await detail.copyNote('3');
+      await eventually(
+        'the note on the clipboard',
+        async () =>
+          (await page.evaluate(() => navigator.clipboard.readText())) ===
+          'Tiket sudah di close oleh customer',
+      );
+      await scan('DetailTicket: rating');
+    },
+  );
 
   step('a failed rating is told and keeps the stars and comment', async ({ page, sandbox }) => {
     await sandbox.admin('POST', 'faults', {
