@@ -30,6 +30,10 @@ function restoredTicket(extra: Record<string, unknown> = {}) {
   };
 }
 
+// Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
+// never after it.
+beforeEach(() => jest.useFakeTimers());
+
 beforeEach(() => {
   server = new FakeTicketServer();
   toasts = jest.spyOn(ErrorManager, 'createError');

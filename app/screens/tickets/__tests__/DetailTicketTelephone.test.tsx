@@ -9,6 +9,10 @@ import { FakeTicketServer } from './support/fakeTicketServer';
 let server: FakeTicketServer;
 let toasts: jest.SpyInstance;
 
+// Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
+// never after it.
+beforeEach(() => jest.useFakeTimers());
+
 beforeEach(() => {
   server = new FakeTicketServer();
   toasts = jest.spyOn(ErrorManager, 'createError');

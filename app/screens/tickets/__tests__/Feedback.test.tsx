@@ -16,6 +16,10 @@ const picker = ImagePicker as PickerMock;
 let server: FakeTicketServer;
 let toasts: jest.SpyInstance;
 
+// Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
+// never after it.
+beforeEach(() => jest.useFakeTimers());
+
 beforeEach(() => {
   server = new FakeTicketServer();
   server.details.set('T27', {

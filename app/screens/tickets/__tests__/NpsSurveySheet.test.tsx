@@ -12,6 +12,10 @@ let server: FakeTicketServer;
 let toasts: jest.SpyInstance;
 const closeModal = jest.fn();
 
+// Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
+// never after it.
+beforeEach(() => jest.useFakeTimers());
+
 beforeEach(() => {
   server = new FakeTicketServer();
   server.install();
