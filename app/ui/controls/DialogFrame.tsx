@@ -47,6 +47,8 @@ export default function DialogFrame({ visible, onDismiss, label, children }: Dia
         <Pressable
           testID="backgroundModalID"
           accessibilityLabel="backgroundModalID"
+          // It dismisses the dialog; the role also lets the browser carry its label.
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
         />

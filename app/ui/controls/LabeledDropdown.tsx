@@ -194,7 +194,13 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
           />
         ) : null}
       </View>
-      <Text testID={errorID} accessibilityLabel={errorID} style={styles.error}>
+      {/* An error line is announced when it changes; its role also lets it carry its label. */}
+      <Text
+        testID={errorID}
+        accessibilityLabel={errorID}
+        accessibilityRole="alert"
+        style={styles.error}
+      >
         {errorMessage || ' '}
       </Text>
     </View>
