@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
-
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { it } from 'node:test';
 import { Resvg } from '@resvg/resvg-js';
 
-import { eventually, gone, isShown, shown } from './harness/dom';
+import { REPO_ROOT } from '../scripts/lib/webExport.mjs';
+import { eventually, gone, isShown, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -11,6 +14,7 @@ import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
 import {
   EngineerListPage,
   FeedbackPage,
+  SurveySheet,
   TicketDetailPage,
   TicketListPage,
 } from './pages/tickets/TicketPages';
@@ -368,3 +372,95 @@ journey('following tickets: the service still fails', (step) => {
     },
   );
 });
+
+/** The survey is offered by the answer of a new ticket: these journeys need the ticket form. */
+const FORM_BUILT = existsSync(path.join(REPO_ROOT, 'app/screens/tickets/CreateTicket.tsx'));
+
+/** Files one connectivity ticket of the demo company through the form, up to its success dialog. */
+async function fileTicket({ page }: JourneyContext) {
+  await new HomePage(page).openMenuItem('CreateTicket');
+  await shown(page.getByTestId('scrollViewIDCreateTicket'), 'the ticket form');
+  const idle = () => gone(page.getByTestId('loadingIndicator'), 'the busy indicator');
+  const choose = async (field: string, text: string) => {
+    await idle();
+    await tap(page.getByTestId(`arrowID${field}`), `the arrow of ${field}`);
+    await tap(page.getByRole('button', { name: text, exact: true }), `the option "${text}"`);
+    await eventually(
+      `${field} to show "${text}"`,
+      async () => (await page.getByTestId(`textInputID${field}`).first().inputValue()) === text,
+    );
+  };
+  await choose('Category', 'Connectivity');
+  await choose('ServiceName', 'Astinet Fit 100 Mbps');
+  await choose(
+    'Location',
+    'Menara Thamrin Lt. 12, Jl. MH Thamrin Kav. 3, Menteng, Jakarta Pusat 10250',
+  );
+  await choose('SID', '4700001-0003');
+  await choose('ComplaintCategory', 'Internet lambat');
+  for (const [field, text] of [
+    ['Complaint', 'Internet lambat sejak pagi'],
+    ['PicName', 'Agus Salim'],
+    ['PicPhoneNumber', '081277788899'],
+  ] as const)
+    await (await shown(page.getByTestId(`textInputID${field}`), `the field ${field}`)).fill(text);
+  await tap(page.getByTestId('buttonIDSubmit'), 'the submit button');
+  await tap(page.getByTestId('buttonIDConfirmSubmit'), "the confirmation's submit");
+  await tap(page.getByTestId('buttonModalIDSuccessSubmit'), "the success dialog's OK");
+}
+
+if (FORM_BUILT) {
+  journey('following tickets: the survey after a new ticket', (step) => {
+    step('the first new ticket opens the survey over the list', async (context) => {
+      await signIn(context);
+      await fileTicket(context);
+      const survey = new SurveySheet(context.page);
+      await survey.waitUntilShown();
+      await context.scan('NpsSurveySheet');
+    });
+
+    step('submitting without a score shows the hint and sends nothing', async ({ page }) => {
+      const requests = recordRequests({ page } as JourneyContext);
+      const survey = new SurveySheet(page);
+      await survey.submit();
+      await shown(survey.hint(), 'the hint in the dial');
+      await page.waitForTimeout(300);
+      assert.deepEqual(requests.all(/\/user\/nps/), []);
+    });
+
+    step('a lost answer is told and keeps the score and comment', async ({ page, sandbox }) => {
+      const survey = new SurveySheet(page);
+      await survey.choose(9);
+      await gone(survey.hint(), 'the hint in the dial');
+      await survey.comment('Aplikasinya membantu');
+      await sandbox.admin('POST', 'faults', { path: '/api/v1/user/nps', mode: 'non-json' });
+      await survey.submit();
+      await new Toast(page).waitFor('Silahkan coba lagi');
+      await survey.waitUntilShown();
+      assert.equal(
+        await page.getByTestId('textInputIDNpsComment').first().inputValue(),
+        'Aplikasinya membantu',
+      );
+      await new Toast(page).dismiss();
+    });
+
+    step('the answer reaches the provider and the list shows again', async (context) => {
+      const { page, sandbox } = context;
+      const survey = new SurveySheet(page);
+      await survey.submit();
+      await survey.gone();
+      await new TicketListPage(page).waitForCards(10);
+      const answers = (await sandbox.admin('GET', 'nps')) as {
+        data: { email: string; npsValue: number; feedBack: string }[];
+      };
+      assert.deepEqual(
+        answers.data.map(({ email, npsValue, feedBack }) => ({ email, npsValue, feedBack })),
+        [{ email: DEMO.email, npsValue: 9, feedBack: 'Aplikasinya membantu' }],
+      );
+    });
+  });
+} else {
+  it('following tickets: the survey after a new ticket', {
+    skip: 'runs once the ticket form is built',
+  });
+}

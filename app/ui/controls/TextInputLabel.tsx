@@ -65,7 +65,13 @@ export default function TextInputLabel(props: TextInputLabelProps) {
       floating={floating}
       customContainer={customContainer}
       footer={
-        <Text testID={errorID} accessibilityLabel={errorID} style={fieldStyles.error}>
+        // An error line is announced when it changes; its role also lets it carry its label.
+        <Text
+          testID={errorID}
+          accessibilityLabel={errorID}
+          accessibilityRole="alert"
+          style={fieldStyles.error}
+        >
           {shownError || ' '}
         </Text>
       }
