@@ -423,7 +423,7 @@ if (FORM_BUILT) {
       const requests = recordRequests({ page } as JourneyContext);
       const survey = new SurveySheet(page);
       await survey.submit();
-      await shown(survey.hint(), 'the hint in the dial');
+      await survey.waitForHint();
       await page.waitForTimeout(300);
       assert.deepEqual(requests.all(/\/user\/nps/), []);
     });
@@ -431,7 +431,7 @@ if (FORM_BUILT) {
     step('a lost answer is told and keeps the score and comment', async ({ page, sandbox }) => {
       const survey = new SurveySheet(page);
       await survey.choose(9);
-      await gone(survey.hint(), 'the hint in the dial');
+      await survey.waitForNoHint();
       await survey.comment('Aplikasinya membantu');
       await sandbox.admin('POST', 'faults', { path: '/api/v1/user/nps', mode: 'non-json' });
       await survey.submit();

@@ -76,7 +76,8 @@ export default function NpsDial({ onTap = () => undefined, errorImage = false }:
             testID={`touchIDNps_${slice.score}`}
             accessibilityLabel={`touchIDNps_${slice.score}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected === slice.score }}
+            // The browser build reads the checked state only from the ARIA attribute.
+            aria-checked={selected === slice.score}
             onPress={() => choose(slice.score)}
             style={[
               styles.tap,

@@ -43,6 +43,7 @@ export default function TextInputLabel(props: TextInputLabelProps) {
     IconSvg,
     textInputLabelID = 'textInputLabelID',
     errorID = 'errorID',
+    placeholder,
     ...textInputProps
   } = props;
   const { value, shownError, floating, handleChangeText, handleFocus, handleBlur } =
@@ -78,6 +79,8 @@ export default function TextInputLabel(props: TextInputLabelProps) {
     >
       <TextInput
         {...textInputProps}
+        // The lowered label stands where the placeholder would: the placeholder shows once it rises.
+        placeholder={floating ? placeholder : undefined}
         testID={textInputLabelID}
         accessibilityLabel={textInputLabelID}
         value={value}

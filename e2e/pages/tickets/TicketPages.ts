@@ -171,6 +171,10 @@ export class SurveySheet {
     ).fill(text);
   }
   submit = () => tap(this.page.getByTestId('buttonIDSubmitNps'), 'the survey submit button');
+  // The dial's centre lets taps through to the ring, so it is never the element hit at a point:
+  // the hint is judged by its visibility alone.
   hint = () => this.page.getByTestId('viewIDGiveYourScore');
+  waitForHint = () => this.hint().waitFor({ state: 'visible' });
+  waitForNoHint = () => this.hint().waitFor({ state: 'hidden' });
   gone = () => gone(this.sheet(), 'the survey sheet');
 }
