@@ -15,6 +15,7 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { endpoint } from '@/services/api';
 import { reportProblem } from '@/services/api/problems';
 import { ErrorManager } from '@/services/errors';
+import ModalToast from '@/shell/frame/ModalToast';
 import { Button, LoadingIndicator, TextInputLabel } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
@@ -167,7 +168,7 @@ export default class NpsSurveySheet extends React.Component<NpsSurveySheetProps,
         onRequestClose={this._close}
         accessibilityLabel={t('NPSText')}
       >
-        <View style={styles.layer}>
+        <View testID="viewIDNpsLayer" style={styles.layer}>
           <View testID="viewIDNpsSurvey" style={styles.sheet}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
               <Pressable
@@ -205,6 +206,7 @@ export default class NpsSurveySheet extends React.Component<NpsSurveySheetProps,
             </ScrollView>
             {isLoading ? <LoadingIndicator /> : null}
           </View>
+          {visible ? <ModalToast /> : null}
         </View>
       </Modal>
     );

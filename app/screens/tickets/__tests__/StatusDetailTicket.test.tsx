@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ErrorManager } from '@/services/errors';
 import { rowRenders } from '@/screens/tickets/TicketRow';
+import { TOAST_DELAY_MS } from '@/shell/frame/ScreenFrame';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, makeTickets } from './support/fakeTicketServer';
@@ -301,6 +302,22 @@ describe('the survey over the list', () => {
     await settle();
     expect(screen.queryByTestId('viewIDNpsSurvey')).toBeNull();
     expect(server.requests(/nps/)).toEqual([]);
+  });
+
+  it('shows the message of a lost answer over the sheet, which keeps the score', async () => {
+    await openList({ npsShow: true });
+    server.fault('POST /api/v1/user/nps', 'non-json');
+    fireEvent.press(screen.getByTestId('touchIDNps_9'));
+    fireEvent.press(screen.getByTestId('buttonIDSubmitNps'));
+    await settle();
+    // The sheet covers the frame and its toast: the message must show inside the sheet's layer.
+    await act(async () => {
+      jest.advanceTimersByTime(TOAST_DELAY_MS);
+    });
+    expect(
+      within(screen.getByTestId('viewIDNpsLayer')).getByTestId('toastErrorHeader'),
+    ).toHaveTextContent(t('pleaseTryAgain'));
+    expect(screen.getByTestId('imageIDFace_promotor')).toBeTruthy();
   });
 
   it('is not shown when the list is opened from the menu', async () => {
