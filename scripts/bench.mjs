@@ -16,6 +16,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { benchListAppend } from './benchLists.mjs';
+import { benchTicketListAppend } from './benchTicketList.mjs';
 import { androidBundleBytes, firstVisitBytes, javascriptSizes } from './lib/benchMeasures.ts';
 import { findChromium, launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
 import { runLighthouse } from './lib/lighthouse.mjs';
@@ -155,6 +156,7 @@ async function main() {
   const wire = {};
   const lighthouseRuns = { app: [], baseline: [] };
   let listAppend;
+  let ticketList;
   try {
     servers.app = await startSandbox(TARGETS.app.dir);
     servers.baseline = await startSandbox(TARGETS.baseline.dir);
@@ -177,6 +179,12 @@ async function main() {
       wire[name] = await firstVisitBytes(browser, servers[name].url, TARGETS[name].readySelector);
     }
     listAppend = await benchListAppend(browser, servers.app.url, Math.min(RUNS, 3));
+    ticketList = await benchTicketListAppend({
+      browser,
+      startSandbox,
+      webDir: TARGETS.app.dir,
+      runs: Math.min(RUNS, 3),
+    });
     await browser.close();
     browser = undefined;
 
@@ -287,6 +295,16 @@ async function main() {
     ],
   ]);
   console.log('');
+  printTable([
+    ['ticket list: answer to last new card shown', 'page 1', 'page 10', 'ratio'],
+    [
+      `appending a page of 10 (median of ${ticketList.runs})`,
+      ms(ticketList.median.page1),
+      ms(ticketList.median.page10),
+      (ticketList.median.page10 / ticketList.median.page1).toFixed(2),
+    ],
+  ]);
+  console.log('');
   console.log(`cold start samples (ms): app ${samples.app.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(
     `                    baseline ${samples.baseline.map((v) => v.toFixed(0)).join(', ')}`,
@@ -342,6 +360,7 @@ async function main() {
     goals: Object.fromEntries(goals),
     loginLoad,
     listAppendMs: append,
+    ticketListAppendMs: ticketList,
   };
   const stamp = result.date.replace(/[:.]/g, '-');
   writeFileSync(

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { awaitsCustomerAnswer, advanceTicket, loadStages, toWire } from '../domain/ticketFlow';
 import { ApiError, conflict, notFound, ok } from '../http/envelope';
 import { FAULT_MODES, type FaultMode } from '../state/faults';
+import { answerRoutes } from './adminAnswers';
 import { findTicket, type TicketRow } from './tickets';
 
 export function isLoopback(address: string | undefined): boolean {
@@ -33,6 +34,8 @@ export function adminRoutes(app: FastifyInstance): void {
       throw new ApiError(403, 'Hanya dapat diakses dari mesin ini');
     }
   });
+
+  answerRoutes(app);
 
   app.post('/reset', async () => {
     sandbox.reseed();

@@ -24,6 +24,10 @@ import SLG from '@/screens/performance/SLG';
 import SLGperMonth from '@/screens/performance/SLGperMonth';
 import UploadPayment from '@/screens/performance/UploadPayment';
 import CreateTicket from '@/screens/tickets/CreateTicket';
+import DetailTicket from '@/screens/tickets/DetailTicket';
+import DetailTicketTelephone from '@/screens/tickets/DetailTicketTelephone';
+import Feedback from '@/screens/tickets/Feedback';
+import StatusDetailTicket from '@/screens/tickets/StatusDetailTicket';
 import Beranda from '@/shell/home/Beranda';
 import OnBoarding from '@/shell/onboarding/OnBoarding';
 
@@ -50,16 +54,13 @@ function screen<P>(component: React.ComponentType<P>): ScreenComponent {
 
 type ScreenTable<ParamList> = { readonly [RouteName in keyof ParamList]: ScreenComponent };
 
-// Shared by the two stacks that carry these names.
-const DetailTicket = NotBuiltYet;
-
 /** Route → screen of each stack; the route tables decide the order and the initial route. */
 export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
   Beranda: screen(Beranda),
   CreateTicket: screen(CreateTicket),
   DetailTicket: screen(DetailTicket),
-  DetailTicketTelephone: screen(NotBuiltYet),
-  StatusDetailTicket: screen(NotBuiltYet),
+  DetailTicketTelephone: screen(DetailTicketTelephone),
+  StatusDetailTicket: screen(StatusDetailTicket),
   SLG: screen(SLG),
   SLGperMonth: screen(SLGperMonth),
   ServiceGraphic: screen(ServiceGraphic),
@@ -69,7 +70,7 @@ export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
   ServiceUpgrade: screen(ServiceUpgrade),
   BillList: screen(BillList),
   UploadPayment: screen(UploadPayment),
-  Feedback: screen(NotBuiltYet),
+  Feedback: screen(Feedback),
 };
 
 export const NOTIFICATION_SCREENS: ScreenTable<NotificationStackParamList> = {

@@ -24,11 +24,12 @@ import {
  * Screens draw their own title bars (or none). Browsers have their own back gesture and button:
  * stacks do not swipe there (devices keep their platform's default). In the browser a stack card
  * would otherwise grow with its content and scroll the whole page, so lists would never reach
- * their end-of-list signal and title bars would scroll away; the floating header mode keeps each
- * card at the window's height, as on devices.
+ * their end-of-list signal and title bars would scroll away; a card that fills its stack and the
+ * floating header mode keep each card at the window's height, as on devices.
  */
 const STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: { flex: 1 },
   ...(Platform.OS === 'web' ? { gestureEnabled: false, headerMode: 'float' } : {}),
 };
 

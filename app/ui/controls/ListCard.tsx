@@ -83,6 +83,7 @@ function ListCard({
   detailTappable = true,
 }: ListCardProps) {
   const ratingValue = ratedValue(rating);
+  const hasLink = slg !== '' || availableTime !== '';
 
   return (
     <View style={customStyle ?? styles.card}>
@@ -127,8 +128,11 @@ function ListCard({
       {detailTappable ? (
         <Pressable
           testID={showDetailID}
-          accessibilityLabel={showDetailID}
-          accessibilityRole="button"
+          accessibilityLabel={hasLink ? showDetailID : undefined}
+          // Without a text the block is an empty target: kept for taps, left out of keyboard focus
+          // (a card inside a tappable row would otherwise nest one control in another).
+          accessibilityRole={hasLink ? 'button' : undefined}
+          focusable={hasLink}
           onPress={showDetail}
           style={styles.detailBlock}
         >

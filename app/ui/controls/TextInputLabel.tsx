@@ -43,6 +43,7 @@ export default function TextInputLabel(props: TextInputLabelProps) {
     IconSvg,
     textInputLabelID = 'textInputLabelID',
     errorID = 'errorID',
+    placeholder,
     ...textInputProps
   } = props;
   const { value, shownError, floating, handleChangeText, handleFocus, handleBlur } =
@@ -65,13 +66,21 @@ export default function TextInputLabel(props: TextInputLabelProps) {
       floating={floating}
       customContainer={customContainer}
       footer={
-        <Text testID={errorID} accessibilityLabel={errorID} style={fieldStyles.error}>
+        // An error line is announced when it changes; its role also lets it carry its label.
+        <Text
+          testID={errorID}
+          accessibilityLabel={errorID}
+          accessibilityRole="alert"
+          style={fieldStyles.error}
+        >
           {shownError || ' '}
         </Text>
       }
     >
       <TextInput
         {...textInputProps}
+        // The lowered label stands where the placeholder would: the placeholder shows once it rises.
+        placeholder={floating ? placeholder : undefined}
         testID={textInputLabelID}
         accessibilityLabel={textInputLabelID}
         value={value}

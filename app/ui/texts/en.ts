@@ -96,6 +96,7 @@ export const en = {
   fromDate: 'Dari Tanggal',
   fromPeriod: 'From Period',
   fullName: 'Full Name',
+  gallery: 'Gallery',
   giveYourComment: 'Give Your Comment',
   giveYourScore: 'Give\nYour score',
   graphicDetail: 'Service Graphic Detail',

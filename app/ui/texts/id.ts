@@ -95,6 +95,7 @@ export const id = {
   fromDate: 'Dari Tanggal',
   fromPeriod: 'Dari Periode',
   fullName: 'Nama Lengkap',
+  gallery: 'Galeri',
   giveYourComment: 'Beri Komentar Anda',
   giveYourScore: 'Berikan\npenilaian Anda',
   graphicDetail: 'Detail Grafik Layanan',

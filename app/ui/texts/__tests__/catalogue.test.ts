@@ -16,10 +16,10 @@ function placeholders(text: string | undefined): string[] {
 }
 
 describe('the two catalogues', () => {
-  it('hold 320 Indonesian and 317 English keys, 322 together', () => {
-    expect(idKeys).toHaveLength(320);
-    expect(enKeys).toHaveLength(317);
-    expect(allKeys.size).toBe(322);
+  it('hold 321 Indonesian and 318 English keys, 323 together', () => {
+    expect(idKeys).toHaveLength(321);
+    expect(enKeys).toHaveLength(318);
+    expect(allKeys.size).toBe(323);
   });
 
   it('differ exactly by the one-language keys', () => {

@@ -1,0 +1,95 @@
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { endpoint } from '@/services/api';
+import type { EosContact } from '@/services/api/types';
+import { dial } from '@/services/dialler';
+import { ErrorManager } from '@/services/errors';
+import ScreenFrame from '@/shell/frame/ScreenFrame';
+import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import { AppHeader } from '@/ui/controls';
+import { t } from '@/ui/texts';
+import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
+import { FONT_BODY2_PRIMARY, FONT_FAMILY } from '@/ui/theme/fonts';
+import { IMAGES } from '@/ui/theme/images';
+
+type Props = BerandaStackScreenProps<'DetailTicketTelephone'>;
+
+interface State {
+  listTelephone: EosContact[];
+  isLoading: boolean;
+}
+
+/** The engineers on site assigned to the customer; a tap dials the one chosen. */
+export default class DetailTicketTelephone extends React.Component<Props, State> {
+  state: State = { listTelephone: [], isLoading: false };
+
+  private _mounted = false;
+
+  componentDidMount() {
+    this._mounted = true;
+    void this._loadData();
+  }
+
+  componentWillUnmount() {
+    this._mounted = false;
+  }
+
+  _loadData = async () => {
+    this.setState({ isLoading: true });
+    const result = await endpoint.getEosNumber();
+    if (!this._mounted) return;
+    if (result.kind === 'accepted') {
+      this.setState({ listTelephone: result.data });
+    } else if (result.kind === 'failed') {
+      // A refusal leaves the list empty without a word; only a failed request is told.
+      ErrorManager.createError(t('error.timeOutConnection'));
+    }
+    this.setState({ isLoading: false });
+  };
+
+  _onPressItem = (item: EosContact) => {
+    void dial(item.eosPhoneNumber ?? '');
+  };
+
+  _renderItem = ({ item, index }: { item: EosContact; index: number }) => (
+    <Pressable
+      testID={`touchIDEos_${index}`}
+      accessibilityLabel={`touchIDEos_${index}`}
+      accessibilityRole="button"
+      onPress={() => this._onPressItem(item)}
+      style={styles.row}
+    >
+      <View style={styles.nameLine}>
+        <Image source={IMAGES.telephone} style={styles.picture} />
+        <Text style={styles.text}>{item.eosName ?? ''}</Text>
+      </View>
+      <Text style={[styles.text, styles.number]}>{item.eosPhoneNumber ?? ''}</Text>
+    </Pressable>
+  );
+
+  render() {
+    const { listTelephone, isLoading } = this.state;
+    return (
+      <ScreenFrame navigation={this.props.navigation} isLoading={isLoading}>
+        <AppHeader title={t('callEOS').toUpperCase()} />
+        <FlatList
+          testID="flatListIDEos"
+          data={listTelephone}
+          keyExtractor={(item, index) => `${String(item.eosId)}-${index}`}
+          renderItem={this._renderItem}
+          contentContainerStyle={styles.list}
+        />
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 16 },
+  row: { paddingHorizontal: 24, paddingVertical: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 25, height: 25, marginRight: 12 },
+  text: { ...FONT_BODY2_PRIMARY, fontFamily: FONT_FAMILY.light, color: COLOR_BASE_PRIMARY_MAIN },
+  number: { marginLeft: 37, marginTop: 2 },
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ErrorManager } from '@/services/errors';
+import { t } from '@/ui/texts';
+
+import { FakeTicketServer } from './support/fakeTicketServer';
+
+let server: FakeTicketServer;
+let toasts: jest.SpyInstance;
+
+// Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
+// never after it.
+beforeEach(() => jest.useFakeTimers());
+
+beforeEach(() => {
+  server = new FakeTicketServer();
+  toasts = jest.spyOn(ErrorManager, 'createError');
+});
+
+afterEach(() => {
+  server.clearFaults();
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(async () => {});
+
+async function openList() {
+  await server.open('DetailTicketTelephone');
+  await settle();
+}
+
+const rows = () => screen.queryAllByTestId(/^touchIDEos_/);
+
+describe('the engineers on site', () => {
+  it('lists them in order and dials the one tapped, "tel:" alone for one without a number', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openList();
+    expect(screen.getByText('Agus Teknisi')).toBeTruthy();
+    expect(screen.getByText('081234567890')).toBeTruthy();
+    fireEvent.press(rows()[0]);
+    fireEvent.press(rows()[1]);
+    await settle();
+    expect(openURL.mock.calls).toEqual([['tel:081234567890'], ['tel:']]);
+  });
+
+  it('shows an empty screen for an empty list', async () => {
+    server.eos = [];
+    await openList();
+    expect(rows()).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('shows an empty screen without a word when the server refuses', async () => {
+    server.fault('GET /api/v1/user/engineer-on-site', '500');
+    await openList();
+    expect(rows()).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each(['non-json', 'wrong-shape'] as const)(
+    'tells the time-out text when the request ends in %s',
+    async (fault) => {
+      server.fault('GET /api/v1/user/engineer-on-site', fault);
+      await openList();
+      expect(rows()).toEqual([]);
+      expect(toasts).toHaveBeenCalledWith(t('error.timeOutConnection'));
+    },
+  );
+
+  it('survives a dialler that refuses the address', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    await openList();
+    fireEvent.press(rows()[0]);
+    await settle();
+    expect(rows()).toHaveLength(2);
+  });
+});

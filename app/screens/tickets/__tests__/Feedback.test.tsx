@@ -1,0 +1,182 @@
+import * as ImagePicker from 'expo-image-picker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { ErrorManager } from '@/services/errors';
+import { t } from '@/ui/texts';
+
+import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
+
+type PickerMock = typeof ImagePicker & {
+  __queue: (...results: unknown[]) => void;
+  __reset: () => void;
+};
+const picker = ImagePicker as PickerMock;
+
+let server: FakeTicketServer;
+let toasts: jest.SpyInstance;
+
+// Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
+// never after it.
+beforeEach(() => jest.useFakeTimers());
+
+beforeEach(() => {
+  server = new FakeTicketServer();
+  server.details.set('T27', {
+    ticketId: 'QBC000027',
+    qbcTicketId: 'T27',
+    statusTicket: 'Penanganan',
+    status: restoredStages(),
+  });
+  toasts = jest.spyOn(ErrorManager, 'createError');
+  // The chooser answers "gallery" as the user would.
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find((button) => button.text === t('gallery'))?.onPress?.();
+  });
+});
+
+afterEach(() => {
+  server.clearFaults();
+  picker.__reset();
+  jest.restoreAllMocks();
+});
+
+const settle = () => act(async () => {});
+
+async function openFeedback() {
+  await server.open('Feedback', { qbcTicketId: 'T27' });
+  await settle();
+}
+
+async function addPhoto(name: string) {
+  picker.__queue({
+    canceled: false,
+    assets: [{ uri: `file:///${name}`, width: 100, height: 100, fileName: name }],
+  });
+  fireEvent.press(screen.getByTestId('touchIDAddAttachment'));
+  await settle();
+}
+
+const names = () => screen.queryAllByTestId(/^touchIDDeleteAttachment_/).map((_, i) => i);
+const submit = async () => {
+  fireEvent.press(screen.getByTestId('buttonIDSubmitFeedback'));
+  await settle();
+};
+
+describe('the reason', () => {
+  it('is required: an empty reason shows the error and sends nothing; typing clears it', async () => {
+    await openFeedback();
+    await submit();
+    expect(screen.getByTestId('errorIDReason').props.children).toBe(t('error.reasonCantBeEmpty'));
+    expect(server.requests(/salam-simpatik/)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'x');
+    expect(screen.getByTestId('errorIDReason').props.children).toBe('');
+    expect(screen.getByTestId('textInputIDReason').props.maxLength).toBe(256);
+  });
+
+  it('of blanks only is sent, with no photos as an empty list', async () => {
+    await openFeedback();
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), '   ');
+    await submit();
+    expect(server.bodies(/salam-simpatik/)).toEqual([
+      { status: true, reason: '   ', attachment: [] },
+    ]);
+  });
+});
+
+describe('photos', () => {
+  it('holds up to three; deleting the second keeps the first and third in order', async () => {
+    await openFeedback();
+    expect(screen.queryByText(t('attachment'))).toBeNull();
+    await addPhoto('a.jpg');
+    expect(screen.getByText(t('attachment'))).toBeTruthy();
+    await addPhoto('b.jpg');
+    await addPhoto('c.jpg');
+    expect(screen.queryByTestId('touchIDAddAttachment')).toBeNull();
+    fireEvent.press(screen.getByTestId('touchIDDeleteAttachment_1'));
+    expect(screen.getByText('a.jpg')).toBeTruthy();
+    expect(screen.queryByText('b.jpg')).toBeNull();
+    expect(screen.getByTestId('touchIDAddAttachment')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+    await submit();
+    expect(server.bodies(/salam-simpatik/)).toEqual([
+      {
+        status: true,
+        reason: 'Masih mati',
+        attachment: [{ image: 'file:///a.jpg|original' }, { image: 'file:///c.jpg|original' }],
+      },
+    ]);
+  });
+
+  it('adds nothing and says nothing when the picker is cancelled', async () => {
+    await openFeedback();
+    picker.__queue({ canceled: true, assets: null });
+    fireEvent.press(screen.getByTestId('touchIDAddAttachment'));
+    await settle();
+    expect(names()).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('tells a picker failure and adds nothing', async () => {
+    await openFeedback();
+    picker.__queue(new Error('no access'));
+    fireEvent.press(screen.getByTestId('touchIDAddAttachment'));
+    await settle();
+    expect(toasts).toHaveBeenCalledWith(t('error.getImageFromGallery'));
+    expect(names()).toEqual([]);
+  });
+
+  it('explains the limit from the help icon', async () => {
+    await openFeedback();
+    await addPhoto('a.jpg');
+    fireEvent.press(screen.getByTestId('touchIDAttachmentHelp'));
+    expect(screen.getByText(t('messageAttach'))).toBeTruthy();
+  });
+});
+
+describe('sending', () => {
+  it('thanks the customer and leads back to the ticket', async () => {
+    await openFeedback();
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+    await submit();
+    expect(screen.getByText(t('messageSalamSimpatikSuccess'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('buttonModalIDFeedbackSuccess'));
+    await settle();
+    expect(screen.getByTestId('scrollViewIDDetailTicket')).toBeTruthy();
+    expect(screen.queryByTestId('textInputIDReason')).toBeNull();
+  });
+
+  it.each([
+    [
+      'refused',
+      () => server.refuse('PUT /api/v1/ticket/', 'Tiket ini tidak sedang menunggu konfirmasi'),
+      'Tiket ini tidak sedang menunggu konfirmasi',
+    ],
+    ['broken', () => server.fault('PUT /api/v1/ticket/', 'non-json'), t('error.pleaseTryAgain')],
+    [
+      'malformed',
+      () => server.fault('PUT /api/v1/ticket/', 'wrong-shape'),
+      t('error.pleaseTryAgain'),
+    ],
+  ])('keeps the reason and photos when the answer is %s', async (_, arrange, text) => {
+    await openFeedback();
+    await addPhoto('a.jpg');
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+    arrange();
+    await submit();
+    expect(toasts).toHaveBeenCalledWith(text);
+    expect(screen.getByTestId('textInputIDReason').props.value).toBe('Masih mati');
+    expect(screen.getByText('a.jpg')).toBeTruthy();
+    expect(screen.queryByText(t('messageSalamSimpatikSuccess'))).toBeNull();
+  });
+
+  it('lets the user go back while the answer hangs', async () => {
+    await openFeedback();
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+    server.fault('PUT /api/v1/ticket/', 'hang');
+    await submit();
+    fireEvent.press(screen.getByTestId('touchIdBack'));
+    await settle();
+    expect(screen.getByTestId('scrollViewIDBeranda')).toBeTruthy();
+  });
+});
