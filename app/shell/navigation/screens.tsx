@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import Account from '@/screens/account/Account';
+import DataService from '@/screens/account/DataService';
 import Profile from '@/screens/account/Profile';
 import ChangePassword from '@/screens/auth/ChangePassword';
 import ForgotPassword from '@/screens/auth/ForgotPassword';
@@ -12,6 +13,8 @@ import ContactUs from '@/screens/help/ContactUs';
 import FaQ from '@/screens/help/FaQ';
 import FaqTopic from '@/screens/help/FaqTopic';
 import Help from '@/screens/help/Help';
+import Notification from '@/screens/notifications/Notification';
+import NotificationDetail from '@/screens/notifications/NotificationDetail';
 import PdfViewer from '@/screens/notifications/PdfViewer';
 import BillList from '@/screens/performance/BillList';
 import ServiceUpgrade from '@/screens/performance/ServiceUpgrade';
@@ -65,8 +68,8 @@ export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
 };
 
 export const NOTIFICATION_SCREENS: ScreenTable<NotificationStackParamList> = {
-  Notification: screen(NotBuiltYet),
-  NotificationDetail: screen(NotBuiltYet),
+  Notification: screen(Notification),
+  NotificationDetail: screen(NotificationDetail),
   PdfViewer: screen(PdfViewer),
   DetailTicket: screen(DetailTicket),
 };
@@ -88,7 +91,7 @@ export const ACCOUNT_SCREENS: ScreenTable<AccountStackParamList> = {
   Account: screen(Account),
   Profile: screen(Profile),
   DataAM: screen(NotBuiltYet),
-  DataService: screen(NotBuiltYet),
+  DataService: screen(DataService),
   DataEOS: screen(NotBuiltYet),
   ChangePassword: screen(ChangePassword),
   ForgotPassword: screen(ForgotPassword),
