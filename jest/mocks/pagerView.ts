@@ -1,11 +1,14 @@
+import type * as ReactTypes from 'react';
+import type * as ReactNative from 'react-native';
+
 // react-native-pager-view is a native view: a plain View holding every page stands in for it, and
 // turning the page reports the new position as the device would.
 jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof ReactTypes>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   type Props = {
-    children?: React.ReactNode;
-    style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+    children?: ReactTypes.ReactNode;
+    style?: ReactNative.StyleProp<ReactNative.ViewStyle>;
     testID?: string;
     onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
   };

@@ -18,7 +18,7 @@ import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_GREY_LIGHT } from '@/ui/theme';
 
-import { SEARCH_MIN_LENGTH, SERVICE_TABS, servicePage } from './serviceData';
+import { SEARCH_MIN_LENGTH, servicePage } from './serviceData';
 import ServiceDataList from './ServiceDataList';
 import ServiceTabs, { type ServiceTab } from './ServiceTabs';
 

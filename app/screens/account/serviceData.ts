@@ -1,9 +1,6 @@
-import type { DataServiceItem, ServiceType } from '@/services/api';
+import type { DataServiceItem } from '@/services/api';
 import type { OperationResult } from '@/services/api/endpoint';
 import type { PageResult } from '@/services/api/result';
-
-/** The two tabs, in tab order. */
-export const SERVICE_TABS: readonly ServiceType[] = ['connectivity', 'nonconnectivity'];
 
 /** A service page as the pager takes it: the rows of `data.services` (none when missing). */
 export function servicePage(

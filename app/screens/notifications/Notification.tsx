@@ -7,9 +7,10 @@ import { Auth } from '@/services/auth';
 import { TYPE_NOTIFICATION } from '@/services/constants';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import LoginFirstPanel from '@/shell/navigation/LoginFirstPanel';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { NotificationStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, LoginFirstPanel } from '@/ui/controls';
+import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   PanResponder,
@@ -34,11 +34,11 @@ export default function SwipePanel({
   const heights = panelHeights(windowHeight, swipeHeight);
   const [state, setState] = useState<PanelState>('collapsed');
   const [dragged, setDragged] = useState<number | null>(null);
-  // The responder is made once; it reads the current values through this.
-  const current = useRef({ state, heights, windowHeight });
-  current.current = { state, heights, windowHeight };
+  const { collapsed, expanded } = heights;
 
+  // Made again when the panel settles or the window changes, never during a drag.
   const responder = useMemo(() => {
+    const sizes = { collapsed, expanded };
     const settle = (dy: number) => {
       setDragged(null);
       setState(releasedState(dy));
@@ -46,15 +46,14 @@ export default function SwipePanel({
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx !== 0 || gesture.dy !== 0,
       onPanResponderMove: (_event, gesture) => {
-        const now = current.current;
-        setDragged(dragHeight(now.state, gesture.dy, now.heights, now.windowHeight));
+        setDragged(dragHeight(state, gesture.dy, sizes, windowHeight));
       },
       onPanResponderRelease: (_event, gesture) => settle(gesture.dy),
       onPanResponderTerminate: (_event, gesture) => settle(gesture.dy),
     });
-  }, []);
+  }, [state, collapsed, expanded, windowHeight]);
 
-  const height = dragged ?? (state === 'expanded' ? heights.expanded : heights.collapsed);
+  const height = dragged ?? (state === 'expanded' ? expanded : collapsed);
   const open = state === 'expanded' || dragged !== null;
   return (
     <View
