@@ -70,7 +70,9 @@ export default class NotificationDetail extends React.Component<Props, State> {
       this.setState({ isLoading: false });
       return;
     }
-    // The reply's `success` is not asked: a refusal is a notice without data.
+    // A refusal is a notice without data; its explanation (or the retry text) is still told, so
+    // a server error never passes in silence.
+    if (answer.kind === 'refused') ErrorManager.createError(answer.message);
     const data = answer.kind === 'accepted' ? (answer.data ?? {}) : {};
     this.setState({ data, table: noticeTable(data), isLoading: false });
   };
