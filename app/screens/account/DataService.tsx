@@ -159,6 +159,10 @@ export default class DataService extends React.Component<Props, State> {
     this._reportSearch(await this.searched.search(text));
   };
 
+  _onChangeSearch = (text: string) => {
+    void this._handleSearch(text);
+  };
+
   _closeSearch = () => {
     this.searched.end();
   };
@@ -221,7 +225,7 @@ export default class DataService extends React.Component<Props, State> {
             searching && (listServiceSearched.loading || listServiceSearched.refreshing)
           }
           tab={index}
-          onChangeText={(text) => void this._handleSearch(text)}
+          onChangeText={this._onChangeSearch}
           closeSearch={this._closeSearch}
         />
         <ServiceTabs
