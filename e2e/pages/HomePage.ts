@@ -60,7 +60,9 @@ export class HomePage {
   async dismissDialogOutside() {
     // The dialog box sits on top of the dark layer's centre, so the layer is tapped at a corner.
     await shown(this.guestDialogTitle(), 'the guest dialog');
-    await this.dialogBackground().last().click({ position: { x: 10, y: 10 } });
+    await this.dialogBackground()
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await gone(this.guestDialogTitle(), 'the guest dialog');
   }
 

@@ -44,7 +44,8 @@ export default function SwipePanel({
       setState(releasedState(dy));
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx !== 0 || gesture.dy !== 0,
+      // Capture: a finger moving on the handle or the buttons drags the panel.
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => gesture.dx !== 0 || gesture.dy !== 0,
       onPanResponderMove: (_event, gesture) => {
         setDragged(dragHeight(state, gesture.dy, sizes, windowHeight));
       },

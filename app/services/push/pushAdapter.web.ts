@@ -10,7 +10,12 @@ import type { PushAdapter, PushListener, PushMessage } from './types';
  * while the page is open, or an address carrying a message, is handed to the screens as a launch
  * message, since a browser tab has no background state to come back from.
  */
-const topics = new Set<string>();
+/**
+ * A device keeps its topic subscriptions across restarts of the app; a browser tab keeps them in
+ * its local store, so a reload goes on listening to the signed-in user's topics.
+ */
+const TOPICS_KEY = 'qbc.push.topics';
+const topics = new Set<string>(readTopics());
 const messageListeners = new Set<PushListener>();
 const displayedListeners = new Set<PushListener>();
 const openedListeners = new Set<PushListener>();
@@ -43,6 +48,31 @@ function readLaunchAddress(): PushMessage | undefined {
     );
   }
   return message;
+}
+
+function localStore(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined; // storage switched off for this site
+  }
+}
+
+function readTopics(): string[] {
+  try {
+    const parsed: unknown = JSON.parse(localStore()?.getItem(TOPICS_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function keepTopics(): void {
+  try {
+    localStore()?.setItem(TOPICS_KEY, JSON.stringify([...topics]));
+  } catch {
+    // full or switched off: the subscriptions last until the tab is closed
+  }
 }
 
 function hasNotificationApi(): boolean {
@@ -140,10 +170,12 @@ export const pushAdapter: PushAdapter = {
   },
   async subscribeToTopic(topic) {
     topics.add(topic);
+    keepTopics();
     refreshStream();
   },
   async unsubscribeFromTopic(topic) {
     topics.delete(topic);
+    keepTopics();
     refreshStream();
   },
   async getInitialMessage() {

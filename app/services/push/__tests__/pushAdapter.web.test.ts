@@ -180,6 +180,32 @@ describe('push in the browser', () => {
   });
 });
 
+describe('topics across a reload', () => {
+  it('are kept in the local store, so a reloaded page listens to them again', async () => {
+    const store = new Map<string, string>();
+    const localStorage = {
+      getItem: (key: string) => store.get(key) ?? null,
+      setItem: (key: string, value: string) => void store.set(key, value),
+    };
+    Object.assign(globalThis, { localStorage });
+    try {
+      await pushAdapter.subscribeToTopic('qbc_user_7');
+      let reloaded: typeof pushAdapter | undefined;
+      jest.isolateModules(() => {
+        reloaded = (require('../pushAdapter.web') as { pushAdapter: typeof pushAdapter })
+          .pushAdapter;
+      });
+      const stop = reloaded?.onMessage(() => undefined);
+      expect(FakeEventSource.opened.at(-1)?.url).toContain('qbc_user_7');
+      stop?.();
+      await pushAdapter.unsubscribeFromTopic('qbc_user_7');
+      expect(JSON.parse(store.get('qbc.push.topics') ?? '')).not.toContain('qbc_user_7');
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+});
+
 describe('a launch address', () => {
   const carried = (value: unknown) =>
     `?push=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`;
