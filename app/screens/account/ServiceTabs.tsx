@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ServiceType } from '@/services/api';
@@ -49,19 +49,26 @@ function renderTabBar(props: SceneRendererProps & Parameters<typeof TabBar<Servi
  */
 export default function ServiceTabs({ tabs, index, onIndexChange, renderTab }: ServiceTabsProps) {
   const { width } = useWindowDimensions();
+  // The pages sit side by side in a row, where a list counts with its whole length; laid over
+  // the space left under the title bar, they take that height and the lists scroll in it.
   return (
-    <TabView
-      navigationState={{ index, routes: [...tabs] }}
-      onIndexChange={onIndexChange}
-      renderScene={({ route }) => renderTab(route.key)}
-      renderTabBar={renderTabBar}
-      initialLayout={{ width }}
-      commonOptions={{ labelStyle: styles.label }}
-    />
+    <View style={styles.space}>
+      <View style={StyleSheet.absoluteFill}>
+        <TabView
+          navigationState={{ index, routes: [...tabs] }}
+          onIndexChange={onIndexChange}
+          renderScene={({ route }) => renderTab(route.key)}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width }}
+          commonOptions={{ labelStyle: styles.label }}
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  space: { flex: 1 },
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: COLOR_WHITE, height: 2 },
   label: { ...FONT_BODY2_PRIMARY_MEDIUM, textTransform: 'none' },

@@ -35,17 +35,16 @@ export class ServiceDataPage {
       nodes.map((n) => (n.textContent ?? '').replace(/^SID /, '')),
     );
 
-  /** Scrolls the tab's list to its end, as a thumb would. */
+  /** Scrolls the tab's list to its end with the wheel, as a user would. */
   async scrollToEnd(tab: ServiceTab) {
     const list = await shown(this.list(tab), `the ${tab} list`);
-    await list.evaluate((node) => {
-      const scroller =
-        [node, ...Array.from(node.querySelectorAll('*'))].find(
-          (el) =>
-            el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-        ) ?? node;
-      scroller.scrollTop = scroller.scrollHeight;
+    // The pages slide in: wait until this one has arrived under the finger.
+    const box = await eventually(`the ${tab} list in place`, async () => {
+      const now = await list.boundingBox();
+      return now && Math.abs(now.x) < 1 ? now : undefined;
     });
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, 20_000);
   }
 
   async waitForRows(tab: ServiceTab, count: number) {
