@@ -1,6 +1,8 @@
 import type React from 'react';
 
 import Account from '@/screens/account/Account';
+import DataAM from '@/screens/account/DataAM';
+import DataEOS from '@/screens/account/DataEOS';
 import DataService from '@/screens/account/DataService';
 import Profile from '@/screens/account/Profile';
 import ChangePassword from '@/screens/auth/ChangePassword';
@@ -90,9 +92,9 @@ export const HELP_SCREENS: ScreenTable<HelpStackParamList> = {
 export const ACCOUNT_SCREENS: ScreenTable<AccountStackParamList> = {
   Account: screen(Account),
   Profile: screen(Profile),
-  DataAM: screen(NotBuiltYet),
+  DataAM: screen(DataAM),
   DataService: screen(DataService),
-  DataEOS: screen(NotBuiltYet),
+  DataEOS: screen(DataEOS),
   ChangePassword: screen(ChangePassword),
   ForgotPassword: screen(ForgotPassword),
   ResetByEmail: screen(ResetByEmail),

@@ -1,0 +1,3 @@
+export { dial, setDialAdapter } from './dial';
+export { RecordingDialAdapter } from './RecordingDialAdapter';
+export type { DialAdapter } from './types';
