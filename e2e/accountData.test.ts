@@ -5,7 +5,11 @@ import { journey } from './harness/journey';
 import { BrowserHistory } from './pages/BrowserHistory';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { ServiceDataPage } from './pages/notifications/ServiceDataPages';
+import {
+  ContactListPage,
+  DiallerSpy,
+  ServiceDataPage,
+} from './pages/notifications/ServiceDataPages';
 import { OnBoardingPage } from './pages/OnBoardingPage';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
 import { TabBar } from './pages/TabBar';
@@ -102,5 +106,63 @@ journey('service data', (step) => {
     await tap(page.getByTestId('touchIdBack'), 'the back arrow');
     await new BrowserHistory(page).waitForPath('/akun');
     await sandbox.admin('DELETE', 'faults');
+  });
+});
+
+journey('account managers and engineers on site', (step) => {
+  step('the account menu lists the two account managers; a call button dials', async (context) => {
+    const { page, openApp, scan } = context;
+    const dialler = new DiallerSpy(page);
+    await dialler.install();
+    await openApp();
+    await new OnBoardingPage(page).openLogin();
+    await new LoginPage(page).waitUntilShown();
+    const form = new LoginForm(page);
+    await form.fill(DEMO.email, DEMO.password);
+    await form.submit();
+    await new WelcomeDialog(page).close();
+    await new HomePage(page).waitUntilShown();
+    await new TabBar(page).open('AccountStack');
+    await tap(page.getByTestId('touchableOpacityIDDataAM'), 'the account-manager entry');
+    const managers = new ContactListPage(page, 'DataAM');
+    await managers.waitForCount('Menampilkan 2 data AM');
+    assert.deepEqual(await managers.shownNames(), ['Andi Wijaya', 'Maya Kusumawati']);
+    await new BrowserHistory(page).waitForPath('/akun/account-manager');
+    await scan('DataAM');
+    await managers.call(1);
+    await dialler.waitForDialled(['tel:081311110002']);
+    await tap(page.getByTestId('touchIdBack'), 'the back arrow');
+    await new BrowserHistory(page).waitForPath('/akun');
+  });
+
+  step('the engineers on site are listed with their count and dialled', async ({ page, scan }) => {
+    const dialler = new DiallerSpy(page);
+    await tap(page.getByTestId('touchableOpacityIDDataEOS'), 'the engineer entry');
+    const engineers = new ContactListPage(page, 'DataEOS');
+    await engineers.waitForCount('Menampilkan 2 data EOS');
+    assert.deepEqual(await engineers.shownNames(), ['Rudi Hartono', 'Eko Prasetyo']);
+    await new BrowserHistory(page).waitForPath('/akun/eos');
+    await scan('DataEOS');
+    await engineers.call(0);
+    await dialler.waitForDialled(['tel:081311110002', 'tel:081322220001']);
+  });
+
+  step('a reload stays on the list and loads the profile again', async ({ page }) => {
+    await page.reload({ waitUntil: 'load' });
+    await new ContactListPage(page, 'DataEOS').waitForCount('Menampilkan 2 data EOS');
+    await new BrowserHistory(page).waitForPath('/akun/eos');
+  });
+
+  step('a reload whose profile load breaks shows the time-out text and a count of 0', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.admin('POST', 'faults', { path: '/api/v1/user/profile', mode: 'wrong-shape', count: 2 });
+    await new BrowserHistory(page).open('/akun/account-manager');
+    await new Toast(page).waitFor(TIME_OUT);
+    await new ContactListPage(page, 'DataAM').waitForCount('Menampilkan 0 data AM');
+    await sandbox.admin('DELETE', 'faults');
+    await tap(page.getByTestId('touchIdBack'), 'the back arrow');
+    await new BrowserHistory(page).waitForPath('/akun');
   });
 });

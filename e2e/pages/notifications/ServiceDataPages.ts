@@ -62,10 +62,60 @@ export class ServiceDataPage {
 
 /** The account-manager and engineer lists (routes DataAM, DataEOS). */
 export class ContactListPage {
+  constructor(
+    private readonly page: Page,
+    private readonly which: 'DataAM' | 'DataEOS',
+  ) {}
+
+  readonly count = () => this.page.getByTestId(`listID${this.which}Total`);
+  readonly list = () => this.page.getByTestId(`listID${this.which}`);
+  readonly names = () => this.list().getByTestId('textIDContactName');
+  readonly phoneButtons = () => this.list().getByTestId('phoneButton');
+
+  async waitForCount(text: string) {
+    await eventually(`the count line "${text}"`, async () =>
+      (await isShown(this.count())) ? (await this.count().innerText()).trim() === text : false,
+    );
+  }
+
+  shownNames = () => this.names().evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
+
+  /** Taps the call button of the row at `position` (from 0). */
+  call = (position: number) => tap(this.phoneButtons().nth(position), `call button ${position}`);
+}
+
+/**
+ * The "tel:" links the page follows, kept in the page instead of handing them to the system
+ * (which has nothing to place a call with here). Install before the app is opened.
+ */
+export class DiallerSpy {
   constructor(private readonly page: Page) {}
 
-  readonly count = () => this.page.getByTestId('textIDContactCount');
-  readonly phoneButtons = () => this.page.getByTestId('phoneButton');
+  async install() {
+    await this.page.addInitScript(() => {
+      const dialled: string[] = [];
+      Object.assign(window, { __dialled: dialled });
+      document.addEventListener(
+        'click',
+        (event) => {
+          const link = event.target instanceof Element ? event.target.closest('a') : null;
+          if (link && link.href.startsWith('tel:')) {
+            event.preventDefault();
+            dialled.push(link.href);
+          }
+        },
+        true,
+      );
+    });
+  }
 
-  countText = () => shownText(this.count(), 'the count line');
+  dialled = () =>
+    this.page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled ?? []);
+
+  async waitForDialled(addresses: string[]) {
+    await eventually(`the dialler handed ${addresses.join(', ')}`, async () => {
+      const now = await this.dialled();
+      return JSON.stringify(now) === JSON.stringify(addresses);
+    });
+  }
 }
