@@ -59,6 +59,9 @@ export default function ServiceDataList({
         {textTotalData}
       </Text>
       <FlatList
+        // A list that mounted empty in the browser can keep its window of drawn rows empty when
+        // its first rows arrive, and then never tells that its end is near: it starts afresh.
+        key={data.length > 0 ? 'rows' : 'empty'}
         testID={listID}
         data={data}
         keyExtractor={keyOf}

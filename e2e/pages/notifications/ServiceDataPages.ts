@@ -35,7 +35,7 @@ export class ServiceDataPage {
       nodes.map((n) => (n.textContent ?? '').replace(/^SID /, '')),
     );
 
-  /** Scrolls the tab's list to its end with the wheel, as a user would. */
+  /** Scrolls the tab's list to its end with the wheel, as a user would: again until it is there. */
   async scrollToEnd(tab: ServiceTab) {
     const list = await shown(this.list(tab), `the ${tab} list`);
     // The pages slide in: wait until this one has arrived under the finger.
@@ -44,7 +44,17 @@ export class ServiceDataPage {
       return now && Math.abs(now.x) < 1 ? now : undefined;
     });
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.wheel(0, 20_000);
+    await eventually(`the end of the ${tab} list`, async () => {
+      await this.page.mouse.wheel(0, 5_000);
+      return list.evaluate((node) => {
+        const scroller =
+          [node, ...Array.from(node.querySelectorAll('*'))].find(
+            (el) =>
+              el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+          ) ?? node;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      });
+    });
   }
 
   async waitForRows(tab: ServiceTab, count: number) {
