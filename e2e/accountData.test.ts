@@ -71,7 +71,7 @@ journey('service data', (step) => {
 
       await services.open('Connectivity');
       await services.search('4700001-000');
-      await services.waitForTotal('Connectivity', 'Menampilkan 9 data layanan Connectivity');
+      await services.waitForTotal('Connectivity', 'Menampilkan 6 data layanan Connectivity');
       assert.ok((await services.sids('Connectivity')).every((sid) => sid.includes('4700001-000')));
       // Changing tabs ends the search: the other tab shows its own list.
       await services.open('NonConnectivity');

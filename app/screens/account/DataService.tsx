@@ -92,6 +92,11 @@ export default class DataService extends React.Component<Props, State> {
   });
   /** The tab shown, read by the search at the time it is sent. */
   private _type: ServiceType = 'connectivity';
+  /**
+   * Lists whose last page came back refused or failed: the end of the list asks them for nothing
+   * more (no retry by itself), until the tab is chosen again empty or a new search starts.
+   */
+  private readonly _stopped = { connectivity: false, nonconnectivity: false, searched: false };
   private _unsubscribe: () => void = () => undefined;
 
   state: State = {
@@ -139,7 +144,12 @@ export default class DataService extends React.Component<Props, State> {
   };
 
   _loadData = async () => {
-    this._reportList(await this.lists.connectivity.loadMore());
+    this._reportListOf('connectivity', await this.lists.connectivity.loadMore());
+  };
+
+  _reportListOf = (type: ServiceType, result: PageResult<DataServiceItem> | undefined) => {
+    if (result && result.kind !== 'accepted') this._stopped[type] = true;
+    this._reportList(result);
   };
 
   _onTabChanged = (index: number) => {
@@ -151,12 +161,16 @@ export default class DataService extends React.Component<Props, State> {
     const list = this.lists[type];
     if (list.state.items.length === 0 && !list.busy) {
       list.reset();
-      void list.loadMore().then(this._reportList);
+      this._stopped[type] = false;
+      void list.loadMore().then((result) => this._reportListOf(type, result));
     }
   };
 
   _handleSearch = async (text: string) => {
-    this._reportSearch(await this.searched.search(text));
+    if (text === '' || text.length >= SEARCH_MIN_LENGTH) this._stopped.searched = false;
+    const result = await this.searched.search(text);
+    if (result && result.kind !== 'accepted') this._stopped.searched = true;
+    this._reportSearch(result);
   };
 
   _onChangeSearch = (text: string) => {
@@ -169,9 +183,14 @@ export default class DataService extends React.Component<Props, State> {
 
   _loadMoreData = async () => {
     if (this.searched.state.active) {
-      this._reportSearch(await this.searched.loadMore());
+      if (this._stopped.searched) return;
+      const result = await this.searched.loadMore();
+      if (result && result.kind !== 'accepted') this._stopped.searched = true;
+      this._reportSearch(result);
     } else {
-      this._reportList(await this.lists[this._type].loadMore());
+      const type = this._type;
+      if (this._stopped[type]) return;
+      this._reportListOf(type, await this.lists[type].loadMore());
     }
   };
 

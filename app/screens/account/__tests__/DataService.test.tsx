@@ -274,6 +274,26 @@ describe('service data failures', () => {
     expect(total('Connectivity')).toHaveTextContent(/Menampilkan 30 /);
   });
 
+  it('a failed page is not asked again by the end of the list; an empty tab chosen again asks', async () => {
+    const answer = pages({ connectivity: 30, nonconnectivity: 5 });
+    let broken = true;
+    const { asked } = await openServices((query) =>
+      broken && query.type === 'connectivity' ? { status: 500, raw: 'down' } : answer(query),
+    );
+    expect(await screen.findByText(TIME_OUT)).toBeOnTheScreen();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(asked().filter((q) => q.type === 'connectivity')).toHaveLength(1);
+    expect(total('Connectivity')).toHaveTextContent(/Menampilkan 0 /);
+
+    broken = false;
+    fireEvent.press(screen.getByTestId('tabIDNonConnectivity'));
+    await screen.findByText('SID nonconnectivity-1-4');
+    fireEvent.press(screen.getByTestId('tabIDConnectivity'));
+    expect(await screen.findByText('SID connectivity-1-9')).toBeOnTheScreen();
+    expect(asked().filter((q) => q.type === 'connectivity')).toHaveLength(2);
+  });
+
   it('a failed first search page tells the time-out and shows an empty result', async () => {
     const answer = pages({ connectivity: 15 });
     await openServices((query) => (query.sid ? { status: 502, raw: 'down' } : answer(query)));
