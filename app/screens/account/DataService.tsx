@@ -211,6 +211,7 @@ export default class DataService extends React.Component<Props, State> {
       <ServiceDataList
         listID={type === 'connectivity' ? 'flatListIDConnectivity' : 'flatListIDNonConnectivity'}
         textTotalData={textTotalData}
+        source={listServiceSearched.active ? 'search' : 'own'}
         data={shown.items}
         loadMoreData={this._onLoadMore}
         footerComponentList={

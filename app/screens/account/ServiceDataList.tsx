@@ -1,7 +1,8 @@
-import { memo, Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
+import { memo, Profiler, useState, type ProfilerOnRenderCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { DataServiceItem } from '@/services/api';
+import { PAGE_SIZE } from '@/services/paging';
 import { ListCard } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
@@ -19,6 +20,8 @@ export interface ServiceDataListProps {
   footerComponentList?: ReactElement | null;
   /** Test id of the list, one per tab. */
   listID: string;
+  /** Which rows are shown (the tab's own or a search result): another source starts a new list. */
+  source?: string;
 }
 
 /**
@@ -52,27 +55,47 @@ export default function ServiceDataList({
   loadMoreData,
   footerComponentList = null,
   listID,
+  source = 'own',
 }: ServiceDataListProps) {
   return (
     <View style={styles.tab}>
       <Text style={styles.total} testID={`${listID}Total`}>
         {textTotalData}
       </Text>
-      <FlatList
-        // A list that mounted empty in the browser can keep its window of drawn rows empty when
-        // its first rows arrive, and then never tells that its end is near: it starts afresh.
-        key={data.length > 0 ? 'rows' : 'empty'}
-        testID={listID}
+      <Rows
+        // A list whose rows are swapped for others without a scroll (its first rows, a search
+        // result or its end) can keep drawing only the rows it drew before in the browser, and then
+        // never tells that its end is near: it starts afresh with all the rows it is given.
+        key={`${source}-${data.length > 0 ? 'rows' : 'empty'}`}
         data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={footerComponentList}
-        ListEmptyComponent={<Text style={styles.empty}>{t('error.dataNotFound')}</Text>}
-        contentContainerStyle={styles.content}
+        loadMoreData={loadMoreData}
+        footerComponentList={footerComponentList}
+        listID={listID}
       />
     </View>
+  );
+}
+
+function Rows({
+  data,
+  loadMoreData,
+  footerComponentList,
+  listID,
+}: Omit<ServiceDataListProps, 'textTotalData' | 'source'>) {
+  const [firstDrawn] = useState(() => Math.max(PAGE_SIZE, data.length));
+  return (
+    <FlatList
+      initialNumToRender={firstDrawn}
+      testID={listID}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={loadMoreData}
+      onEndReachedThreshold={0.1}
+      ListFooterComponent={footerComponentList}
+      ListEmptyComponent={<Text style={styles.empty}>{t('error.dataNotFound')}</Text>}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
