@@ -7,12 +7,15 @@
 // Figures: cold start to the first interactive screen (median of fresh browser contexts: empty
 // cache and storage, so the app shows its onboarding) and the gzipped size of all exported
 // JavaScript; then the p99 latency of a static file and of the ticket list while 20 logins hash,
-// beside the same figures alone. The results go to bench/results/ (not in git).
+// beside the same figures alone; and how long the longest paged list (service data) takes to draw
+// page 10 against page 1, from the page's request to its ten new cards. The results go to
+// bench/results/ (not in git).
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
+import { measureListAppend } from './lib/listAppend.ts';
 import { measureLoginLoad } from './lib/loginLoad.ts';
 import { startSandbox } from './lib/sandbox.ts';
 import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from './lib/webExport.mjs';
@@ -132,6 +135,30 @@ async function loginLoadSection() {
   return load;
 }
 
+/** Appending page 10 of the service data against page 1 (goal: no slower with the list's length). */
+async function listAppendSection() {
+  const runs = Math.min(RUNS, 5);
+  console.log('');
+  console.log(`Measuring page 1 and page 10 of the service data (${runs} runs)...`);
+  const browser = await launchChromium();
+  let append;
+  try {
+    append = await measureListAppend(browser, TARGETS.app.dir, runs);
+  } finally {
+    await browser.close().catch(() => {});
+  }
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const first = median(append.page1Ms);
+  const last = median(append.page10Ms);
+  printTable([
+    ['request to ten new cards drawn (median)', 'page 1', 'page 10', 'ratio'],
+    ['service data, connectivity tab', ms(first), ms(last), (last / first).toFixed(2)],
+  ]);
+  console.log(`samples (ms): page 1 ${append.page1Ms.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(`             page 10 ${append.page10Ms.map((v) => v.toFixed(0)).join(', ')}`);
+  return { ...append, medianMs: { page1: first, page10: last }, ratio: last / first };
+}
+
 async function main() {
   mkdirSync(RESULTS_DIR, { recursive: true });
   console.log('Building the exports when stale...');
@@ -227,6 +254,7 @@ async function main() {
   );
 
   const loginLoad = await loginLoadSection();
+  const listAppend = await listAppendSection();
 
   const result = {
     date: new Date().toISOString(),
@@ -237,6 +265,7 @@ async function main() {
     javascript: sizes,
     ratios,
     loginLoad,
+    listAppend,
   };
   const stamp = result.date.replace(/[:.]/g, '-');
   writeFileSync(
