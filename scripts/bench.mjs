@@ -11,7 +11,8 @@
 // wire (compressed, as the sandbox serves them); the Android Hermes bundle; Lighthouse's mobile
 // scores (performance, accessibility, best practices) with FCP, LCP and TBT (medians). Then the
 // p99 latency of a static file and of the ticket list while 20 logins hash, beside the same
-// figures alone. The results go to bench/results/ (not in git).
+// figures alone; and how long the paged lists (the SLG month, the tickets, the service data) take
+// to draw page 10 against page 1. The results go to bench/results/ (not in git).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,6 +21,7 @@ import { benchTicketListAppend } from './benchTicketList.mjs';
 import { androidBundleBytes, firstVisitBytes, javascriptSizes } from './lib/benchMeasures.ts';
 import { findChromium, launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
 import { runLighthouse } from './lib/lighthouse.mjs';
+import { measureListAppend } from './lib/listAppend.ts';
 import { measureLoginLoad } from './lib/loginLoad.ts';
 import { startSandbox } from './lib/sandbox.ts';
 import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from './lib/webExport.mjs';
@@ -117,6 +119,30 @@ async function loginLoadSection() {
     `logins during the measurement: ${load.duringLogins.loginsPerSecond.toFixed(0)} per second`,
   );
   return load;
+}
+
+/** Appending page 10 of the service data against page 1 (goal: no slower with the list's length). */
+async function listAppendSection() {
+  const runs = Math.min(RUNS, 5);
+  console.log('');
+  console.log(`Measuring page 1 and page 10 of the service data (${runs} runs)...`);
+  const browser = await launchChromium();
+  let append;
+  try {
+    append = await measureListAppend(browser, TARGETS.app.dir, runs);
+  } finally {
+    await browser.close().catch(() => {});
+  }
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const first = median(append.page1Ms);
+  const last = median(append.page10Ms);
+  printTable([
+    ['request to ten new cards drawn (median)', 'page 1', 'page 10', 'ratio'],
+    ['service data, connectivity tab', ms(first), ms(last), (last / first).toFixed(2)],
+  ]);
+  console.log(`samples (ms): page 1 ${append.page1Ms.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(`             page 10 ${append.page10Ms.map((v) => v.toFixed(0)).join(', ')}`);
+  return { ...append, medianMs: { page1: first, page10: last }, ratio: last / first };
 }
 
 async function main() {
@@ -338,6 +364,7 @@ async function main() {
   for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'NOT met'}  ${goal}`);
 
   const loginLoad = await loginLoadSection();
+  const serviceListAppend = await listAppendSection();
 
   const result = {
     date: new Date().toISOString(),
@@ -361,6 +388,7 @@ async function main() {
     loginLoad,
     listAppendMs: append,
     ticketListAppendMs: ticketList,
+    serviceListAppendMs: serviceListAppend,
   };
   const stamp = result.date.replace(/[:.]/g, '-');
   writeFileSync(

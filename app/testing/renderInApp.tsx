@@ -22,6 +22,7 @@ import {
   type RecordedRequest,
   type Responder,
 } from '@/services/http/RecordingTransport';
+import { RecordingDialAdapter, setDialAdapter } from '@/services/dialler';
 import { PushService, RecordingPushAdapter } from '@/services/push';
 import { Storage, Tokens } from '@/services/storage';
 import RootNavigator from '@/shell/navigation/RootNavigator';
@@ -47,6 +48,8 @@ export interface InAppOptions<R extends RouteName> {
   stored?: Readonly<Record<string, unknown>>;
   /** The push platform the app talks to (default: a fresh recorder with a device token). */
   push?: RecordingPushAdapter;
+  /** The phone dialler the app hands numbers to (default: a fresh recorder). */
+  dialler?: RecordingDialAdapter;
 }
 
 /** A navigation state with only what tells screens apart: names, params, order and focus. */
@@ -162,7 +165,7 @@ export async function clearDeviceStores(): Promise<void> {
 }
 
 /**
- * Renders the app at `route`. Returns the server, the push recorder and handles on the
+ * Renders the app at `route`. Returns the server, the push and dialler recorders and handles on the
  * navigation: the whole state as a tree, the focused route path, and the hardware back button.
  */
 export async function renderInApp<R extends RouteName>(options: InAppOptions<R>) {
@@ -172,6 +175,8 @@ export async function renderInApp<R extends RouteName>(options: InAppOptions<R>)
   for (const [key, value] of Object.entries(options.stored ?? {})) await Storage.set(key, value);
   const push = options.push ?? new RecordingPushAdapter();
   PushService.setAdapter(push);
+  const dialler = options.dialler ?? new RecordingDialAdapter();
+  setDialAdapter(dialler);
   if (options.signedIn) {
     await Tokens.save({ accessToken: 'access-1', idToken: 'id-1' });
   }
@@ -212,7 +217,7 @@ export async function renderInApp<R extends RouteName>(options: InAppOptions<R>)
       });
     },
   };
-  return { ...view, server, push, navigation };
+  return { ...view, server, push, dialler, navigation };
 }
 
 /** A stack (or tab) state of the tree, for comparisons: `stack(0, 'Login')`. */

@@ -1,4 +1,7 @@
+import { rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { buildServer } from '../../server/app';
 
@@ -7,6 +10,11 @@ export interface Sandbox {
   url: string;
   /** Calls an admin route of the sandbox and returns its decoded answer. */
   admin(method: 'POST' | 'PUT' | 'DELETE' | 'GET', route: string, body?: unknown): Promise<unknown>;
+  /**
+   * Stops the server and starts it again on the same address with the data it had (as a restart
+   * with SANDBOX_KEEP_DATA=1 would): open streams and requests end, sessions stay valid.
+   */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -14,10 +22,11 @@ export interface Sandbox {
  * A fresh sandbox (in-memory database, seeded) serving the web export, on a free loopback port.
  */
 export async function startSandbox(webRoot: string): Promise<Sandbox> {
-  const app = await buildServer({ dbPath: ':memory:', webRoot, logger: false });
+  let app = await buildServer({ dbPath: ':memory:', webRoot, logger: false });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
+  const dbFiles: string[] = [];
   return {
     url,
     async admin(method, route, body) {
@@ -30,6 +39,17 @@ export async function startSandbox(webRoot: string): Promise<Sandbox> {
       if (!response.ok) throw new Error(`sandbox ${method} ${route}: ${response.status} ${text}`);
       return text ? (JSON.parse(text) as unknown) : null;
     },
-    close: () => app.close(),
+    async restart() {
+      const file = path.join(tmpdir(), `qbc-sandbox-${port}-${Date.now()}.db`);
+      writeFileSync(file, app.sandbox.db.serialize());
+      dbFiles.push(file);
+      await app.close();
+      app = await buildServer({ dbPath: file, keepData: true, webRoot, logger: false });
+      await app.listen({ host: '127.0.0.1', port });
+    },
+    async close() {
+      await app.close();
+      for (const file of dbFiles.splice(0)) rmSync(file, { force: true });
+    },
   };
 }

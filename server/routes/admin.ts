@@ -236,6 +236,76 @@ export function adminRoutes(app: FastifyInstance): void {
     },
   );
 
+  app.post<{ Body: { email: string; type: 'connectivity' | 'nonconnectivity'; count: number } }>(
+    '/services',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'type', 'count'],
+          properties: {
+            email: { type: 'string', maxLength: 254 },
+            type: { type: 'string', enum: ['connectivity', 'nonconnectivity'] },
+            count: { type: 'integer', minimum: 1, maximum: 200 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { email, type, count } = request.body;
+      const owner = sandbox.db
+        .prepare('SELECT nipnas FROM users WHERE email = ?')
+        .get(email.trim()) as { nipnas: number } | undefined;
+      if (!owner) throw notFound('Pengguna');
+      const service = sandbox.db
+        .prepare(
+          'SELECT service_id FROM services WHERE nipnas = ? AND type = ? ORDER BY ord LIMIT 1',
+        )
+        .get(owner.nipnas, type) as { service_id: string } | undefined;
+      if (!service) throw notFound('Layanan');
+      const next = (sql: string, ...args: unknown[]) =>
+        (sandbox.db.prepare(sql).get(...args) as { n: number | null }).n ?? 0;
+      const addLocation = sandbox.db.prepare(
+        'INSERT INTO locations (service_id, address, ord) VALUES (?, ?, ?)',
+      );
+      const addCircuit = sandbox.db.prepare(
+        'INSERT INTO circuits (location_id, nipnas, sid, ip_wan, has_graph, ord) VALUES (?, ?, ?, ?, 0, ?)',
+      );
+      const sids: string[] = [];
+      sandbox.db.transaction(() => {
+        let locationOrd = next(
+          'SELECT MAX(ord) + 1 AS n FROM locations WHERE service_id = ?',
+          service.service_id,
+        );
+        let circuitOrd = next(
+          'SELECT MAX(ord) + 1 AS n FROM circuits WHERE nipnas = ?',
+          owner.nipnas,
+        );
+        const first = next('SELECT COUNT(*) AS n FROM circuits WHERE sid LIKE ?', 'TAMBAH-%') + 1;
+        for (let i = 0; i < count; i += 1) {
+          const number = String(first + i).padStart(4, '0');
+          const location = addLocation.run(
+            service.service_id,
+            `Kantor Cabang ${number}, Jakarta`,
+            locationOrd,
+          ).lastInsertRowid;
+          const sid = `TAMBAH-${number}`;
+          addCircuit.run(
+            location,
+            owner.nipnas,
+            sid,
+            `10.99.${Math.floor(i / 250)}.${(i % 250) + 1}`,
+            circuitOrd,
+          );
+          locationOrd += 1;
+          circuitOrd += 1;
+          sids.push(sid);
+        }
+      })();
+      return ok({ sids }, `${count} layanan ditambahkan`);
+    },
+  );
+
   app.put<{ Body: { latestVersion: string } }>(
     '/latest-version',
     {

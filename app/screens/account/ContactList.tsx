@@ -1,106 +1,56 @@
-import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { UserContact } from '@/services/api';
+import { ErrorManager } from '@/services/errors';
 import { dial } from '@/services/dialler';
-import {
-  COLOR_BASE_PRIMARY_MAIN,
-  COLOR_FONT_PRIMARY_DARK,
-  COLOR_FONT_PRIMARY_LIGHT,
-  COLOR_GREY_LIGHT,
-  COLOR_WHITE,
-  FONT_BODY2_PRIMARY,
-  FONT_BODY2_PRIMARY_MEDIUM,
-  IMAGES,
-  widthByScreen,
-} from '@/ui/theme';
+import { t } from '@/ui/texts';
+import { COLOR_FONT_PRIMARY_LIGHT, FONT_BODY2_PRIMARY, widthByScreen } from '@/ui/theme';
+
+import ContactRow from './ContactRow';
 
 export interface ContactListProps {
-  /** The people shown; a missing list shows none. */
-  contacts: readonly UserContact[] | undefined;
-  /** The count line, built by the screen from its own text. */
-  countText: (count: number) => string;
+  /** The count line, with the number of entries already in it. */
+  textTotalData: string;
+  data: readonly UserContact[];
+  listID: string;
 }
 
-const ContactRow = memo(function ContactRow({ contact }: { contact: UserContact }) {
-  const photo = contact.photoProfile ?? '';
-  return (
-    <View style={styles.row}>
-      <View style={styles.person}>
-        {photo !== '' ? (
-          <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
-        ) : (
-          <View style={styles.photo} />
-        )}
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {contact.fullName ?? ''}
-          </Text>
-          <Text style={styles.email} numberOfLines={1}>
-            {contact.email ?? ''}
-          </Text>
-        </View>
-      </View>
-      <Pressable
-        testID="phoneButton"
-        accessibilityLabel="phoneButton"
-        accessibilityRole="button"
-        onPress={() => void dial(contact.phoneNumber ?? '')}
-        style={styles.call}
-      >
-        <Image source={IMAGES.telephone} style={styles.telephone} />
-      </Pressable>
-    </View>
-  );
-});
+const keyOf = (item: UserContact) => String(item.userId);
 
-/** The count line and one row per person, each with a button that calls them. */
-export default function ContactList({ contacts, countText }: ContactListProps) {
-  const list = contacts ?? [];
+async function call(phoneNumber: string): Promise<void> {
+  if (!(await dial(phoneNumber))) ErrorManager.createError(t('error.cantOpenUrl'));
+}
+
+/** The count line and one row per person, each with its call button. */
+export default function ContactList({ textTotalData, data, listID }: ContactListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: UserContact }) => <ContactRow item={item} onCall={call} />,
+    [],
+  );
   return (
     <FlatList
-      testID="flatListIDContacts"
-      data={list}
-      keyExtractor={(contact) => String(contact.userId)}
-      renderItem={({ item }) => <ContactRow contact={item} />}
+      testID={listID}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ListHeaderComponent={
-        <Text style={styles.count} testID="textIDContactCount">
-          {countText(list.length)}
+        <Text style={styles.total} testID={`${listID}Total`}>
+          {textTotalData}
         </Text>
       }
-      style={styles.list}
       contentContainerStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: COLOR_GREY_LIGHT },
-  content: { width: widthByScreen(90), alignSelf: 'center', paddingBottom: 24 },
-  count: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_LIGHT, marginVertical: 16 },
-  row: { height: 70, flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  person: {
-    width: '82%',
-    borderRadius: 10,
-    backgroundColor: COLOR_WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: COLOR_GREY_LIGHT },
-  names: { flex: 1, marginLeft: 12 },
-  name: { ...FONT_BODY2_PRIMARY_MEDIUM, color: COLOR_FONT_PRIMARY_DARK },
-  email: {
+  total: {
     ...FONT_BODY2_PRIMARY,
-    color: COLOR_BASE_PRIMARY_MAIN,
-    textDecorationLine: 'underline',
+    color: COLOR_FONT_PRIMARY_LIGHT,
+    width: widthByScreen(90),
+    alignSelf: 'center',
+    marginVertical: 12,
   },
-  call: {
-    width: '17%',
-    borderRadius: 10,
-    backgroundColor: COLOR_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  telephone: { width: 25, height: 25 },
+  content: { paddingBottom: 24 },
 });

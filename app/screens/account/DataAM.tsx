@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { endpoint, type SlgPeriod, type UserProfile } from '@/services/api';
-import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED } from '@/services/api/problems';
+import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
@@ -12,7 +13,7 @@ import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT, IMAGES } from '@/ui/theme';
 
 import ContactList from './ContactList';
-import { profileOf } from './profileFields';
+import { contactsOf, profileParam } from './contacts';
 
 type Props = AccountStackScreenProps<'DataAM'>;
 
@@ -22,12 +23,17 @@ interface State {
 }
 
 /**
- * The company's account managers. Opened from an SLG month (`isGetData`) it loads the profile
- * itself and, when left, returns the user to that month.
+ * The company's account managers with a call button each. From the account menu it shows the
+ * profile it is handed; from the SLG month screen (`isGetData`) it loads the profile itself and
+ * leads back to that month when left.
  */
 export default class DataAM extends React.Component<Props, State> {
+  // Opened from an address (a reload, a link) there is no profile to show: it is loaded.
+  private readonly _loadsProfile =
+    this.props.route.params?.isGetData === true || this.props.route.params?.data === undefined;
+
   state: State = {
-    data: this.props.route.params?.isGetData ? {} : profileOf(this.props.route.params?.data),
+    data: this._loadsProfile ? {} : profileParam(this.props.route.params?.data),
     isLoading: false,
   };
 
@@ -37,7 +43,7 @@ export default class DataAM extends React.Component<Props, State> {
   componentDidMount() {
     this._mounted = true;
     this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
-    if (this.props.route.params?.isGetData) void this._loadData();
+    if (this._loadsProfile) void this._loadData();
   }
 
   componentWillUnmount() {
@@ -48,22 +54,12 @@ export default class DataAM extends React.Component<Props, State> {
 
   _loadData = async () => {
     this.setState({ isLoading: true });
-    const result = await endpoint.getUserProfile();
+    const answer = await endpoint.getUserProfile();
     if (!this._mounted) return;
-    if (result.kind === 'accepted') this.setState({ data: profileOf(result.data) });
-    else reportProblem(result, LOAD_FAILED);
     this.setState({ isLoading: false });
-  };
-
-  _onPressBack = () => {
-    const { navigation, route } = this.props;
-    if (route.params?.isGetData) {
-      // Back to the SLG month that sent the user here, with the Account tab at its first screen.
-      navigateTo(navigation, 'SLGperMonth', { data: route.params.data as SlgPeriod });
-      navigation.popToTop();
-    } else {
-      navigation.goBack();
-    }
+    // A refusal leaves the list empty without a message.
+    if (answer.kind === 'accepted') this.setState({ data: answer.data });
+    else if (answer.kind === 'failed') ErrorManager.createError(t(LOAD_FAILED));
   };
 
   _backPress = () => {
@@ -71,10 +67,25 @@ export default class DataAM extends React.Component<Props, State> {
     return true;
   };
 
+  _onPressBack = () => {
+    const { navigation, route } = this.props;
+    if (route.params?.isGetData) {
+      // Back to the SLG month that sent the user here, with the account tab left at its menu.
+      navigateTo(navigation, 'SLGperMonth', { data: route.params.data as SlgPeriod | undefined });
+      navigation.popToTop();
+      return;
+    }
+    navigation.goBack();
+  };
+
   render() {
-    const { data, isLoading } = this.state;
+    const list = contactsOf(this.state.data.listAM);
     return (
-      <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.screen}>
+      <ScreenFrame
+        navigation={this.props.navigation}
+        isLoading={this.state.isLoading}
+        style={styles.frame}
+      >
         <AppHeader
           title={t('AMData')}
           back={false}
@@ -86,13 +97,14 @@ export default class DataAM extends React.Component<Props, State> {
               hitSlop={8}
               onPress={this._onPressBack}
             >
-              <Image source={IMAGES.backIcon} style={styles.backIcon} />
+              <Image source={IMAGES.backIcon} style={styles.backPicture} />
             </Pressable>
           }
         />
         <ContactList
-          contacts={data.listAM}
-          countText={(count) => t('AMDisplay', { AMList: count })}
+          listID="listIDDataAM"
+          textTotalData={t('AMDisplay', { AMList: list.length })}
+          data={list}
         />
       </ScreenFrame>
     );
@@ -100,6 +112,6 @@ export default class DataAM extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: COLOR_GREY_LIGHT },
-  backIcon: { width: 25, height: 25 },
+  frame: { backgroundColor: COLOR_GREY_LIGHT },
+  backPicture: { width: 25, height: 25 },
 });

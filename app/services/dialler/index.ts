@@ -1,1 +1,3 @@
-export { dial } from './dialler';
+export { dial, setDialAdapter } from './dial';
+export { RecordingDialAdapter } from './RecordingDialAdapter';
+export type { DialAdapter } from './types';

@@ -101,6 +101,11 @@ export class PushServiceClass {
     return this.adapter.onNotificationOpened(listener);
   }
 
+  /** Messages to be routed as launch messages while the app runs (browser clicks). */
+  onLaunchMessage(listener: PushListener): Unsubscribe {
+    return this.adapter.onLaunchMessage?.(listener) ?? (() => undefined);
+  }
+
   /** Removes the application's notifications from the notification area. */
   async removeAllDeliveredNotifications(): Promise<void> {
     try {

@@ -27,6 +27,7 @@ export class RecordingPushAdapter implements PushAdapter {
     message: new Set<PushListener>(),
     displayed: new Set<PushListener>(),
     opened: new Set<PushListener>(),
+    launch: new Set<PushListener>(),
   };
 
   async hasPermission(): Promise<boolean> {
@@ -68,6 +69,10 @@ export class RecordingPushAdapter implements PushAdapter {
     return this.listen('opened', listener);
   }
 
+  onLaunchMessage(listener: PushListener): () => void {
+    return this.listen('launch', listener);
+  }
+
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.calls.push({ name: 'createChannel', channel });
   }
@@ -90,11 +95,19 @@ export class RecordingPushAdapter implements PushAdapter {
     this.listeners.opened.forEach((listener) => listener(message));
   }
 
-  listenerCount(kind: 'message' | 'displayed' | 'opened'): number {
+  /** Clicks a notification that is to be routed like a launch message (the browser's way). */
+  launch(message: PushMessage): void {
+    this.listeners.launch.forEach((listener) => listener(message));
+  }
+
+  listenerCount(kind: 'message' | 'displayed' | 'opened' | 'launch'): number {
     return this.listeners[kind].size;
   }
 
-  private listen(kind: 'message' | 'displayed' | 'opened', listener: PushListener): () => void {
+  private listen(
+    kind: 'message' | 'displayed' | 'opened' | 'launch',
+    listener: PushListener,
+  ): () => void {
     this.listeners[kind].add(listener);
     return () => {
       this.listeners[kind].delete(listener);

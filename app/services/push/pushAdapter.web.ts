@@ -1,55 +1,137 @@
 import { Config } from '@/config';
 
+import { messageFromQuery, queryWithoutMessage, SeenMessages } from './launchAddress';
 import { toPushMessage } from './toPushMessage';
-import type { PushAdapter, PushListener } from './types';
+import type { PushAdapter, PushListener, PushMessage } from './types';
 
 /**
  * Browsers: the Notification API for permission and display, topics kept in memory, and the
- * messages of those topics read from the platform stand-in's event stream.
+ * messages of those topics read from the platform stand-in's event stream. A notification clicked
+ * while the page is open, or an address carrying a message, is handed to the screens as a launch
+ * message, since a browser tab has no background state to come back from.
  */
-const topics = new Set<string>();
+/**
+ * A device keeps its topic subscriptions across restarts of the app; a browser tab keeps them in
+ * its local store, so a reload goes on listening to the signed-in user's topics.
+ */
+const TOPICS_KEY = 'qbc.push.topics';
+const topics = new Set<string>(readTopics());
 const messageListeners = new Set<PushListener>();
 const displayedListeners = new Set<PushListener>();
 const openedListeners = new Set<PushListener>();
+const launchListeners = new Set<PushListener>();
 const shown: Notification[] = [];
+const received = new SeenMessages();
+const displayed = new SeenMessages();
+const launched = new SeenMessages();
 let stream: EventSource | undefined;
 let streamTopics = '';
 let token: string | undefined;
 
+/** Waits before opening the stream again after it closed, growing up to the last value. */
+const RECONNECT_DELAYS_MS = [1000, 2000, 5000, 10000, 30000];
+let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+let reconnectAttempt = 0;
+
+/** The message of the address the page was opened with, taken out of the address at once. */
+const launchMessage: PushMessage | undefined = readLaunchAddress();
+
+function readLaunchAddress(): PushMessage | undefined {
+  if (typeof window === 'undefined' || !window.location) return undefined;
+  const message = messageFromQuery(window.location.search);
+  if (message && typeof window.history?.replaceState === 'function') {
+    const { pathname, search, hash } = window.location;
+    window.history.replaceState(
+      window.history.state,
+      '',
+      `${pathname}${queryWithoutMessage(search)}${hash}`,
+    );
+  }
+  return message;
+}
+
+function localStore(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined; // storage switched off for this site
+  }
+}
+
+function readTopics(): string[] {
+  try {
+    const parsed: unknown = JSON.parse(localStore()?.getItem(TOPICS_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function keepTopics(): void {
+  try {
+    localStore()?.setItem(TOPICS_KEY, JSON.stringify([...topics]));
+  } catch {
+    // full or switched off: the subscriptions last until the tab is closed
+  }
+}
+
 function hasNotificationApi(): boolean {
   return typeof Notification !== 'undefined';
+}
+
+function topicQuery(): string {
+  return [...topics].map(encodeURIComponent).join(',');
+}
+
+function cancelReconnect(): void {
+  if (reconnectTimer !== undefined) clearTimeout(reconnectTimer);
+  reconnectTimer = undefined;
+}
+
+function deliver(event: MessageEvent<string>): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(event.data);
+  } catch {
+    return;
+  }
+  if (!parsed || typeof parsed !== 'object') return;
+  const message = toPushMessage(parsed as Parameters<typeof toPushMessage>[0]);
+  if (!received.first(message.messageId)) return;
+  messageListeners.forEach((listener) => listener(message));
+}
+
+function open(wanted: string): void {
+  const source = new EventSource(`${Config.platformBaseUrl}/push/stream?topics=${wanted}`);
+  stream = source;
+  source.onmessage = deliver;
+  source.onopen = () => {
+    reconnectAttempt = 0;
+  };
+  // The browser retries a dropped stream by itself; one it has given up on (the server was
+  // away, or answered with an error) is opened again here, later and later.
+  source.onerror = () => {
+    if (source !== stream || source.readyState !== 2 || reconnectTimer !== undefined) return;
+    const delay = RECONNECT_DELAYS_MS[Math.min(reconnectAttempt, RECONNECT_DELAYS_MS.length - 1)];
+    reconnectAttempt += 1;
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = undefined;
+      if (source === stream && streamTopics === wanted) open(wanted);
+    }, delay);
+  };
 }
 
 /** One stream for the current topics, open only while someone listens. */
 function refreshStream(): void {
   const wanted =
     messageListeners.size > 0 && typeof EventSource !== 'undefined' ? topicQuery() : '';
-  if (wanted === streamTopics) {
-    return;
-  }
+  if (wanted === streamTopics) return;
+  cancelReconnect();
+  reconnectAttempt = 0;
   stream?.close();
   stream = undefined;
   streamTopics = wanted;
-  if (!wanted) {
-    return;
-  }
-  stream = new EventSource(`${Config.platformBaseUrl}/push/stream?topics=${wanted}`);
-  stream.onmessage = (event: MessageEvent<string>) => {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(event.data);
-    } catch {
-      return;
-    }
-    if (parsed && typeof parsed === 'object') {
-      const message = toPushMessage(parsed as Parameters<typeof toPushMessage>[0]);
-      messageListeners.forEach((listener) => listener(message));
-    }
-  };
-}
-
-function topicQuery(): string {
-  return [...topics].map(encodeURIComponent).join(',');
+  if (wanted) open(wanted);
 }
 
 function newToken(): string {
@@ -65,6 +147,11 @@ function listen(set: Set<PushListener>, listener: PushListener): () => void {
   return () => {
     set.delete(listener);
   };
+}
+
+function clicked(message: PushMessage): void {
+  openedListeners.forEach((listener) => listener(message));
+  if (launched.first(message.messageId)) launchListeners.forEach((listener) => listener(message));
 }
 
 export const pushAdapter: PushAdapter = {
@@ -83,14 +170,16 @@ export const pushAdapter: PushAdapter = {
   },
   async subscribeToTopic(topic) {
     topics.add(topic);
+    keepTopics();
     refreshStream();
   },
   async unsubscribeFromTopic(topic) {
     topics.delete(topic);
+    keepTopics();
     refreshStream();
   },
   async getInitialMessage() {
-    return undefined;
+    return launchMessage;
   },
   onMessage(listener) {
     const stop = listen(messageListeners, listener);
@@ -102,6 +191,7 @@ export const pushAdapter: PushAdapter = {
   },
   onNotificationDisplayed: (listener) => listen(displayedListeners, listener),
   onNotificationOpened: (listener) => listen(openedListeners, listener),
+  onLaunchMessage: (listener) => listen(launchListeners, listener),
   async createChannel() {
     // Browsers have no notification channels.
   },
@@ -109,7 +199,8 @@ export const pushAdapter: PushAdapter = {
     if (!hasNotificationApi() || Notification.permission !== 'granted') {
       return;
     }
-    // The tag makes the copies that several open screens raise for one message show once.
+    // Every open screen passes each message on: the first copy is shown, the others are dropped.
+    if (!displayed.first(local.id)) return;
     const notification = new Notification(local.title, {
       body: local.body,
       data: local.data,
@@ -122,7 +213,11 @@ export const pushAdapter: PushAdapter = {
     };
     shown.push(notification);
     notification.onshow = () => displayedListeners.forEach((listener) => listener(message));
-    notification.onclick = () => openedListeners.forEach((listener) => listener(message));
+    notification.onclick = () => {
+      if (typeof window !== 'undefined' && typeof window.focus === 'function') window.focus();
+      notification.close();
+      clicked(message);
+    };
   },
   async removeAllDeliveredNotifications() {
     shown.splice(0).forEach((notification) => notification.close());

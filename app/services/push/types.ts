@@ -53,6 +53,11 @@ export interface PushAdapter {
   onMessage(listener: PushListener): Unsubscribe;
   onNotificationDisplayed(listener: PushListener): Unsubscribe;
   onNotificationOpened(listener: PushListener): Unsubscribe;
+  /**
+   * Messages to be routed like the launch message although the app is already running: a
+   * notification clicked in the browser. Devices have none (a tap there only clears the area).
+   */
+  onLaunchMessage?(listener: PushListener): Unsubscribe;
   createChannel(channel: NotificationChannel): Promise<void>;
   showNotification(notification: LocalNotification): Promise<void>;
   removeAllDeliveredNotifications(): Promise<void>;

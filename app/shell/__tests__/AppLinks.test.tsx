@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { AppConfigStore, VersionChecker } from '@/services/appConfig';
 import { STORAGE_KEY } from '@/services/constants';
 import { Storage, Tokens } from '@/services/storage';
+import { serveApp } from '@/testing/fakeServer';
 import { clearDeviceStores } from '@/testing/renderInApp';
 
 import App from '../App';
@@ -29,6 +30,9 @@ async function openedBy(url: string, { signedIn }: { signedIn: boolean }) {
   render(<App />);
 }
 
+const server = serveApp();
+
+beforeEach(() => server.reset());
 afterEach(() => jest.restoreAllMocks());
 
 describe('links that open the app on a device', () => {
@@ -45,5 +49,34 @@ describe('links that open the app on a device', () => {
   it('a signed-in user lands on the linked page, above its stack first screen', async () => {
     await openedBy('myqbc://bantuan/kontak', { signedIn: true });
     expect(await screen.findByText('Kontak kami', { exact: true })).toBeOnTheScreen();
+  });
+
+  it('a contract notice link opens that notice for a signed-in user and marks nothing read', async () => {
+    server.on.getNotifAgreement.mockResolvedValue({
+      success: true,
+      data: { title: 'Perpanjangan Kontrak Astinet', status: 'reminder', duration: '30 hari' },
+    });
+    await openedBy('myqbc://notifikasi/kontrak/7', { signedIn: true });
+    expect(await screen.findByText('Perpanjangan Kontrak Astinet')).toBeOnTheScreen();
+    expect(server.requests.map((r) => new URL(r.url).pathname)).toContain(
+      '/api/v1/notification/ifrs/7',
+    );
+    expect(server.on.readNotif).not.toHaveBeenCalled();
+  });
+
+  it('a contract notice link sends a guest to the login screen and asks for no notice', async () => {
+    await openedBy('myqbc://notifikasi/kontrak/7', { signedIn: false });
+    expect(await screen.findByTestId('textIDLoginTitle')).toBeOnTheScreen();
+    expect(server.on.getNotifAgreement).not.toHaveBeenCalled();
+  });
+
+  it('an engineer list link loads the profile it shows', async () => {
+    server.on.getUserProfile.mockResolvedValue({
+      success: true,
+      data: { listEOS: [{ userId: 3, fullName: 'Rudi Hartono', phoneNumber: '0813' }] },
+    });
+    await openedBy('myqbc://akun/eos', { signedIn: true });
+    expect(await screen.findByText('Menampilkan 1 data EOS')).toBeOnTheScreen();
+    expect(screen.getByText('Rudi Hartono')).toBeOnTheScreen();
   });
 });

@@ -139,13 +139,26 @@ export default class ScreenFrame extends React.Component<ScreenFrameProps, Scree
       PushService.onNotificationOpened(() => {
         void PushService.removeAllDeliveredNotifications();
       }),
+      // A browser notification clicked while the page is open counts as a launch; the screen in
+      // front routes it.
+      PushService.onLaunchMessage((message) => {
+        if (!this._isFocused()) return;
+        launchRouting = launchRouting
+          .then(() => this._routeLaunchMessage(message))
+          .catch(() => undefined);
+      }),
     );
     launchRouting = launchRouting.then(() => this._routeLaunchMessage()).catch(() => undefined);
   }
 
-  /** Routes the message whose tap launched the app, once per launch message. */
-  private async _routeLaunchMessage(): Promise<void> {
-    const message = await PushService.notificationOpen();
+  private _isFocused(): boolean {
+    const navigation = this.props.navigation as { isFocused?: () => boolean };
+    return typeof navigation.isFocused === 'function' ? navigation.isFocused() : true;
+  }
+
+  /** Routes the message whose tap launched the app (or `opened`), once per message. */
+  private async _routeLaunchMessage(opened?: PushMessage): Promise<void> {
+    const message = opened ?? (await PushService.notificationOpen());
     if (!message) return;
     const entry: RoutedNotification = {
       notificationId: message.messageId ?? '',

@@ -2,6 +2,8 @@ import type React from 'react';
 
 import Account from '@/screens/account/Account';
 import DataAM from '@/screens/account/DataAM';
+import DataEOS from '@/screens/account/DataEOS';
+import DataService from '@/screens/account/DataService';
 import Profile from '@/screens/account/Profile';
 import ChangePassword from '@/screens/auth/ChangePassword';
 import ForgotPassword from '@/screens/auth/ForgotPassword';
@@ -13,6 +15,8 @@ import ContactUs from '@/screens/help/ContactUs';
 import FaQ from '@/screens/help/FaQ';
 import FaqTopic from '@/screens/help/FaqTopic';
 import Help from '@/screens/help/Help';
+import Notification from '@/screens/notifications/Notification';
+import NotificationDetail from '@/screens/notifications/NotificationDetail';
 import PdfViewer from '@/screens/notifications/PdfViewer';
 import BillList from '@/screens/performance/BillList';
 import DetailServiceGraphic from '@/screens/performance/DetailServiceGraphic';
@@ -31,7 +35,6 @@ import StatusDetailTicket from '@/screens/tickets/StatusDetailTicket';
 import Beranda from '@/shell/home/Beranda';
 import OnBoarding from '@/shell/onboarding/OnBoarding';
 
-import NotBuiltYet from './NotBuiltYet';
 import type {
   AccountStackParamList,
   AuthStackParamList,
@@ -74,8 +77,8 @@ export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
 };
 
 export const NOTIFICATION_SCREENS: ScreenTable<NotificationStackParamList> = {
-  Notification: screen(NotBuiltYet),
-  NotificationDetail: screen(NotBuiltYet),
+  Notification: screen(Notification),
+  NotificationDetail: screen(NotificationDetail),
   PdfViewer: screen(PdfViewer),
   DetailTicket: screen(DetailTicket),
 };
@@ -97,8 +100,8 @@ export const ACCOUNT_SCREENS: ScreenTable<AccountStackParamList> = {
   Account: screen(Account),
   Profile: screen(Profile),
   DataAM: screen(DataAM),
-  DataService: screen(NotBuiltYet),
-  DataEOS: screen(NotBuiltYet),
+  DataService: screen(DataService),
+  DataEOS: screen(DataEOS),
   ChangePassword: screen(ChangePassword),
   ForgotPassword: screen(ForgotPassword),
   ResetByEmail: screen(ResetByEmail),

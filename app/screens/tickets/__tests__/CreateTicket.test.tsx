@@ -372,19 +372,16 @@ describe('the service list of a category', () => {
       () => Promise.reject(new TypeError('Network request failed')),
       'Gagal memuat data connectivity',
     ],
-  ])(
-    'after %s the service field says so and has no options',
-    async (_case, answer, toast) => {
-      orders.mockImplementationOnce(answer);
-      await renderForm();
-      await choose('Category', 'Connectivity');
-      expect(errorOf('ServiceId')).toBe(CANNOT_GET);
-      if (toast) await expectToast(toast);
-      else await expectNoToast();
-      fireEvent.press(id('arrowIDServiceName'));
-      expect(screen.queryByLabelText(ASTINET.serviceName!)).toBeNull();
-    },
-  );
+  ])('after %s the service field says so and has no options', async (_case, answer, toast) => {
+    orders.mockImplementationOnce(answer);
+    await renderForm();
+    await choose('Category', 'Connectivity');
+    expect(errorOf('ServiceId')).toBe(CANNOT_GET);
+    if (toast) await expectToast(toast);
+    else await expectNoToast();
+    fireEvent.press(id('arrowIDServiceName'));
+    expect(screen.queryByLabelText(ASTINET.serviceName!)).toBeNull();
+  });
 
   it('comes from the cache within the hour, for each category apart, until sign-out empties it', async () => {
     await renderForm();

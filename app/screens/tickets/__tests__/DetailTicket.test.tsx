@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
 import type { DetailTicketParams } from '@/shell/navigation/types';
@@ -228,12 +228,11 @@ describe('calling', () => {
   beforeEach(() => server.details.set(KEY, restoredTicket()));
 
   it('dials customer care and keeps the sheet, or opens the engineer list and closes it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openDetail();
     fireEvent.press(screen.getByTestId('touchIDFABFullWidth'));
     fireEvent.press(screen.getByTestId('touchIDFirstPhone'));
     await settle();
-    expect(openURL).toHaveBeenCalledWith('tel:1500250');
+    expect(server.dialler.addresses).toEqual(['tel:1500250']);
     expect(screen.getByTestId('touchIDSecondPhone')).toBeTruthy();
     fireEvent.press(screen.getByTestId('touchIDSecondPhone'));
     await settle();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
 import { t } from '@/ui/texts';
@@ -34,14 +33,13 @@ const rows = () => screen.queryAllByTestId(/^touchIDEos_/);
 
 describe('the engineers on site', () => {
   it('lists them in order and dials the one tapped, "tel:" alone for one without a number', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openList();
     expect(screen.getByText('Agus Teknisi')).toBeTruthy();
     expect(screen.getByText('081234567890')).toBeTruthy();
     fireEvent.press(rows()[0]);
     fireEvent.press(rows()[1]);
     await settle();
-    expect(openURL.mock.calls).toEqual([['tel:081234567890'], ['tel:']]);
+    expect(server.dialler.addresses).toEqual(['tel:081234567890', 'tel:']);
   });
 
   it('shows an empty screen for an empty list', async () => {
@@ -69,7 +67,7 @@ describe('the engineers on site', () => {
   );
 
   it('survives a dialler that refuses the address', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    server.dialler.failing = true;
     await openList();
     fireEvent.press(rows()[0]);
     await settle();

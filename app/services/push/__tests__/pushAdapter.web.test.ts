@@ -1,10 +1,14 @@
 import { Config } from '@/config';
 
+import { messageFromQuery, queryWithoutMessage } from '../launchAddress';
 import { pushAdapter } from '../pushAdapter.web';
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
   onmessage: ((event: { data: string }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onopen: (() => void) | null = null;
+  readyState = 1;
   closed = false;
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
@@ -105,9 +109,133 @@ describe('push in the browser', () => {
     await expect(pushAdapter.hasPermission()).resolves.toBe(false);
   });
 
+  it('shows a message once however many screens pass it on, and routes a click once', async () => {
+    const launches: unknown[] = [];
+    const stop = pushAdapter.onLaunchMessage?.((message) => launches.push(message.messageId));
+    FakeNotification.permission = 'granted';
+    FakeNotification.shown = [];
+    const local = {
+      id: 'm-9',
+      title: 'Status tiket',
+      body: 'Selesai',
+      sound: 'default' as const,
+      data: { type: 'ticket', qbcTicketId: 'QBC000027' },
+      channelId: 'channelId',
+      smallIcon: 'ic_stat_notifications',
+      largeIcon: 'ic_launcher',
+      color: '#000000',
+      priority: 'high' as const,
+    };
+    await pushAdapter.showNotification(local);
+    await pushAdapter.showNotification(local);
+    expect(FakeNotification.shown).toHaveLength(1);
+    FakeNotification.shown[0].onclick?.();
+    FakeNotification.shown[0].onclick?.();
+    expect(launches).toEqual(['m-9']);
+    expect(FakeNotification.shown[0].closed).toBe(true);
+    stop?.();
+  });
+
+  it('passes a message that arrives twice on once, and reopens a stream the server closed', async () => {
+    jest.useFakeTimers();
+    try {
+      const received: unknown[] = [];
+      const stop = pushAdapter.onMessage((message) => received.push(message.messageId));
+      await pushAdapter.subscribeToTopic('qbc_user_1');
+      const first = FakeEventSource.opened[FakeEventSource.opened.length - 1];
+      const message = JSON.stringify({ messageId: 'm-10', notification: {}, data: {} });
+      first.onmessage?.({ data: message });
+      first.onmessage?.({ data: message });
+      expect(received).toEqual(['m-10']);
+
+      // A dropped stream the browser retries itself is left alone.
+      first.readyState = 0;
+      first.onerror?.();
+      jest.advanceTimersByTime(60_000);
+      expect(FakeEventSource.opened[FakeEventSource.opened.length - 1]).toBe(first);
+
+      // One it gave up on is opened again for the same topics.
+      first.readyState = 2;
+      first.onerror?.();
+      jest.advanceTimersByTime(1000);
+      const second = FakeEventSource.opened[FakeEventSource.opened.length - 1];
+      expect(second).not.toBe(first);
+      expect(second.url).toBe(first.url);
+      second.onmessage?.({ data: JSON.stringify({ messageId: 'm-11', data: {} }) });
+      expect(received).toEqual(['m-10', 'm-11']);
+
+      stop();
+      await pushAdapter.unsubscribeFromTopic('qbc_user_1');
+      expect(second.closed).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('gives the browser one stable device token', async () => {
     const token = await pushAdapter.getToken();
     expect(token).toMatch(/^web-/);
     await expect(pushAdapter.getToken()).resolves.toBe(token);
+  });
+});
+
+describe('topics across a reload', () => {
+  it('are kept in the local store, so a reloaded page listens to them again', async () => {
+    const store = new Map<string, string>();
+    const localStorage = {
+      getItem: (key: string) => store.get(key) ?? null,
+      setItem: (key: string, value: string) => void store.set(key, value),
+    };
+    Object.assign(globalThis, { localStorage });
+    try {
+      await pushAdapter.subscribeToTopic('qbc_user_7');
+      let reloaded: typeof pushAdapter | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as after a reload
+        reloaded = (require('../pushAdapter.web') as { pushAdapter: typeof pushAdapter })
+          .pushAdapter;
+      });
+      const stop = reloaded?.onMessage(() => undefined);
+      expect(FakeEventSource.opened.at(-1)?.url).toContain('qbc_user_7');
+      stop?.();
+      await pushAdapter.unsubscribeFromTopic('qbc_user_7');
+      expect(JSON.parse(store.get('qbc.push.topics') ?? '')).not.toContain('qbc_user_7');
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+});
+
+describe('a launch address', () => {
+  const carried = (value: unknown) =>
+    `?push=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`;
+
+  it.each<[string, string, unknown]>([
+    [
+      'a ticket message',
+      carried({
+        messageId: 'a1',
+        data: { type: 'ticket', qbcTicketId: 'QBC1', notificationId: 7 },
+      }),
+      {
+        messageId: 'a1',
+        notification: { title: undefined, body: undefined },
+        data: { type: 'ticket', qbcTicketId: 'QBC1', notificationId: '7' },
+      },
+    ],
+    ['no message', '?lang=id', undefined],
+    ['text that is not JSON', carried('{oops'), undefined],
+    ['a message without an id', carried({ data: { type: 'ifrs' } }), undefined],
+    ['a list', carried([1, 2]), undefined],
+  ])('%s', (_case, search, message) => {
+    expect(messageFromQuery(search)).toEqual(message);
+  });
+
+  it('keeps the rest of the query once the message is taken out', () => {
+    expect(queryWithoutMessage(`?a=1${carried({ messageId: 'x' }).replace('?', '&')}`)).toBe(
+      '?a=1',
+    );
+    expect(queryWithoutMessage(carried({ messageId: 'x' }))).toBe('');
   });
 });

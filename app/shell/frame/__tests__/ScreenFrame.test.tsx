@@ -125,6 +125,22 @@ describe('launch message', () => {
     });
   });
 
+  it('clicked in the browser while the app runs is routed once, by one of the frames', async () => {
+    render(<Framed />);
+    render(<Framed route="Notification" />);
+    await settle();
+    const clicked = launchMessage('w1', { type: 'ifrs', ifrsId: 'I7', notificationId: '31' });
+    act(() => push.launch(clicked));
+    await waitFor(() => expect(mockedNavigateTo).toHaveBeenCalledTimes(1));
+    act(() => push.launch(clicked));
+    await settle();
+    expect(mockedNavigateTo).toHaveBeenCalledTimes(1);
+    expect(mockedNavigateTo).toHaveBeenCalledWith(navigation, 'NotificationDetail', {
+      ifrsId: 'I7',
+      notificationId: '31',
+    });
+  });
+
   it('is consumed without opening anything when nobody is signed in', async () => {
     jest.spyOn(Auth, 'isLoggedIn').mockResolvedValue(false);
     push.initialMessage = launchMessage('m1', { type: 'ticket', qbcTicketId: 'Q1' });

@@ -1,3 +1,4 @@
+import { RecordingDialAdapter } from '@/services/dialler';
 import { http } from '@/services/http';
 import {
   RecordingTransport,
@@ -83,6 +84,8 @@ const FAULT_REPLIES: Record<Exclude<Fault, 'hang'>, CannedReply> = {
  */
 export class FakeTicketServer {
   private readonly recorded: RecordedRequest[] = [];
+  /** The phone dialler of the rendered app: the addresses it was handed. */
+  readonly dialler = new RecordingDialAdapter();
   /** Hand to the app's test render: records each request and answers it. */
   readonly respond: Responder = (request) => {
     this.recorded.push(request);
@@ -112,7 +115,14 @@ export class FakeTicketServer {
   async open<R extends RouteName>(route: R, params?: InAppOptions<R>['params']) {
     await clearDeviceStores();
     await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
-    return renderInApp({ route, params, signedIn: true, respond: this.respond, keepStores: true });
+    return renderInApp({
+      route,
+      params,
+      signedIn: true,
+      respond: this.respond,
+      keepStores: true,
+      dialler: this.dialler,
+    });
   }
 
   /** Requests whose path starts with `path` (method first, "GET /api/v1/ticket?") get the fault. */

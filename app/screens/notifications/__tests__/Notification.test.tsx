@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import { renderInApp } from '@/testing/renderInApp';
+
+const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+const NOTIFICATIONS = [
+  {
+    notificationId: 11,
+    type: 'ticket',
+    title: 'Layanan Anda telah aktif kembali',
+    message: 'Gangguan telah ditangani.',
+    isRead: false,
+    date: minutesAgo(5),
+    data: {
+      qbcTicketId: 'QBC000027',
+      qbcTicketHalvo: 'IN12345678',
+      serviceName: 'Astinet Fit 100 Mbps',
+      serviceLocation: 'Jl. Sudirman 52',
+      detailText: 'Lihat detail tiket',
+    },
+  },
+  {
+    notificationId: 12,
+    type: 'ifrs',
+    title: 'Kontrak Anda Akan Segera Berakhir',
+    message: 'Mohon konfirmasi perpanjangan kontrak.',
+    isRead: true,
+    date: minutesAgo(60 * 24 * 3),
+    data: {
+      ifrsId: 1,
+      contractTitle: 'Kontrak Astinet',
+      contractNumber: 'K.QRN.0123',
+      corporateClientName: 'PT Nusantara Sejahtera Digital',
+    },
+  },
+  {
+    notificationId: 13,
+    type: 'info',
+    title: 'Pemeliharaan Jaringan',
+    message: 'Minggu pukul 01.00.',
+    isRead: false,
+    date: minutesAgo(120),
+  },
+];
+
+type Reply = { status?: number; body?: unknown; raw?: string };
+const listed = (data: unknown = NOTIFICATIONS): Reply => ({ body: { success: true, data } });
+
+/** The server: the list answers `list()`, everything else `{ success: true }`. */
+function serverWith(list: () => Reply | Promise<Reply>) {
+  return (request: RecordedRequest) => {
+    const { pathname } = new URL(request.url);
+    if (pathname === '/api/v1/notification' && request.method === 'GET') return list();
+    if (pathname === '/api/v1/notification/count')
+      return { body: { success: true, data: { count: 2 } } };
+    return { body: { success: true } };
+  };
+}
+
+const listCalls = (requests: readonly RecordedRequest[]) =>
+  requests.filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/api/v1/notification');
+
+const openList = (list: () => Reply | Promise<Reply> = () => listed(), signedIn = true) =>
+  renderInApp({ route: 'Notification', signedIn, respond: serverWith(list) });
+
+describe('notification list', () => {
+  it('draws ticket, contract and other notices in their layouts, unread ones marked', async () => {
+    await openList();
+    const ticket = await screen.findByTestId('touchableOpacityIDNotification_0');
+    expect(ticket).toHaveTextContent(/5 minutes ago/);
+    expect(ticket).toHaveTextContent(/IN12345678/);
+    expect(ticket).toHaveTextContent(/Jl\. Sudirman 52/);
+    expect(ticket).toHaveTextContent(/LIHAT DETAIL TIKET/);
+    expect(screen.getByTestId('viewIDUnread_0')).toBeOnTheScreen();
+
+    const contract = screen.getByTestId('touchableOpacityIDNotification_1');
+    expect(contract).toHaveTextContent(/3 days ago/);
+    expect(contract).toHaveTextContent(/KONTRAK ASTINET/);
+    expect(contract).toHaveTextContent(/No\. Kontrak: K\.QRN\.0123/);
+    expect(contract).toHaveTextContent(/LIHAT DETAIL/);
+    expect(screen.queryByTestId('viewIDUnread_1')).toBeNull();
+
+    // A notice of another kind is drawn like a contract one.
+    const other = screen.getByTestId('touchableOpacityIDNotification_2');
+    expect(other).toHaveTextContent(/2 hours ago/);
+    expect(other).toHaveTextContent(/No\. Kontrak: /);
+    expect(screen.getByTestId('viewIDUnread_2')).toBeOnTheScreen();
+  });
+
+  it('shows its empty text for an empty list', async () => {
+    await openList(() => listed([]));
+    expect(await screen.findByText('Tidak ada notifikasi')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a contract notice', 1, ['NotificationDetail', { ifrsId: '1', notificationId: '12' }]],
+    ['a ticket notice', 0, ['DetailTicket', { ticketId: 'QBC000027', notificationId: '11' }]],
+  ] as const)('opens %s with its ids and a reload action', async (_kind, index, [route, ids]) => {
+    const { navigation } = await openList();
+    fireEvent.press(await screen.findByTestId(`touchableOpacityIDNotification_${index}`));
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe(route));
+    const stack = navigation.ref.getCurrentRoute();
+    expect(stack?.params).toEqual({ ...ids, reload: expect.any(Function) });
+  });
+
+  it('opens nothing for a notice of another kind', async () => {
+    const { navigation } = await openList();
+    fireEvent.press(await screen.findByTestId('touchableOpacityIDNotification_2'));
+    await act(async () => undefined);
+    expect(navigation.focused()).toEqual(['App', 'NotificationStack', 'Notification']);
+  });
+
+  it('loads again each time it gains focus, so a notice read elsewhere shows read', async () => {
+    let read = false;
+    const { navigation, server } = await openList(() =>
+      listed(
+        NOTIFICATIONS.map((n) => (n.notificationId === 11 && read ? { ...n, isRead: true } : n)),
+      ),
+    );
+    await screen.findByTestId('viewIDUnread_0');
+    expect(listCalls(server.requests)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('touchableOpacityIDNotification_0'));
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('DetailTicket'));
+    read = true;
+    await act(async () => navigation.ref.goBack());
+    await waitFor(() => expect(screen.queryByTestId('viewIDUnread_0')).toBeNull());
+    // Once on mounting, once when the ticket has marked its notice read, once on regaining focus.
+    await waitFor(() => expect(listCalls(server.requests)).toHaveLength(3));
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal', { body: { success: false, message: 'Sesi habis' } }, 'Sesi habis'],
+    ['a server error', { status: 500, body: { success: false } }, TRY_AGAIN],
+    ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, TRY_AGAIN],
+    ['a reply of the wrong shape', { body: { success: true, data: 'list' } }, TRY_AGAIN],
+  ])('keeps the list and stops refreshing on %s', async (_case, failure, toast) => {
+    let answer: Reply = listed();
+    const { server } = await openList(() => answer);
+    await screen.findByTestId('touchableOpacityIDNotification_2');
+
+    answer = failure;
+    const list = screen.getByTestId('flatListIDNotification');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(screen.getByTestId('touchableOpacityIDNotification_2')).toBeOnTheScreen();
+    expect(screen.getByTestId('flatListIDNotification').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+    expect(listCalls(server.requests)).toHaveLength(2);
+  });
+
+  it('shows a guest the login panel and asks the server nothing for the list', async () => {
+    const { server } = await openList(undefined, false);
+    expect(await screen.findByTestId('loginButton')).toBeOnTheScreen();
+    expect(listCalls(server.requests)).toHaveLength(0);
+  });
+
+  it('goes to the home tab on the hardware back button', async () => {
+    const { navigation } = await openList();
+    await screen.findByTestId('touchableOpacityIDNotification_0');
+    await navigation.back();
+    expect(navigation.focused()).toEqual(['App', 'BerandaStack', 'Beranda']);
+  });
+});

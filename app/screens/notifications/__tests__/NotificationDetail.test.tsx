@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import { renderInApp } from '@/testing/renderInApp';
+
+const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
+
+const NOTICE = {
+  title: 'Kontrak Anda Ditangguhkan',
+  agreementId: 'K.QRN.0061/HK.810',
+  status: 'response_stop',
+  duration: '1 Januari 2020',
+  note: 'Hubungi Account Manager Anda.',
+  services: [
+    { serviceName: 'Astinet', countLocation: 3 },
+    { serviceName: 'VPN IP', countLocation: 2 },
+    { serviceName: 'SIP Trunk', countLocation: 1 },
+  ],
+  agremeentValue: 1500000,
+  startDate: '2019-01-01T00:00:00.000Z',
+  endDate: '01-03-2024',
+};
+
+type Reply = { status?: number; body?: unknown; raw?: string };
+
+interface Answers {
+  notice?: () => Reply;
+  read?: () => Reply;
+  profile?: () => Reply;
+}
+
+function serverWith(answers: Answers) {
+  return (request: RecordedRequest): Reply => {
+    const { pathname } = new URL(request.url);
+    if (pathname.startsWith('/api/v1/notification/ifrs/'))
+      return answers.notice?.() ?? { body: { success: true, data: NOTICE } };
+    if (/\/notification\/\d+\/read$/.test(pathname))
+      return answers.read?.() ?? { body: { success: true, data: null } };
+    // The list under the notice.
+    if (pathname === '/api/v1/notification') return { body: { success: true, data: [] } };
+    if (pathname === '/api/v1/user/profile')
+      return answers.profile?.() ?? { body: { success: true, data: { listAM: [] } } };
+    return { body: { success: true } };
+  };
+}
+
+const paths = (requests: readonly RecordedRequest[]) =>
+  requests.map((r) => `${r.method} ${new URL(r.url).pathname}`);
+
+function openNotice(
+  params: { ifrsId?: string; notificationId?: string; reload?: () => void },
+  answers: Answers = {},
+) {
+  return renderInApp({
+    route: 'NotificationDetail',
+    params,
+    signedIn: true,
+    respond: serverWith(answers),
+  });
+}
+
+const sentence = () => screen.getByTestId('textIDNoticeSentence');
+
+describe('contract notice', () => {
+  it('reads its sentence, table, tax remark and note, and marks its notification read once', async () => {
+    const { server } = await openNotice({ ifrsId: '4', notificationId: '21' });
+    await waitFor(() =>
+      expect(screen.getByTestId('textIDNoticeTitle')).toHaveTextContent(NOTICE.title),
+    );
+    expect(screen.getByText(/No Kontrak: K\.QRN\.0061\/HK\.810/)).toBeOnTheScreen();
+    expect(sentence()).toHaveTextContent(
+      'Sesuai dengan permintaan Anda, kontrak Anda akan ditangguhkan per tanggal 1 Januari 2020 . Berikut informasi kontrak Anda :',
+    );
+    expect(within(sentence()).getByText('1 Januari 2020')).toHaveStyle({
+      fontFamily: 'Ubuntu-Bold',
+    });
+
+    const table = screen.getByTestId('viewIDNoticeTable');
+    expect(within(table).getByText('Tanggal Mulai Kontrak: 01 January 2019')).toBeOnTheScreen();
+    expect(within(table).getByText('Tanggal Berakhir Kontrak: 01-03-2024')).toBeOnTheScreen();
+    expect(within(table).getByText('Nilai Kontrak: Rp 1.500.000,-')).toBeOnTheScreen();
+    expect(screen.getByTestId('viewIDNoticeService_3')).toHaveTextContent('3SIP Trunk1');
+    expect(screen.queryByTestId('viewIDNoticeService_4')).toBeNull();
+    expect(screen.getByText(/Nilai Kontrak belum termasuk PPN 10%/)).toBeOnTheScreen();
+    expect(screen.getByText(/Hubungi Account Manager Anda\./)).toBeOnTheScreen();
+
+    const own = paths(server.requests).filter((p) => /ifrs|read/.test(p));
+    expect(own).toEqual(['GET /api/v1/notification/ifrs/4', 'PUT /api/v1/notification/21/read']);
+  });
+
+  it.each([
+    ['reminder', 'Kontrak Anda akan berakhir dalam 30 Hari dan Anda belum melakukan konfirmasi'],
+    [
+      'no_response',
+      'Kontrak Anda telah diperpanjang secara otomatis per tanggal 30 Hari . Berikut',
+    ],
+    ['response_ok', 'kontrak Anda akan diperpanjang per tanggal 30 Hari . Berikut'],
+    ['withdrawn', 'Kontrak Anda akan berakhir dalam 30 Hari dan Anda belum'],
+  ])('status %s reads its sentence', async (status, text) => {
+    await openNotice(
+      { ifrsId: '1' },
+      {
+        notice: () => ({
+          body: { success: true, data: { ...NOTICE, status, duration: '30 Hari' } },
+        }),
+      },
+    );
+    await waitFor(() => expect(sentence()).toHaveTextContent(new RegExp(text)));
+  });
+
+  it('sends no read mark without a notification id', async () => {
+    const { server } = await openNotice({ ifrsId: '1' });
+    await screen.findByText(NOTICE.title);
+    expect(paths(server.requests).some((p) => p.endsWith('/read'))).toBe(false);
+  });
+
+  it('toasts a refused read mark and shows the notice all the same', async () => {
+    await openNotice(
+      { ifrsId: '1', notificationId: '9' },
+      {
+        read: () => ({
+          status: 404,
+          body: { success: false, message: 'Notifikasi tidak ditemukan' },
+        }),
+      },
+    );
+    expect(await screen.findByText('Notifikasi tidak ditemukan')).toBeOnTheScreen();
+    expect(screen.getByTestId('viewIDNoticeTable')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Reply]>([
+    ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],
+    ['a reply of the wrong shape', { body: { success: true, data: { services: 'three' } } }],
+  ])('on %s toasts the retry text and shows the defaults without a table', async (_case, reply) => {
+    await openNotice({ ifrsId: '1' }, { notice: () => reply });
+    expect(await screen.findByText(TRY_AGAIN)).toBeOnTheScreen();
+    expect(screen.queryByTestId('viewIDNoticeTable')).toBeNull();
+    expect(sentence()).toHaveTextContent(/^Kontrak Anda akan berakhir dalam - dan/);
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
+  });
+
+  it('tells a refusal and shows the empty dates, heading and Rp 0,-', async () => {
+    await openNotice(
+      { ifrsId: '1' },
+      { notice: () => ({ status: 404, body: { success: false, message: 'Tidak ada' } }) },
+    );
+    expect(await screen.findByText('Tidak ada')).toBeOnTheScreen();
+    const table = screen.getByTestId('viewIDNoticeTable');
+    expect(within(table).getByText('Nilai Kontrak: Rp 0,-')).toBeOnTheScreen();
+    expect(within(table).getByText('Tanggal Mulai Kontrak:')).toBeOnTheScreen();
+    expect(screen.getByTestId('viewIDNoticeHeading')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the hardware back button runs the list reload', true],
+    ['the header arrow only goes back', false],
+  ])('%s', async (_case, hardware) => {
+    const reload = jest.fn();
+    // Opened from the list, as the app does, so the screen's back handling comes last.
+    const { navigation } = await renderInApp({
+      route: 'Notification',
+      signedIn: true,
+      respond: serverWith({}),
+    });
+    await act(async () =>
+      navigation.ref.navigate('App', {
+        screen: 'NotificationStack',
+        params: { screen: 'NotificationDetail', params: { ifrsId: '1', reload } },
+      }),
+    );
+    await screen.findByText(NOTICE.title);
+    if (hardware) await navigation.back();
+    else fireEvent.press(screen.getByTestId('touchIdBack'));
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('Notification'));
+    expect(reload).toHaveBeenCalledTimes(hardware ? 1 : 0);
+  });
+
+  it('opens its panel on a tap; an answer opens the account managers with the profile', async () => {
+    const profile = { fullName: 'Budi', listAM: [{ userId: 1, fullName: 'Andi' }] };
+    const { navigation } = await openNotice(
+      { ifrsId: '1' },
+      { profile: () => ({ body: { success: true, data: profile } }) },
+    );
+    await screen.findByText(NOTICE.title);
+    expect(screen.queryByTestId('buttonIDContractYes')).toBeNull();
+    fireEvent.press(screen.getByTestId('touchIDSwipePanel'));
+    expect(
+      screen.getByText('Apakah Anda ingin mengajukan\n perpanjangan Kontrak?'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('buttonIDContractYesWithChange'));
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('DataAM'));
+    expect(navigation.ref.getCurrentRoute()?.params).toEqual({ data: profile });
+  });
+
+  it('stays on the notice with the time-out text when the profile cannot be loaded', async () => {
+    const { navigation } = await openNotice(
+      { ifrsId: '1' },
+      { profile: () => ({ status: 502, raw: '<html>Bad gateway</html>' }) },
+    );
+    await screen.findByText(NOTICE.title);
+    fireEvent.press(screen.getByTestId('touchIDSwipePanel'));
+    fireEvent.press(screen.getByTestId('buttonIDContractNo'));
+    expect(
+      await screen.findByText('Koneksi timeout. silahkan coba beberapa saat lagi.'),
+    ).toBeOnTheScreen();
+    expect(navigation.focused().at(-1)).toBe('NotificationDetail');
+  });
+});
