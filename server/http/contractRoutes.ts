@@ -24,6 +24,13 @@ export function contractScope(api: FastifyInstance): void {
   const byRoute = operationsByRoute();
   api.setValidatorCompiler(validatorCompiler);
   api.addHook('onRoute', (route: RouteOptions) => {
+    // A GET's HEAD twin keeps the options it was declared with: an unset schema part left there
+    // reads to fastify as one that was meant and forgotten (a start-up warning per part).
+    if (route.schema) {
+      const declared = route.schema as Record<string, unknown>;
+      for (const part of Object.keys(declared))
+        if (declared[part] === undefined) delete declared[part];
+    }
     const methods = (Array.isArray(route.method) ? route.method : [route.method]).filter(
       (m) => m !== 'HEAD',
     );
