@@ -4,8 +4,9 @@ import { STORAGE_KEY } from '@/services/constants/storageKeys';
 import { http, type HttpClient, type QueryParams } from '@/services/http/HttpClient';
 import type { CacheOptions } from '@/services/storage/Cached';
 
-import { operations, type DataOf, type OperationName, type Operations } from '../../../contract';
-import { request } from './decode';
+import type { DataOf, OperationName, Operations } from '../../../contract';
+import { failureReason, request } from './decode';
+import { loadReplyShapes, type ShapeLoader } from './replyShapes';
 import type { ApiResult } from './result';
 import type {
   ChangePasswordBody,
@@ -40,17 +41,30 @@ type MetaOf<N extends OperationName> = Operations[N]['meta'] extends z.core.$Zod
 export type OperationResult<N extends OperationName> = ApiResult<DataOf<N>, MetaOf<N>>;
 type Result<N extends OperationName> = Promise<OperationResult<N>>;
 
-/** Sends one request and judges the answer against the operation's reply shape. */
-function call<N extends OperationName>(name: N, send: () => Promise<unknown>): Result<N> {
-  const { data, meta } = operations[name];
-  return request(name, send, { data, meta }) as Result<N>;
-}
-
 /**
  * Every operation of the provider's REST server; each sends one request and ends with one
- * result, never an exception.
+ * result, never an exception. `shapes` hands over the reply shapes (imported on demand).
  */
-export function createEndpoint(client: ApiClient) {
+export function createEndpoint(client: ApiClient, shapes: ShapeLoader = loadReplyShapes) {
+  /**
+   * Sends one request and judges the answer against the operation's reply shape. The shapes are
+   * in hand before anything is sent: when they cannot be loaded nothing goes out, so a failure
+   * shown never hides a change the server made.
+   */
+  async function call<N extends OperationName>(
+    name: N,
+    send: () => Promise<unknown>,
+  ): Result<N> {
+    let operations: Operations;
+    try {
+      operations = await shapes();
+    } catch (error) {
+      return { kind: 'failed', reason: failureReason(error) };
+    }
+    const { data, meta } = operations[name];
+    return request(name, send, { data, meta }) as Result<N>;
+  }
+
   return {
     createTicket: (body: CreateTicketBody): Result<'createTicket'> =>
       call('createTicket', () => client.post('/api/v1/ticket', body)),
