@@ -2,10 +2,7 @@ import { Config } from '@/config';
 import { RequestTimeoutError } from '@/services/http/transport';
 
 import type { Operations } from '../../../contract';
-import { importOperations } from './importOperations';
-
-/** Hands over the operation table with its reply shapes; may reject (a chunk that never came). */
-export type ShapeLoader = () => Promise<Operations>;
+import { bundledOperations, importOperations } from './importOperations';
 
 /** `pending`, rejected with `RequestTimeoutError` when it has not settled within `timeoutMs`. */
 function withinLimit<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
@@ -26,33 +23,55 @@ function withinLimit<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
 
 /**
  * The operation table and its schemas are the heaviest part of the contract and nothing needs
- * them before the first answer is judged, so they are loaded on demand: in the browser they are a
- * chunk of their own (see importOperations.web), fetched beside the first screen
- * (`preloadReplyShapes`) or at the first request.
- *
- * A loader that imports once and shares the result. A failed or timed-out import is forgotten,
- * so the next request tries again (the script loader fetches a failed chunk anew).
+ * them before the first answer is judged, so the browser loads them on demand: a chunk of their
+ * own (see importOperations.web), fetched beside the first screen (`preloadReplyShapes`) or at the
+ * first request. Devices have them in their bundle from the start (`bundled`).
  */
-export function createShapeLoader(
-  load: ShapeLoader = importOperations,
+export interface ReplyShapes {
+  /** The table, once it is in hand. */
+  current(): Operations | undefined;
+  /**
+   * The table; a load that failed or timed out is forgotten, so the next request tries again
+   * (the script loader fetches a failed chunk anew).
+   */
+  load(): Promise<Operations>;
+}
+
+export function createReplyShapes(
+  importTable: () => Promise<Operations>,
   timeoutMs: number = Config.requestTimeoutMs,
-): ShapeLoader {
+  bundled?: Operations,
+): ReplyShapes {
+  let table = bundled;
   let loading: Promise<Operations> | undefined;
-  return () => {
-    if (loading) return loading;
-    const attempt = withinLimit(load(), timeoutMs);
-    loading = attempt;
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
-    return attempt;
+  return {
+    current: () => table,
+    load() {
+      if (table) return Promise.resolve(table);
+      if (loading) return loading;
+      const attempt = withinLimit(importTable(), timeoutMs);
+      loading = attempt;
+      attempt.then(
+        (loaded) => {
+          table = loaded;
+        },
+        () => {
+          if (loading === attempt) loading = undefined;
+        },
+      );
+      return attempt;
+    },
   };
 }
 
-/** The app's one loader of the reply shapes. */
-export const loadReplyShapes: ShapeLoader = createShapeLoader();
+/** The app's one source of the reply shapes. */
+export const replyShapes: ReplyShapes = createReplyShapes(
+  importOperations,
+  Config.requestTimeoutMs,
+  bundledOperations,
+);
 
 /** Starts fetching the reply shapes ahead of the first request; a failure waits for that request. */
 export function preloadReplyShapes(): void {
-  loadReplyShapes().catch(() => undefined);
+  replyShapes.load().catch(() => undefined);
 }
