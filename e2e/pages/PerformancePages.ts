@@ -114,8 +114,8 @@ export class SlgDetailPage {
 export class AccountManagersPage {
   constructor(private readonly page: Page) {}
 
-  waitUntilShown = () => shown(this.page.getByTestId('textIDContactCount'), 'the account managers');
-  countText = () => shownText(this.page.getByTestId('textIDContactCount'), 'the account managers');
+  waitUntilShown = () => shown(this.page.getByTestId('listIDDataAMTotal'), 'the account managers');
+  countText = () => shownText(this.page.getByTestId('listIDDataAMTotal'), 'the account managers');
   back = () => tap(this.page.getByTestId('touchIdBack'), 'the back button');
 }
 
