@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 
+import { isShown } from './harness/dom';
 import { journey } from './harness/journey';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
 import { OnBoardingPage } from './pages/OnBoardingPage';
+import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
 
 journey('how the browser build is delivered', (step) => {
   step('a first visit gets compressed scripts and its web fonts', async ({ page, openApp }) => {
@@ -54,4 +58,42 @@ journey('how the browser build is delivered', (step) => {
     assert.equal(picture.fit, 'cover');
     assert.equal(Math.round(picture.width), page.viewportSize()?.width);
   });
+});
+
+/** The chunk of the answers' schemas, split off the first chunk. */
+const SCHEMA_CHUNK = /\/_expo\/static\/js\/web\/operations-[0-9a-f]+\.js$/;
+
+journey("the answers' schemas, a chunk of their own", (step) => {
+  step(
+    'a sign-in while that chunk cannot be fetched fails with the retry toast',
+    async (context) => {
+      const { page, openApp } = context;
+      let asked = 0;
+      await page.route(SCHEMA_CHUNK, (route) => {
+        asked += 1;
+        return route.abort('connectionfailed');
+      });
+      await openApp();
+      const html = await (await page.request.get(new URL('/', page.url()).href)).text();
+      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+      assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
+      assert.doesNotMatch(scripts[0], SCHEMA_CHUNK);
+
+      await new OnBoardingPage(page).openLogin();
+      await new LoginPage(page).waitUntilShown();
+      const form = new LoginForm(page);
+      await form.fill('budi.santoso@nusantara-digital.co.id', 'Quorin123');
+      await form.submit();
+      await new Toast(page).waitFor('Telah terjadi kesalahan, silahkan coba lagi');
+      assert.ok(asked >= 1, 'the schema chunk was asked for');
+      assert.equal(await isShown(new HomePage(page).root()), false, 'still on the login screen');
+
+      // Once the chunk can be fetched, the same form signs in.
+      await page.unroute(SCHEMA_CHUNK);
+      await new Toast(page).dismiss();
+      await form.submit();
+      await new WelcomeDialog(page).close();
+      await new HomePage(page).waitUntilShown();
+    },
+  );
 });

@@ -4,8 +4,9 @@ import { STORAGE_KEY } from '@/services/constants/storageKeys';
 import { http, type HttpClient, type QueryParams } from '@/services/http/HttpClient';
 import type { CacheOptions } from '@/services/storage/Cached';
 
-import { operations, type DataOf, type OperationName, type Operations } from '../../../contract';
-import { request } from './decode';
+import type { DataOf, OperationName, Operations } from '../../../contract';
+import { failureReason, request } from './decode';
+import { replyShapes, type ReplyShapes } from './replyShapes';
 import type { ApiResult } from './result';
 import type {
   ChangePasswordBody,
@@ -40,17 +41,35 @@ type MetaOf<N extends OperationName> = Operations[N]['meta'] extends z.core.$Zod
 export type OperationResult<N extends OperationName> = ApiResult<DataOf<N>, MetaOf<N>>;
 type Result<N extends OperationName> = Promise<OperationResult<N>>;
 
-/** Sends one request and judges the answer against the operation's reply shape. */
-function call<N extends OperationName>(name: N, send: () => Promise<unknown>): Result<N> {
+function judged<N extends OperationName>(
+  operations: Operations,
+  name: N,
+  send: () => Promise<unknown>,
+): Result<N> {
   const { data, meta } = operations[name];
   return request(name, send, { data, meta }) as Result<N>;
 }
 
 /**
  * Every operation of the provider's REST server; each sends one request and ends with one
- * result, never an exception.
+ * result, never an exception. `shapes` hands over the reply shapes (loaded on demand in the
+ * browser).
  */
-export function createEndpoint(client: ApiClient) {
+export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replyShapes) {
+  /**
+   * Sends one request and judges the answer against the operation's reply shape. The shapes are
+   * in hand before anything is sent: when they cannot be loaded nothing goes out, so a failure
+   * shown never hides a change the server made.
+   */
+  function call<N extends OperationName>(name: N, send: () => Promise<unknown>): Result<N> {
+    const ready = shapes.current();
+    if (ready) return judged(ready, name, send);
+    return shapes.load().then(
+      (operations) => judged(operations, name, send),
+      (error: unknown): OperationResult<N> => ({ kind: 'failed', reason: failureReason(error) }),
+    );
+  }
+
   return {
     createTicket: (body: CreateTicketBody): Result<'createTicket'> =>
       call('createTicket', () => client.post('/api/v1/ticket', body)),
