@@ -1,7 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { UserProfile } from '@/services/api';
+import { endpoint, type UserProfile } from '@/services/api';
+import { LOAD_FAILED } from '@/services/api/problems';
+import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader } from '@/ui/controls';
@@ -17,9 +19,33 @@ interface State {
   data: UserProfile;
 }
 
-/** The signed-in user's personal and company data, as the account menu loaded it. */
+/**
+ * The signed-in user's personal and company data, as the account menu loaded it. Opened from an
+ * address (a reload, a link) there is no profile handed over: it loads its own.
+ */
 export default class Profile extends React.Component<Props, State> {
+  private readonly _loadsProfile = this.props.route.params?.data === undefined;
+
   state: State = { data: profileOf(this.props.route.params?.data) };
+
+  private _mounted = false;
+
+  componentDidMount() {
+    this._mounted = true;
+    if (this._loadsProfile) void this._loadData();
+  }
+
+  componentWillUnmount() {
+    this._mounted = false;
+  }
+
+  _loadData = async () => {
+    const answer = await endpoint.getUserProfile();
+    if (!this._mounted) return;
+    // A refusal leaves the fields empty without a message, as on the account menu.
+    if (answer.kind === 'accepted') this.setState({ data: answer.data });
+    else if (answer.kind === 'failed') ErrorManager.createError(t(LOAD_FAILED));
+  };
 
   render() {
     const { data } = this.state;

@@ -114,6 +114,23 @@ describe('for a signed-in user', () => {
     }
   });
 
+  it.each([
+    [
+      'loads its own profile',
+      () => getUserProfile.mockResolvedValue({ success: true, data: PROFILE }),
+      PROFILE.email,
+    ],
+    ['tells a failed load', () => getUserProfile.mockRejectedValue(new Error('offline')), ''],
+  ])('the profile screen opened by its address (a reload) %s', async (_case, answer, email) => {
+    answer();
+    await renderInApp({ route: 'Profile', signedIn: true, respond: server.respond });
+    // The account menu below it loads the profile as well.
+    await waitFor(() => expect(getUserProfile).toHaveBeenCalledTimes(2));
+    if (email)
+      await waitFor(() => expect(screen.getByTestId('textIDValueEmail')).toHaveTextContent(email));
+    else await expectToast(t('error.timeOutConnection'));
+  });
+
   it('leaves the card empty without a message when the server refuses', async () => {
     getUserProfile.mockResolvedValue({ success: false, message: 'Token expired', data: PROFILE });
     await renderAccount(true);
