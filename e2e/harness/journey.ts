@@ -28,6 +28,8 @@ interface AxeTally {
   impact: string;
   count: number;
   screens: Set<string>;
+  /** Where it was found: the screen, the element's selector and the start of its markup. */
+  nodes: string[];
 }
 
 function slug(text: string): string {
@@ -114,8 +116,12 @@ class JourneyRun {
         impact: violation.impact ?? 'unknown',
         count: 0,
         screens: new Set<string>(),
+        nodes: [],
       };
       tally.count += violation.nodes.length;
+      for (const node of violation.nodes) {
+        tally.nodes.push(`${screen}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
+      }
       tally.screens.add(screen);
       this.axe.set(violation.id, tally);
     }
