@@ -28,7 +28,7 @@ export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
 export interface JourneyContext {
   page: Page;
   sandbox: Sandbox;
-  /** Runs the accessibility scan on the screen now shown, for the report at the end. */
+  /** Runs the accessibility scan on the screen now shown, for the report and check at the end. */
   scan(screen: string): Promise<void>;
   /** Opens the app in the current page as a first start of the installation would. */
   openApp(): Promise<void>;
