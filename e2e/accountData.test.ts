@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { tap } from './harness/dom';
+import { tap, watchHiddenFocus } from './harness/dom';
 import { journey } from './harness/journey';
 import { BrowserHistory } from './pages/BrowserHistory';
 import { HomePage } from './pages/HomePage';
@@ -36,11 +36,14 @@ journey('service data', (step) => {
       await form.submit();
       await new WelcomeDialog(page).close();
       await new HomePage(page).waitUntilShown();
+      const hiddenFocus = await watchHiddenFocus(page);
       await new TabBar(page).open('AccountStack');
       await tap(page.getByTestId('touchableOpacityIDDataService'), 'the service data entry');
       const services = new ServiceDataPage(page);
       await services.waitForTotal('Connectivity', 'Menampilkan 15 data layanan Connectivity');
       await services.waitForRows('Connectivity', 10);
+      // The home tab fading out takes no focus.
+      assert.deepEqual(await hiddenFocus(), []);
       await new BrowserHistory(page).waitForPath('/akun/layanan');
       await scan('DataService');
     },
@@ -50,9 +53,12 @@ journey('service data', (step) => {
     const services = new ServiceDataPage(page);
     await services.scrollToEnd('Connectivity');
     await services.waitForRows('Connectivity', 15);
+    const hiddenFocus = await watchHiddenFocus(page);
     await services.open('NonConnectivity');
     await services.waitForTotal('NonConnectivity', 'Menampilkan 13 data layanan Non-Connectivity');
     await services.waitForRows('NonConnectivity', 10);
+    // The connectivity page, now beside the screen, takes no focus.
+    assert.deepEqual(await hiddenFocus(), []);
     await services.scrollToEnd('NonConnectivity');
     await services.waitForRows('NonConnectivity', 13);
   });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { watchHiddenFocus } from './harness/dom';
 import { journey } from './harness/journey';
 import { FaqPage, FaqTopicPage, HelpPage } from './pages/HelpPages';
 import { HomePage } from './pages/HomePage';
@@ -15,8 +16,10 @@ journey('help and frequently asked questions', (step) => {
     await new OnBoardingPage(page).waitUntilShown();
     await new OnBoardingPage(page).exploreAsGuest();
     await new HomePage(page).waitUntilShown();
+    const hiddenFocus = await watchHiddenFocus(page);
     await new TabBar(page).open('HelpStack');
     await new HelpPage(page).waitUntilShown();
+    assert.deepEqual(await hiddenFocus(), [], 'the home tab fading out takes no focus');
     await scan('Help');
   });
 

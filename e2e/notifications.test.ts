@@ -84,7 +84,6 @@ journey('notifications, contract notices and push messages', (step) => {
     await new TabBar(page).open('NotificationStack');
     await list.waitUntilShown();
     assert.equal(await list.unreadCount(), badge);
-    await new TabBar(page).settled();
     await scan('Notification');
   });
 

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** How long a screen may take to show what a step waits for. */
 export const STEP_TIMEOUT_MS = 15_000;
@@ -113,4 +113,49 @@ export async function tap(locator: Locator, what: string): Promise<void> {
 export async function shownText(locator: Locator, what: string): Promise<string> {
   const target = await shown(locator, what);
   return (await target.innerText()).trim();
+}
+
+// Source text for the same reason as FIND_SHOWN. Returns a watch object that records, after every
+// change to the page, each control that could take the keyboard focus while it sits in content
+// hidden from assistive technology: inside aria-hidden, drawn (an opacity fade still counts), and
+// not inert.
+const WATCH_HIDDEN_FOCUS = new Function(
+  `
+  const seen = new Set();
+  const controls = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+  const check = () => {
+    for (const hidden of document.querySelectorAll('[aria-hidden="true"]')) {
+      for (const control of hidden.querySelectorAll(controls)) {
+        if (control.closest('[inert]')) continue;
+        if (!control.checkVisibility({ visibilityProperty: true })) continue;
+        seen.add(control.getAttribute('data-testid') || control.outerHTML.slice(0, 120));
+      }
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  check();
+  return {
+    stop() {
+      observer.disconnect();
+      check();
+      return [...seen];
+    },
+  };
+`,
+) as () => { stop(): string[] };
+
+/**
+ * Starts watching for controls that take the keyboard focus while hidden from assistive
+ * technology (axe's aria-hidden-focus), in every state the page passes through, not only the one
+ * a scan happens to see. The returned function stops watching and lists them by test id (or the
+ * start of their markup).
+ */
+export async function watchHiddenFocus(page: Page): Promise<() => Promise<string[]>> {
+  const watch = await page.evaluateHandle(WATCH_HIDDEN_FOCUS);
+  return async () => {
+    const seen = await watch.evaluate((w) => w.stop());
+    await watch.dispose();
+    return seen;
+  };
 }

@@ -11,12 +11,24 @@ import { REPO_ROOT, WEB_EXPORT_DIR, exportState } from '../../scripts/lib/webExp
 /** E2E_KEEP_GOING=1 runs the later steps of a journey after one failed (to see what else fails). */
 const KEEP_GOING = process.env.E2E_KEEP_GOING === '1';
 
+/** Impacts of an accessibility finding that fail the journey. */
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
+
+/**
+ * Serious findings the journeys accept, with the reason; any other serious or critical finding
+ * fails the journey that scanned it.
+ */
+const ACCEPTED_FINDINGS: Readonly<Record<string, string>> = {
+  'color-contrast':
+    "the palette is the design's: its grey captions and dates on white stay as drawn",
+};
+
 export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
 export interface JourneyContext {
   page: Page;
   sandbox: Sandbox;
-  /** Runs the accessibility scan on the screen now shown, for the report at the end. */
+  /** Runs the accessibility scan on the screen now shown, for the report and check at the end. */
   scan(screen: string): Promise<void>;
   /** Opens the app in the current page as a first start of the installation would. */
   openApp(): Promise<void>;
@@ -28,6 +40,8 @@ interface AxeTally {
   impact: string;
   count: number;
   screens: Set<string>;
+  /** Where it was found: the screen, the element's selector and the start of its markup. */
+  nodes: string[];
 }
 
 function slug(text: string): string {
@@ -114,8 +128,12 @@ class JourneyRun {
         impact: violation.impact ?? 'unknown',
         count: 0,
         screens: new Set<string>(),
+        nodes: [],
       };
       tally.count += violation.nodes.length;
+      for (const node of violation.nodes) {
+        tally.nodes.push(`${screen}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
+      }
       tally.screens.add(screen);
       this.axe.set(violation.id, tally);
     }
@@ -149,6 +167,16 @@ class JourneyRun {
     writeFileSync(`${base}.log`, `${lines.join('\n')}\n`);
   }
 
+  /** The findings that fail the journey, each with where it was found. */
+  failingFindings(): string[] {
+    return [...this.axe.entries()]
+      .filter(([rule, t]) => FAILING_IMPACTS.has(t.impact) && !(rule in ACCEPTED_FINDINGS))
+      .flatMap(([rule, t]) => [
+        `${rule} (${t.impact}, ${t.count}):`,
+        ...t.nodes.map((n) => `  ${n}`),
+      ]);
+  }
+
   axeTable(): string[] {
     const rows = [...this.axe.entries()].sort((a, b) => b[1].count - a[1].count);
     const header = `accessibility scan of ${this.scanned.length} screen(s): ${this.scanned.join(', ') || 'none'}`;
@@ -179,8 +207,8 @@ class JourneyRun {
  * A user journey: steps run in order on one page against a fresh sandbox and browser. When a step
  * fails, its screenshot and the page's console are kept under e2e/artifacts/ and the later steps
  * are skipped (they would mostly fail for the same reason; E2E_KEEP_GOING=1 runs them anyway).
- * The accessibility findings of every scanned screen are printed as a table at the end; they do
- * not fail the run.
+ * The accessibility findings of every scanned screen are printed as a table at the end; a serious
+ * or critical one fails the journey there, unless its rule is one of ACCEPTED_FINDINGS.
  */
 export function journey(name: string, define: (step: Step) => void) {
   describe(name, () => {
@@ -211,7 +239,7 @@ export function journey(name: string, define: (step: Step) => void) {
       });
     });
 
-    it('accessibility scan (report only)', (t) => {
+    it('accessibility scan: no serious or critical findings', (t) => {
       for (const line of run.axeTable()) t.diagnostic(line);
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       const report = Object.fromEntries(
@@ -221,6 +249,10 @@ export function journey(name: string, define: (step: Step) => void) {
         path.join(ARTIFACTS_DIR, `axe-${slug(name)}.json`),
         JSON.stringify({ screens: run.scanned, violations: report }, null, 2),
       );
+      const failing = run.failingFindings();
+      if (failing.length > 0) {
+        throw new Error(`accessibility findings on the scanned screens:\n${failing.join('\n')}`);
+      }
     });
   });
 }

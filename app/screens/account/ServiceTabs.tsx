@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ServiceType } from '@/services/api';
+import { InertArea } from '@/ui/controls';
 import {
   COLOR_BASE_PRIMARY_MAIN,
   COLOR_WHITE,
@@ -57,7 +58,11 @@ export default function ServiceTabs({ tabs, index, onIndexChange, renderTab }: S
         <TabView
           navigationState={{ index, routes: [...tabs] }}
           onIndexChange={onIndexChange}
-          renderScene={({ route }) => renderTab(route.key)}
+          // The pages beside the shown one are hidden from assistive technology but still in
+          // the page: their search fields and rows must not take the keyboard focus either.
+          renderScene={({ route }) => (
+            <InertArea inert={route.key !== tabs[index]?.key}>{renderTab(route.key)}</InertArea>
+          )}
           renderTabBar={renderTabBar}
           initialLayout={{ width }}
           commonOptions={{ labelStyle: styles.label }}

@@ -105,7 +105,13 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
         </Pressable>
       </View>
       <View style={styles.messageRow}>
-        <Text testID={errorID} accessibilityLabel={errorID} style={styles.error}>
+        {/* An error line is announced when it changes; its role also lets it carry its label. */}
+        <Text
+          testID={errorID}
+          accessibilityLabel={errorID}
+          accessibilityRole="alert"
+          style={styles.error}
+        >
           {shownError}
         </Text>
         {forgetPassword ? (

@@ -199,6 +199,7 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
             resizeMode="contain"
             testID="imageIDGraph"
             accessibilityLabel={t('graphicDetail')}
+            accessibilityRole="image"
           />
         </View>
         <View style={styles.actions}>

@@ -22,6 +22,7 @@ export default function ZoomableImage({
       style={style}
       testID={testID}
       accessibilityLabel={label}
+      accessibilityRole="image"
     />
   );
 }

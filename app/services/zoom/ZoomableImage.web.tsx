@@ -104,6 +104,7 @@ export default function ZoomableImage({
         resizeMode="contain"
         testID={testID ? `${testID}Picture` : undefined}
         accessibilityLabel={label}
+        accessibilityRole="image"
         style={[
           styles.picture,
           { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] },

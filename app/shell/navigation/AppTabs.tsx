@@ -3,12 +3,17 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  getFocusedRouteNameFromRoute,
+  useIsFocused,
+} from '@react-navigation/native';
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import TabBarItem, { TAB_BAR_HEIGHT, type TabBadge } from '@/shell/tabs/TabBarItem';
+import { InertArea } from '@/ui/controls';
 import { COLOR_GREY, COLOR_WHITE, IMAGES } from '@/ui/theme';
 
 import { ROUTES_WITH_TAB_BAR, TAB_ORDER, TAB_ROUTES } from './routes';
@@ -137,6 +142,18 @@ const TAB_OPTIONS: BottomTabNavigationOptions = {
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
 /**
+ * A tab left behind stays drawn while it fades out, hidden from assistive technology; its controls
+ * leave the focus order from the moment it loses the focus.
+ */
+function TabScene({ children }: { children: React.ReactNode }) {
+  return <InertArea inert={!useIsFocused()}>{children}</InertArea>;
+}
+
+const renderTabScene = ({ children }: { children: React.ReactElement }) => (
+  <TabScene>{children}</TabScene>
+);
+
+/**
  * The hardware back button never switches tabs (the first screens of Akun and Bantuan lead home
  * themselves). Browsers have no such button but their own: there a tab other than the first keeps
  * the home tab behind it in the history, so back from it returns to the home tab as it was.
@@ -151,6 +168,7 @@ export default function AppTabs() {
       backBehavior={BACK_BEHAVIOR}
       screenOptions={TAB_OPTIONS}
       tabBar={renderTabBar}
+      screenLayout={renderTabScene}
     >
       {TABS.map((row) => (
         <Tab.Screen key={row.name} name={row.name} component={row.component} />

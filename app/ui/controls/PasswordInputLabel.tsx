@@ -56,7 +56,13 @@ export default function PasswordInputLabel(props: PasswordInputLabelProps) {
       customContainer={customContainer}
       footer={
         shownError ? (
-          <Text testID={errorID} accessibilityLabel={errorID} style={fieldStyles.error}>
+          // An error line is announced when it appears; its role also lets it carry its label.
+          <Text
+            testID={errorID}
+            accessibilityLabel={errorID}
+            accessibilityRole="alert"
+            style={fieldStyles.error}
+          >
             {shownError}
           </Text>
         ) : null

@@ -139,7 +139,13 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
           />
         ) : null}
       </View>
-      <Text testID={errorID} accessibilityLabel={errorID} style={styles.error}>
+      {/* An error line is announced when it changes; its role also lets it carry its label. */}
+      <Text
+        testID={errorID}
+        accessibilityLabel={errorID}
+        accessibilityRole="alert"
+        style={styles.error}
+      >
         {errorMessage || ' '}
       </Text>
     </View>

@@ -6,6 +6,8 @@ export { default as ChoiceModal } from './ChoiceModal';
 export type { ChoiceModalProps } from './ChoiceModal';
 export type { ChangeMap } from './dropdownOptions';
 export { default as FeatureInDevelopment } from './FeatureInDevelopment';
+export { default as InertArea } from './InertArea';
+export type { InertAreaProps } from './InertArea';
 export { default as LabeledDropdown } from './LabeledDropdown';
 export type { DropdownIdentifier, LabeledDropdownProps } from './LabeledDropdown';
 export { default as ListCard } from './ListCard';
