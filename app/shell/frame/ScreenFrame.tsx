@@ -33,6 +33,11 @@ export type ScreenFrameProps = {
   style?: StyleProp<ViewStyle>;
   /** The navigation handle of the screen the frame sits in. */
   navigation: ScreenNavigation;
+  /**
+   * Whether a tapped notification may lead from this screen into the app (default yes). A screen
+   * that must not be left that way (the update gate) sets it false.
+   */
+  routesLaunchMessages?: boolean;
 };
 
 type ScreenFrameState = {
@@ -142,13 +147,18 @@ export default class ScreenFrame extends React.Component<ScreenFrameProps, Scree
       // A browser notification clicked while the page is open counts as a launch; the screen in
       // front routes it.
       PushService.onLaunchMessage((message) => {
-        if (!this._isFocused()) return;
+        if (!this._routesLaunchMessages() || !this._isFocused()) return;
         launchRouting = launchRouting
           .then(() => this._routeLaunchMessage(message))
           .catch(() => undefined);
       }),
     );
+    if (!this._routesLaunchMessages()) return;
     launchRouting = launchRouting.then(() => this._routeLaunchMessage()).catch(() => undefined);
+  }
+
+  private _routesLaunchMessages(): boolean {
+    return this.props.routesLaunchMessages !== false;
   }
 
   private _isFocused(): boolean {

@@ -63,7 +63,7 @@ export default class AppUpdate extends React.Component<Props, State> {
 
   render() {
     return (
-      <ScreenFrame navigation={this.props.navigation}>
+      <ScreenFrame navigation={this.props.navigation} routesLaunchMessages={false}>
         <View style={styles.body}>
           <Text style={styles.title} testID="textIDNewVersion">
             {t('newVersion')}

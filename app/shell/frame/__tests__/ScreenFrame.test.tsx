@@ -21,10 +21,10 @@ const navigation = singleScreenNavigation('stack', 'Beranda', 'b');
 
 let push: RecordingPushAdapter;
 
-function Framed({ route = 'Beranda' }: { route?: string }) {
+function Framed({ route = 'Beranda', routes = true }: { route?: string; routes?: boolean }) {
   return (
     <NavigationRouteContext.Provider value={{ key: `${route}-1`, name: route }}>
-      <ScreenFrame navigation={navigation}>
+      <ScreenFrame navigation={navigation} routesLaunchMessages={routes}>
         <Text>content</Text>
       </ScreenFrame>
     </NavigationRouteContext.Provider>
@@ -139,6 +139,20 @@ describe('launch message', () => {
       ifrsId: 'I7',
       notificationId: '31',
     });
+  });
+
+  it('is left alone by a screen that must not be left that way, for the next screen to route', async () => {
+    push.initialMessage = launchMessage('m1', { type: 'ticket', qbcTicketId: 'Q1' });
+    const gate = render(<Framed route="AppUpdate" routes={false} />);
+    await settle();
+    act(() => push.launch(launchMessage('w1', { type: 'ifrs', ifrsId: 'I7' })));
+    await settle();
+    expect(mockedNavigateTo).not.toHaveBeenCalled();
+    expect(await Storage.get(STORAGE_KEY.NOTIFICATION)).not.toHaveProperty('notifications');
+
+    gate.unmount();
+    render(<Framed />);
+    await waitFor(() => expect(mockedNavigateTo).toHaveBeenCalledTimes(1));
   });
 
   it('is consumed without opening anything when nobody is signed in', async () => {
