@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { Auth, AuthState, type AuthSubscriber } from '@/services/auth';
 import AppRoot from '@/shell/AppRoot';
 import { StartupLink, StartupLinkContext, createLinking } from '@/shell/navigation/linking';
 import RootNavigator from '@/shell/navigation/RootNavigator';
@@ -36,6 +37,15 @@ export default function App() {
   const fontsReady = useAppFonts();
   const [startup] = useState(() => new StartupLink());
   const [linking] = useState(() => createLinking(startup));
+  useEffect(() => {
+    // Addresses that arrive later are judged by whether someone is signed in at that moment.
+    const onAuth: AuthSubscriber = ({ state }) => {
+      if (state === AuthState.LoggedIn) startup.sessionChanged(true);
+      else if (state === AuthState.LoggedOut) startup.sessionChanged(false);
+    };
+    Auth.subscribe(onAuth);
+    return () => Auth.unsubscribe(onAuth);
+  }, [startup]);
   if (!fontsReady) return null;
   return (
     <AppRoot>

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import { AppConfigStore, VersionChecker } from '@/services/appConfig';
+import { Auth, AuthState } from '@/services/auth';
 import { STORAGE_KEY } from '@/services/constants';
 import { Storage, Tokens } from '@/services/storage';
 import { serveApp } from '@/testing/fakeServer';
@@ -16,18 +17,28 @@ jest.mock('@/ui/theme', () => ({
 }));
 
 // A device opened by a `myqbc://` link: start-up decides first, then the link is followed.
-async function openedBy(url: string, { signedIn }: { signedIn: boolean }) {
+async function openedBy(
+  url: string,
+  { signedIn, latest = '1.0.0' }: { signedIn: boolean; latest?: string },
+) {
   await clearDeviceStores();
   await Storage.set(STORAGE_KEY.HAS_VISITED_ONBOARDING, { hasVisited: true });
   if (signedIn) await Tokens.save({ accessToken: 'access-1', idToken: 'id-1' });
   jest.spyOn(VersionChecker, 'getCurrentVersion').mockReturnValue('1.0.0');
   VersionChecker.setSource({
-    latestVersion: async () => '1.0.0',
+    latestVersion: async () => latest,
     storeUrl: async () => 'market://details?id=qbc',
   });
-  AppConfigStore.setSource(async () => [{ provide: 'android', latestVersion: '1.0.0' }]);
+  AppConfigStore.setSource(async () => [{ provide: 'android', latestVersion: latest }]);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  const listeners: ((event: { url: string }) => void)[] = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (event: { url: string }) => void);
+    return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+  });
   render(<App />);
+  /** A link followed while the app runs. */
+  return (later: string) => act(() => listeners.forEach((listener) => listener({ url: later })));
 }
 
 const server = serveApp();
@@ -78,5 +89,24 @@ describe('links that open the app on a device', () => {
     await openedBy('myqbc://akun/eos', { signedIn: true });
     expect(await screen.findByText('Menampilkan 1 data EOS')).toBeOnTheScreen();
     expect(screen.getByText('Rudi Hartono')).toBeOnTheScreen();
+  });
+
+  it('a link while the update screen shows leads nowhere', async () => {
+    const follow = await openedBy('myqbc://bantuan', { signedIn: true, latest: '9.0.0' });
+    expect(await screen.findByTestId('buttonIDUpdate')).toBeOnTheScreen();
+    await follow('myqbc://beranda');
+    expect(screen.getByTestId('buttonIDUpdate')).toBeOnTheScreen();
+  });
+
+  it('a link to a page that needs a session, while the app runs, asks a guest to sign in first', async () => {
+    const follow = await openedBy('myqbc://bantuan/faq', { signedIn: false });
+    expect(await screen.findByTestId('touchableOpacityIDFaQTicket')).toBeOnTheScreen();
+    await follow('myqbc://akun/profil');
+    expect(await screen.findByTestId('textIDLoginTitle')).toBeOnTheScreen();
+
+    await Tokens.save({ accessToken: 'access-1', idToken: 'id-1' });
+    act(() => Auth._notifySubscribers(AuthState.LoggedIn));
+    await follow('myqbc://akun/profil');
+    expect(await screen.findByTestId('textIDValueEmail')).toBeOnTheScreen();
   });
 });

@@ -63,15 +63,48 @@ export function focusedNames(state: RootState | undefined): string[] {
 export class StartupLink {
   private held: string | undefined;
   private decided = false;
+  /** Start-up chose the update screen: no address leads anywhere from there. */
+  private heldBack = false;
+  private signedIn = false;
 
-  /** The parser the container uses: before the decision it keeps the address and parses nothing. */
+  /**
+   * The parser the container uses: before the decision it keeps the address and parses nothing.
+   * After it, an address that arrives (a `myqbc://` link while the app runs, a browser history
+   * entry the browser no longer has a state for) passes the same check as the one held at start.
+   */
   readonly getStateFromPath = (path: string, options?: Parameters<typeof stateFromPath>[1]) => {
     if (!this.decided) {
       this.held = path;
       return undefined;
     }
-    return stateFromPath(path, options);
+    return this.admitted(stateFromPath(path, options) as PartialState<NavigationState> | undefined);
   };
+
+  /** The session began or ended after start-up (the authentication state's events). */
+  sessionChanged(signedIn: boolean): void {
+    this.signedIn = signedIn;
+  }
+
+  /**
+   * What an address that arrived after start-up may open: nothing while the update screen holds
+   * the app; for a signed-in user the tab routes; for a guest the sign-in routes and the tab
+   * routes open to guests, a route needing a session giving the login screen. Onboarding and the
+   * start-up screens are never opened by an address.
+   */
+  private admitted(
+    state: PartialState<NavigationState> | undefined,
+  ): PartialState<NavigationState> | undefined {
+    if (this.heldBack) return undefined;
+    const names = focusedNames(state);
+    const target = names[0];
+    const leaf = names[names.length - 1] as RouteName;
+    if (target === 'App') {
+      if (this.signedIn || GUEST_ROUTES.includes(leaf)) return state;
+      return stateFromPath(ROOT_TABLE.Auth.Login, LINK_CONFIG) as PartialState<NavigationState>;
+    }
+    if (target === 'Auth' && !this.signedIn) return state;
+    return undefined;
+  }
 
   /** While start-up runs, the address bar keeps the address it was opened at. */
   readonly getPathFromState = (
@@ -92,6 +125,8 @@ export class StartupLink {
     root: Exclude<keyof RootParamList, 'AuthLoading'>,
   ): PartialState<NavigationState> | undefined {
     this.decided = true;
+    this.heldBack = root === 'AppUpdate';
+    this.signedIn = root === 'App';
     const path = this.held;
     this.held = undefined;
     if (path === undefined || (root !== 'App' && root !== 'Auth')) return undefined;

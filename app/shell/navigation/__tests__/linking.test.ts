@@ -128,13 +128,12 @@ describe('the address held through start-up', () => {
     const startup = openedAt(path);
     const state = startup.take(root);
     expect(state ? focusedNames(state) : null).toEqual(names);
-    // Taken once: later addresses (browser history, links) are parsed as they come.
+    // Taken once: later addresses (browser history, links) are judged as they come.
     expect(startup.take(root)).toBeUndefined();
-    expect(focusedNames(startup.getStateFromPath('/bantuan', LINK_CONFIG))).toEqual([
-      'App',
-      'HelpStack',
-      'Help',
-    ]);
+    const later = startup.getStateFromPath('/bantuan', LINK_CONFIG);
+    expect(later ? focusedNames(later) : null).toEqual(
+      root === 'AppUpdate' ? null : ['App', 'HelpStack', 'Help'],
+    );
   });
 
   it('keeps the opening address in the address bar while start-up runs', () => {
@@ -144,4 +143,42 @@ describe('the address held through start-up', () => {
     startup.take('App');
     expect(startup.getPathFromState(starting, LINK_CONFIG)).toBe('/');
   });
+});
+
+describe('an address that arrives after start-up', () => {
+  function decided(root: 'App' | 'Auth' | 'AppUpdate', session?: boolean) {
+    const startup = new StartupLink();
+    startup.take(root);
+    if (session !== undefined) startup.sessionChanged(session);
+    return (path: string) => {
+      const state = startup.getStateFromPath(path, LINK_CONFIG);
+      return state ? focusedNames(state) : null;
+    };
+  }
+
+  it.each([
+    ['a signed-in user', 'App', undefined, '/akun/profil', ['App', 'AccountStack', 'Profile']],
+    ['a signed-in user', 'App', undefined, '/daftar', null],
+    ['a signed-in user', 'App', undefined, '/selamat-datang', null],
+    ['a guest', 'Auth', undefined, '/akun/profil', ['Auth', 'Login']],
+    ['a guest', 'Auth', undefined, '/tiket/QBC1', ['Auth', 'Login']],
+    ['a guest', 'Auth', undefined, '/bantuan/faq', ['App', 'HelpStack', 'FaQ']],
+    ['a guest', 'Auth', undefined, '/daftar', ['Auth', 'Register']],
+    ['a guest', 'Auth', undefined, '/pembaruan', null],
+    ['a user who signed out since', 'App', false, '/akun/profil', ['Auth', 'Login']],
+    [
+      'a guest who signed in since',
+      'Auth',
+      true,
+      '/akun/profil',
+      ['App', 'AccountStack', 'Profile'],
+    ],
+    ['the update screen', 'AppUpdate', undefined, '/beranda', null],
+    ['the update screen', 'AppUpdate', undefined, '/masuk', null],
+  ] as const)(
+    'for %s (start-up chose %s, session since: %s), %s gives %j',
+    (_who, root, session, path, names) => {
+      expect(decided(root, session)(path)).toEqual(names);
+    },
+  );
 });
