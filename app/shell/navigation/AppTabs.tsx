@@ -73,14 +73,18 @@ function tabBarShownFor(route: BottomTabBarProps['state']['routes'][number]): bo
   return (ROUTES_WITH_TAB_BAR as readonly string[]).includes(focused);
 }
 
-/** The bar: one `TabBarItem` per tab, drawn by the item itself (icon and label). */
+/**
+ * The bar: one `TabBarItem` per tab, drawn by the item itself (icon and label). It stays as long
+ * as the tabs do and is only hidden under screens without it, so the items keep their badge and
+ * load the unread count on their own rules rather than each time the bar comes back.
+ */
 function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const focusedRoute = state.routes[state.index];
-  if (!tabBarShownFor(focusedRoute)) return null;
+  const shown = tabBarShownFor(focusedRoute);
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      style={[styles.bar, { paddingBottom: insets.bottom }, !shown && styles.hidden]}
       testID="appTabBar"
       accessibilityRole="tablist"
     >
@@ -185,4 +189,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     boxSizing: 'content-box',
   },
+  hidden: { display: 'none' },
 });

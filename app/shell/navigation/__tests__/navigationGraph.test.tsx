@@ -191,7 +191,26 @@ describe('tab bar', () => {
     go('AuthLoading', 'App');
     if (route !== 'Beranda') go('Beranda', route);
     expect(focusedPath().at(-1)).toBe(route);
+    // Hidden, not gone: queries leave out what the user cannot see.
     expect(screen.queryByTestId('appTabBar') !== null).toBe(shown);
+    expect(screen.getByTestId('appTabBar', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('keeps its items under screens without it: the unread count is not asked again on return', async () => {
+    mockGetNotifCount.mockClear().mockResolvedValue({ success: true, data: { count: 2 } });
+    await renderGraph();
+    go('AuthLoading', 'App');
+    await act(async () => undefined);
+    go('Beranda', 'ServiceUpgrade');
+    expect(screen.queryByTestId('appTabBar')).toBeNull();
+    act(() => probes.ServiceUpgrade.goBack());
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    await act(async () => undefined);
+    expect(screen.getByTestId('appTabBar')).toBeVisible();
+    expect(screen.getByTestId('tabBadgeNumber')).toHaveTextContent('2');
+    expect(mockGetNotifCount).toHaveBeenCalledTimes(1);
   });
 
   it('marks only the current tab active and shows the unread count on Notifikasi', async () => {
