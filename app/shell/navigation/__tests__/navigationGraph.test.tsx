@@ -203,7 +203,7 @@ describe('tab bar', () => {
     await act(async () => undefined);
     go('Beranda', 'ServiceUpgrade');
     expect(screen.queryByTestId('appTabBar')).toBeNull();
-    act(() => probes.ServiceUpgrade.goBack());
+    await graph.back();
     act(() => {
       jest.runOnlyPendingTimers();
     });
