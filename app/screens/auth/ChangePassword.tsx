@@ -69,7 +69,13 @@ export default class ChangePassword extends React.Component<Props, State> {
   /** OK of the success dialog: sign out, then sign in again with the new password. */
   _onPressModal = async () => {
     this.setState({ modalInfo: false, isLoading: true });
-    const loggedOut = await Auth.logout();
+    let loggedOut: boolean;
+    try {
+      loggedOut = await Auth.logout();
+    } catch {
+      // The device's session store failed: the session may still be stored, as below.
+      loggedOut = false;
+    }
     if (!loggedOut) {
       // The session is still stored: the login screen would let the user straight back in, so stay
       // here and offer the dialog again for another try.

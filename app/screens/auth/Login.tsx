@@ -115,7 +115,15 @@ export default class Login extends React.Component<Props, State> {
   _buttonPress = async () => {
     if (this._isInvalidToSubmit()) return;
     const { email, password, deviceToken } = this.state;
-    const answer = await Auth.login(email, password, deviceToken);
+    let answer;
+    try {
+      answer = await Auth.login(email, password, deviceToken);
+    } catch {
+      // The device's session store failed: the user can try again.
+      this._safeSetState({ isLoading: false });
+      ErrorManager.createError(t('error.pleaseTryAgain'));
+      return;
+    }
     if (answer.kind === 'accepted') {
       // The switch to the tabs has begun: what follows uses only local values.
       await Login._afterLogin(email, answer.data);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { Auth } from '@/services/auth';
+import { Tokens } from '@/services/storage';
 import FieldLabelTitle from '@/screens/auth/FieldLabelTitle';
 import { createFakeServer } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
@@ -95,8 +96,18 @@ describe('after the change', () => {
     expect(await Auth.isLoggedIn()).toBe(false);
   });
 
-  it('stays, keeps the session and offers OK again when the logout cannot reach the server', async () => {
-    logout.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ success: true });
+  it.each([
+    ['cannot reach the server', () => logout.mockRejectedValueOnce(new Error('offline'))],
+    [
+      'cannot clear the device store',
+      () => {
+        logout.mockResolvedValueOnce({ success: true });
+        jest.spyOn(Tokens, 'clear').mockRejectedValueOnce(new Error('keystore unavailable'));
+      },
+    ],
+  ])('stays, keeps the session and offers OK again when the logout %s', async (_case, fail) => {
+    fail();
+    logout.mockResolvedValue({ success: true });
     const { navigation } = await renderChangePassword();
     await save('rahasia1', 'rahasia2');
     fireEvent.press(await screen.findByTestId('buttonModalIDPasswordChanged'));

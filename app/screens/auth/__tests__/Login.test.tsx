@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Auth } from '@/services/auth';
 import { STORAGE_KEY } from '@/services/constants';
 import { RecordingPushAdapter } from '@/services/push';
-import { Storage } from '@/services/storage';
+import { Storage, Tokens } from '@/services/storage';
 import { createFakeServer } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
@@ -152,6 +152,14 @@ describe('signing in', () => {
     [
       'an answer without a message asks to try again',
       () => login.mockResolvedValue({ success: false }),
+      'Telah terjadi kesalahan, silahkan coba lagi',
+    ],
+    [
+      'a session the device cannot store asks to try again',
+      () => {
+        login.mockResolvedValue({ success: true, data: { accessToken: 'a', idToken: 'i' } });
+        jest.spyOn(Tokens, 'save').mockRejectedValueOnce(new Error('keystore unavailable'));
+      },
       'Telah terjadi kesalahan, silahkan coba lagi',
     ],
     [
