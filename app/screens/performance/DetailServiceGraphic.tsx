@@ -157,20 +157,6 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
 
   _closeInfo = () => this.setState({ isModalInfo: false });
 
-  _renderBack() {
-    return (
-      <Pressable
-        testID="touchIdBack"
-        accessibilityLabel="touchIdBack"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={this._onPressBack}
-      >
-        <Image source={IMAGES.backIcon} style={styles.backIcon} />
-      </Pressable>
-    );
-  }
-
   _renderGraph() {
     const report = this.state.data.mrtgReport ?? '';
     if (report === '') {
@@ -229,7 +215,7 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
     const { selectedStartDate, selectedEndDate, disableEndDate } = this.state;
     return (
       <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.screen}>
-        <AppHeader title={t('graphicDetail')} back={false} leftComponent={this._renderBack()} />
+        <AppHeader title={t('graphicDetail')} onPressBack={this._onPressBack} />
         <ScrollView contentContainerStyle={styles.content}>
           <ListCard
             ticketId={`SID ${data.sid ?? ''}`}
@@ -277,7 +263,6 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_GREY_LIGHT },
   content: { paddingTop: 16, paddingBottom: 32, alignItems: 'center' },
-  backIcon: { width: 25, height: 25 },
   rule: {
     height: 1,
     width: widthByScreen(90),

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/services/api/types';
@@ -12,7 +12,7 @@ import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
-import { COLOR_GREY_LIGHT, IMAGES } from '@/ui/theme';
+import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
 import CreateTicketDialogs from './CreateTicketDialogs';
 import TicketFields, {
@@ -298,20 +298,6 @@ export default class CreateTicket
     this.setState({ cachingModal: false });
   };
 
-  _renderBack() {
-    return (
-      <Pressable
-        testID="touchIdBack"
-        accessibilityLabel="touchIdBack"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={this._onPressBack}
-      >
-        <Image source={IMAGES.backIcon} style={styles.backIcon} />
-      </Pressable>
-    );
-  }
-
   render() {
     const { navigation } = this.props;
     const state = this.state;
@@ -332,11 +318,7 @@ export default class CreateTicket
         />
         {/* Over the busy layer while it shows, so leaving stays possible during a request. */}
         <View style={state.isLoading ? styles.headerOverBusy : undefined}>
-          <AppHeader
-            title={t('accordion.0.content.0.title')}
-            back={false}
-            leftComponent={this._renderBack()}
-          />
+          <AppHeader title={t('accordion.0.content.0.title')} onPressBack={this._onPressBack} />
         </View>
         <ScrollView
           testID="scrollViewIDCreateTicket"
@@ -366,7 +348,6 @@ export default class CreateTicket
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
   headerOverBusy: { zIndex: 101, elevation: 101 },
-  backIcon: { width: 25, height: 25 },
   content: { alignItems: 'center', paddingBottom: 40 },
   submit: { marginTop: 24 },
 });

@@ -25,6 +25,8 @@ export interface AppHeaderProps {
   title?: string;
   /** Show the back button at the left (it wins over `leftComponent`). */
   back?: boolean;
+  /** What the back button does; without it the navigator goes back. */
+  onPressBack?: () => void;
   leftComponent?: ReactNode;
   /** Shown in the middle when `title` is empty. */
   centerComponent?: ReactNode;
@@ -55,6 +57,7 @@ export default function AppHeader(props: AppHeaderProps) {
   const {
     title = '',
     back = true,
+    onPressBack,
     leftComponent = null,
     centerComponent = null,
     search = false,
@@ -111,7 +114,7 @@ export default function AppHeader(props: AppHeaderProps) {
                 accessibilityLabel="touchIdBack"
                 accessibilityRole="button"
                 hitSlop={8}
-                onPress={() => navigation?.goBack()}
+                onPress={onPressBack ?? (() => navigation?.goBack())}
                 style={styles.backButton}
               >
                 <Image source={IMAGES.backIcon} style={styles.backPicture} />
