@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DEMO, TIMEOUT_TEXT } from './harness/demo';
 import { tap } from './harness/dom';
 import { journey } from './harness/journey';
 import { BrowserHistory } from './pages/BrowserHistory';
@@ -13,9 +14,6 @@ import {
 import { OnBoardingPage } from './pages/OnBoardingPage';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
 import { TabBar } from './pages/TabBar';
-
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
-const TIME_OUT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
 
 journey('service data', (step) => {
   step(
@@ -88,7 +86,7 @@ journey('service data', (step) => {
       const services = new ServiceDataPage(page);
       await sandbox.admin('POST', 'faults', { path: '/api/v1/order/services', mode: 'non-json' });
       await page.reload({ waitUntil: 'load' });
-      await new Toast(page).waitFor(TIME_OUT);
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
       await services.waitForTotal('Connectivity', 'Menampilkan 0 data layanan Connectivity');
       await new BrowserHistory(page).waitForPath('/akun/layanan');
       // The tab that found nothing asks again when it is chosen.
@@ -162,7 +160,7 @@ journey('account managers and engineers on site', (step) => {
         count: 2,
       });
       await new BrowserHistory(page).open('/akun/account-manager');
-      await new Toast(page).waitFor(TIME_OUT);
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
       await new ContactListPage(page, 'DataAM').waitForCount('Menampilkan 0 data AM');
       await sandbox.admin('DELETE', 'faults');
       await tap(page.getByTestId('touchIdBack'), 'the back arrow');

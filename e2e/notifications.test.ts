@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DEMO } from './harness/demo';
 import { eventually, gone, isShown, shown } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { BrowserHistory } from './pages/BrowserHistory';
@@ -14,7 +15,6 @@ import { OnBoardingPage } from './pages/OnBoardingPage';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
 import { TabBar } from './pages/TabBar';
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
 const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
 
 /** The demo company's four contract notices, one per status, as the seed holds them. */

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Page, Request } from 'playwright-core';
 
+import { MONTH_NAMES } from '../contract/constants';
+import { DEMO, TIMEOUT_TEXT } from './harness/demo';
 import { eventually, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
@@ -17,28 +19,11 @@ import {
 } from './pages/PerformancePages';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
-const TIMEOUT_TEXT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
 /** The month text `back` months before this one, as the sandbox labels its periods. */
 function monthBefore(back: number): string {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 async function signIn({ page, openApp }: JourneyContext) {

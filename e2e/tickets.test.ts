@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 
+import { DEMO, TIMEOUT_TEXT } from './harness/demo';
 import { eventually, gone, isShown, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
@@ -15,11 +16,9 @@ import {
   TicketListPage,
 } from './pages/tickets/TicketPages';
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
 /** The demo ticket whose service the provider has just reported restored: its key and shown id. */
 const WAITING = 'QBC000027';
 const WAITING_ID = 'IN24100027';
-const TIMEOUT_TEXT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
 
 /** Every request the page sends to the ticket API, as "METHOD /path?query". */
 function recordRequests({ page }: JourneyContext) {

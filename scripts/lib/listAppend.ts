@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from './chromium';
+import { DEMO } from './demo';
 import { startSandbox } from './sandbox';
 
 /**
@@ -9,7 +10,6 @@ import { startSandbox } from './sandbox';
  * drawn), side by side. Appending must not slow down with the length of the list.
  */
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
 const ROWS_PER_PAGE = 10;
 const LAST_PAGE = 10;
 const TIMEOUT_MS = 60_000;
