@@ -3,12 +3,10 @@ import { readFile } from 'node:fs/promises';
 import type { Page, Request } from 'playwright-core';
 
 import { MONTH_NAMES } from '../contract/constants';
-import { DEMO, TIMEOUT_TEXT } from './harness/demo';
+import { TIMEOUT_TEXT } from './harness/demo';
 import { eventually, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { OnBoardingPage } from './pages/OnBoardingPage';
 import {
   AccountManagersPage,
   GraphListPage,
@@ -17,24 +15,14 @@ import {
   SlgMonthPage,
   SlgPage,
 } from './pages/PerformancePages';
-import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
+import { signInAsDemo } from './pages/signIn/demoSignIn';
+import { Toast } from './pages/signIn/SignInPages';
 
 /** The month text `back` months before this one, as the sandbox labels its periods. */
 function monthBefore(back: number): string {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
   return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-async function signIn({ page, openApp }: JourneyContext) {
-  await openApp();
-  await new OnBoardingPage(page).openLogin();
-  await new LoginPage(page).waitUntilShown();
-  const form = new LoginForm(page);
-  await form.fill(DEMO.email, DEMO.password);
-  await form.submit();
-  await new WelcomeDialog(page).close();
-  await new HomePage(page).waitUntilShown();
 }
 
 /** Requests the page sends whose path starts with `path`, from now on. */
@@ -62,7 +50,7 @@ async function backToHome(page: Page) {
 journey('SLG periods and the period filter', (step) => {
   step('a broken period list ends in the time-out toast and the empty text', async (context) => {
     const { page } = context;
-    await signIn(context);
+    await signInAsDemo(context);
     await fault(context, '/api/v1/order/services/slg', 'non-json');
     await new HomePage(page).openMenuItem('SLG');
     const slg = new SlgPage(page);
@@ -135,7 +123,7 @@ journey('SLG periods and the period filter', (step) => {
 journey('an SLG month, its circuits and its reports', (step) => {
   step('last month pages to its end', async (context) => {
     const { page, scan } = context;
-    await signIn(context);
+    await signInAsDemo(context);
     await new HomePage(page).openMenuItem('SLG');
     const pages = watchRequests(page, '/api/v1/order/services/slg/');
     await new SlgPage(page).open(`SLG ${monthBefore(1)}`);
@@ -267,7 +255,7 @@ journey('an SLG month, its circuits and its reports', (step) => {
 journey('traffic graphs', (step) => {
   step('a failing graph list shows the toast, then the list on the next visit', async (context) => {
     const { page, scan } = context;
-    await signIn(context);
+    await signInAsDemo(context);
     await fault(context, '/api/v1/order/services/mrtg', '500');
     await new HomePage(page).openMenuItem('ServiceGraphic');
     await new Toast(page).waitFor('Terjadi kesalahan pada server (simulasi)');
