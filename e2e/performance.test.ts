@@ -8,13 +8,13 @@ import { eventually, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
 import {
-  AccountManagersPage,
   GraphListPage,
   GraphPage,
   SlgDetailPage,
   SlgMonthPage,
   SlgPage,
 } from './pages/PerformancePages';
+import { ContactListPage } from './pages/notifications/ServiceDataPages';
 import { signInAsDemo } from './pages/signIn/demoSignIn';
 import { Toast } from './pages/signIn/SignInPages';
 
@@ -210,7 +210,7 @@ journey('an SLG month, its circuits and its reports', (step) => {
       await scan('SLGperMonth: call box');
       await fault(context, '/api/v1/user/profile', '500');
       await month.callAm();
-      const managers = new AccountManagersPage(page);
+      const managers = new ContactListPage(page, 'DataAM');
       await managers.waitUntilShown();
       await new Toast(page).waitFor('Terjadi kesalahan pada server (simulasi)');
       assert.equal(await managers.countText(), 'Menampilkan 0 data AM');
