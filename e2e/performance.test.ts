@@ -208,11 +208,12 @@ journey('an SLG month, its circuits and its reports', (step) => {
         'the call box',
       );
       await scan('SLGperMonth: call box');
-      await fault(context, '/api/v1/user/profile', '500');
+      // A refused profile leaves the list empty without a word; a broken one tells the time-out.
+      await fault(context, '/api/v1/user/profile', 'non-json');
       await month.callAm();
       const managers = new ContactListPage(page, 'DataAM');
       await managers.waitUntilShown();
-      await new Toast(page).waitFor('Terjadi kesalahan pada server (simulasi)');
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
       assert.equal(await managers.countText(), 'Menampilkan 0 data AM');
       await managers.back();
       await month.waitUntilShown(monthBefore(4));
