@@ -10,7 +10,7 @@ import { Analytics, ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button } from '@/ui/controls';
+import { AppHeader, Button, ListTouchScrollLock } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
@@ -103,8 +103,11 @@ export default class CreateTicket
 
   private _mounted = false;
   private _releaseBack?: () => void;
-  /** Set by a touch on an open list, read by the form's own touch handler. */
-  private _touchOnList = false;
+  /** The form holds still while a touch on an open list lasts. */
+  private readonly _scrollLock = new ListTouchScrollLock(
+    () => this.state.scrollEnabled,
+    (scrollEnabled) => this.setState({ scrollEnabled }),
+  );
 
   /** Merges a change of the form (its fields are the state's own) into the state. */
   _merge(change: FormPatch | ((state: State) => FormPatch)) {
@@ -211,19 +214,9 @@ export default class CreateTicket
     this._merge(chooseDeviceIdentifier(kind));
   };
 
-  _onListTouchStart = () => {
-    this._touchOnList = true;
-    if (this.state.scrollEnabled) this.setState({ scrollEnabled: false });
-  };
+  _onListTouchStart = this._scrollLock.listTouchStart;
 
-  _onFormTouchStart = () => {
-    // The list's touch reaches the form as well, after the list has seen it.
-    if (this._touchOnList) {
-      this._touchOnList = false;
-      return;
-    }
-    if (!this.state.scrollEnabled) this.setState({ scrollEnabled: true });
-  };
+  _onFormTouchStart = this._scrollLock.formTouchStart;
 
   _onPressSubmit = () => {
     const errors = validate(this.state);

@@ -11,6 +11,7 @@ export { default as FeatureInDevelopment } from './FeatureInDevelopment';
 export { default as LabeledDropdown } from './LabeledDropdown';
 export type { DropdownIdentifier, LabeledDropdownProps } from './LabeledDropdown';
 export { default as ListCard } from './ListCard';
+export { default as ListTouchScrollLock } from './ListTouchScrollLock';
 export type { ListCardProps, ListCardRating } from './ListCard';
 export { default as LoadingIndicator } from './LoadingIndicator';
 export { default as MenuRow } from './MenuRow';
