@@ -8,6 +8,8 @@ export type { ChangeMap } from './dropdownOptions';
 export { default as DialogFrame } from './DialogFrame';
 export type { DialogFrameProps } from './DialogFrame';
 export { default as FeatureInDevelopment } from './FeatureInDevelopment';
+export { default as FieldErrorLine } from './FieldErrorLine';
+export type { FieldErrorLineProps } from './FieldErrorLine';
 export { default as LabeledDropdown } from './LabeledDropdown';
 export type { DropdownIdentifier, LabeledDropdownProps } from './LabeledDropdown';
 export { default as ListCard } from './ListCard';
