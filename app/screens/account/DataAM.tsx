@@ -13,7 +13,8 @@ import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
 import ContactList from './ContactList';
-import { contactsOf, profileParam } from './contacts';
+import { contactsOf } from './contacts';
+import { profileOf } from './profileFields';
 
 type Props = AccountStackScreenProps<'DataAM'>;
 
@@ -33,7 +34,7 @@ export default class DataAM extends React.Component<Props, State> {
     this.props.route.params?.isGetData === true || this.props.route.params?.data === undefined;
 
   state: State = {
-    data: this._loadsProfile ? {} : profileParam(this.props.route.params?.data),
+    data: this._loadsProfile ? {} : profileOf(this.props.route.params?.data),
     isLoading: false,
   };
 
