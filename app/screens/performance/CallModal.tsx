@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogFrame } from '@/ui/controls';
+import { DialogFrame, PictureButton } from '@/ui/controls';
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -47,16 +47,13 @@ export default function CallModal(props: CallModalProps) {
       backgroundID="backgroundCallModalID"
       boxStyle={styles.box}
     >
-      <Pressable
-        testID="touchIDCloseCallModal"
-        accessibilityLabel="touchIDCloseCallModal"
-        accessibilityRole="button"
-        hitSlop={8}
+      <PictureButton
+        buttonID="touchIDCloseCallModal"
+        source={IMAGES.closeIcon}
+        pictureStyle={styles.closeIcon}
         onPress={dismiss}
         style={styles.close}
-      >
-        <Image source={IMAGES.closeIcon} style={styles.closeIcon} />
-      </Pressable>
+      />
       <Text style={styles.message}>{message}</Text>
       <View style={styles.rule} />
       <Pressable

@@ -9,7 +9,7 @@ import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button, ListCard, MessageModal } from '@/ui/controls';
+import { AppHeader, Button, ListCard, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -188,15 +188,12 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
           />
         </View>
         <View style={styles.actions}>
-          <Pressable
-            testID="touchIDDownloadGraph"
-            accessibilityLabel="touchIDDownloadGraph"
-            accessibilityRole="button"
-            hitSlop={8}
+          <PictureButton
+            buttonID="touchIDDownloadGraph"
+            source={IMAGES.downloadIcon}
+            pictureStyle={styles.downloadIcon}
             onPress={this._onDownload}
-          >
-            <Image source={IMAGES.downloadIcon} style={styles.downloadIcon} />
-          </Pressable>
+          />
           <Pressable
             testID="touchIDFullscreen"
             accessibilityLabel="touchIDFullscreen"

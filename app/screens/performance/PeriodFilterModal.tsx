@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS, ARRAYS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
-import { Button, ModalLayer } from '@/ui/controls';
+import { Button, ModalLayer, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -85,16 +85,13 @@ export default function PeriodFilterModal({
       backdropID="backgroundFilterID"
     >
       <View style={[styles.sheet, { height: customHeight }]}>
-        <Pressable
-          testID="touchIDCloseFilter"
-          accessibilityLabel="touchIDCloseFilter"
-          accessibilityRole="button"
-          hitSlop={8}
+        <PictureButton
+          buttonID="touchIDCloseFilter"
+          source={IMAGES.closeIcon}
+          pictureStyle={styles.closeIcon}
           onPress={close}
           style={styles.close}
-        >
-          <Image source={IMAGES.closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer } from '@/ui/controls';
+import { ModalLayer, PictureButton } from '@/ui/controls';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_SUBTITLE1_PRIMARY_BOLD } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
@@ -44,16 +44,14 @@ export default function BottomSheet({
       backdrop="pointers"
     >
       <View style={[styles.sheet, { height }]}>
-        <Pressable
-          testID={closeID}
-          accessibilityLabel={closeID}
-          accessibilityRole="button"
-          hitSlop={12}
+        <PictureButton
+          buttonID={closeID}
+          source={IMAGES.closeIcon}
+          pictureStyle={styles.closePicture}
           onPress={onClose}
           style={styles.close}
-        >
-          <Image source={IMAGES.closeIcon} style={styles.closePicture} />
-        </Pressable>
+          hitSlop={12}
+        />
         {title !== '' ? (
           <Text accessibilityRole="header" style={styles.title}>
             {title}

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useContext, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
@@ -12,6 +12,7 @@ import { FONT_HEADLINE6_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
 
 import noop from './noop';
+import PictureButton from './PictureButton';
 import SearchBar from './SearchBar';
 import useOwnerUpdate from './useOwnerUpdate';
 
@@ -109,16 +110,13 @@ export default function AppHeader(props: AppHeaderProps) {
         <>
           <View style={[styles.left, leftContainerStyle]}>
             {back ? (
-              <Pressable
-                testID="touchIdBack"
-                accessibilityLabel="touchIdBack"
-                accessibilityRole="button"
-                hitSlop={8}
+              <PictureButton
+                buttonID="touchIdBack"
+                source={IMAGES.backIcon}
+                pictureStyle={styles.backPicture}
                 onPress={onPressBack ?? (() => navigation?.goBack())}
                 style={styles.backButton}
-              >
-                <Image source={IMAGES.backIcon} style={styles.backPicture} />
-              </Pressable>
+              />
             ) : (
               leftComponent
             )}
@@ -134,15 +132,12 @@ export default function AppHeader(props: AppHeaderProps) {
           </View>
           <View style={[styles.right, rightContainerStyle]}>
             {search ? (
-              <Pressable
-                testID={touchIdRight}
-                accessibilityLabel={touchIdRight}
-                accessibilityRole="button"
-                hitSlop={8}
+              <PictureButton
+                buttonID={touchIdRight}
+                source={IMAGES.search.searchWhite}
+                pictureStyle={styles.searchPicture}
                 onPress={handleSearch}
-              >
-                <Image source={IMAGES.search.searchWhite} style={styles.searchPicture} />
-              </Pressable>
+              />
             ) : (
               rightComponent
             )}

@@ -24,6 +24,8 @@ export { default as MessageModal } from './MessageModal';
 export type { MessageModalProps } from './MessageModal';
 export { default as PasswordInputLabel } from './PasswordInputLabel';
 export type { PasswordInputLabelProps } from './PasswordInputLabel';
+export { default as PictureButton } from './PictureButton';
+export type { PictureButtonProps } from './PictureButton';
 export { default as RatingStars } from './RatingStars';
 export type { RatingStarsProps } from './RatingStars';
 export { default as SearchableDropdown } from './SearchableDropdown';
