@@ -205,6 +205,21 @@ export default class SLGperMonth extends React.Component<Props, State> {
 
   _keyExtractor = (item: SlgService, index: number) => `${item.sid ?? ''}-${index}`;
 
+  _renderDownloadLink(linkID: string, text: string, onPress: () => void) {
+    return (
+      <Pressable
+        testID={linkID}
+        accessibilityLabel={linkID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.link}
+      >
+        <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
+        <Text style={styles.linkText}>{text}</Text>
+      </Pressable>
+    );
+  }
+
   _renderHeader(shown: readonly SlgService[]) {
     if (this.state.slg.loading || shown.length === 0) return null;
     const { filter, found, slg } = this.state;
@@ -217,26 +232,16 @@ export default class SLGperMonth extends React.Component<Props, State> {
             months: monthName,
           })}
         </Text>
-        <Pressable
-          testID="touchIDDownloadSLG"
-          accessibilityLabel="touchIDDownloadSLG"
-          accessibilityRole="button"
-          onPress={this._onDownloadSLG}
-          style={styles.link}
-        >
-          <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
-          <Text style={styles.linkText}>{t('textDownloadSLG', { months: monthName })}</Text>
-        </Pressable>
-        <Pressable
-          testID="touchIDDownloadFault"
-          accessibilityLabel="touchIDDownloadFault"
-          accessibilityRole="button"
-          onPress={this._onDownloadFault}
-          style={styles.link}
-        >
-          <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
-          <Text style={styles.linkText}>{t('textDownloadTicket', { months: monthName })}</Text>
-        </Pressable>
+        {this._renderDownloadLink(
+          'touchIDDownloadSLG',
+          t('textDownloadSLG', { months: monthName }),
+          this._onDownloadSLG,
+        )}
+        {this._renderDownloadLink(
+          'touchIDDownloadFault',
+          t('textDownloadTicket', { months: monthName }),
+          this._onDownloadFault,
+        )}
       </View>
     );
   }
