@@ -1,41 +1,30 @@
 import assert from 'node:assert/strict';
 
+import { DEMO, TIMEOUT_TEXT } from './harness/demo';
 import { tap, watchHiddenFocus } from './harness/dom';
 import { journey } from './harness/journey';
 import { BrowserHistory } from './pages/BrowserHistory';
-import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import {
   ContactListPage,
   DiallerSpy,
   ServiceDataPage,
 } from './pages/notifications/ServiceDataPages';
-import { OnBoardingPage } from './pages/OnBoardingPage';
-import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
+import { signInAsDemo } from './pages/signIn/demoSignIn';
+import { Toast } from './pages/signIn/SignInPages';
 import { TabBar } from './pages/TabBar';
-
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
-const TIME_OUT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
 
 journey('service data', (step) => {
   step(
     'signed in, the account menu opens the service data on the connectivity tab',
     async (context) => {
-      const { page, openApp, sandbox, scan } = context;
+      const { page, sandbox, scan } = context;
       // Thirteen non-connectivity services, so that both tabs have a second page.
       await sandbox.admin('POST', 'services', {
         email: DEMO.email,
         type: 'nonconnectivity',
         count: 9,
       });
-      await openApp();
-      await new OnBoardingPage(page).openLogin();
-      await new LoginPage(page).waitUntilShown();
-      const form = new LoginForm(page);
-      await form.fill(DEMO.email, DEMO.password);
-      await form.submit();
-      await new WelcomeDialog(page).close();
-      await new HomePage(page).waitUntilShown();
+      await signInAsDemo(context);
       const hiddenFocus = await watchHiddenFocus(page);
       await new TabBar(page).open('AccountStack');
       await tap(page.getByTestId('touchableOpacityIDDataService'), 'the service data entry');
@@ -94,7 +83,7 @@ journey('service data', (step) => {
       const services = new ServiceDataPage(page);
       await sandbox.admin('POST', 'faults', { path: '/api/v1/order/services', mode: 'non-json' });
       await page.reload({ waitUntil: 'load' });
-      await new Toast(page).waitFor(TIME_OUT);
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
       await services.waitForTotal('Connectivity', 'Menampilkan 0 data layanan Connectivity');
       await new BrowserHistory(page).waitForPath('/akun/layanan');
       // The tab that found nothing asks again when it is chosen.
@@ -117,17 +106,10 @@ journey('service data', (step) => {
 
 journey('account managers and engineers on site', (step) => {
   step('the account menu lists the two account managers; a call button dials', async (context) => {
-    const { page, openApp, scan } = context;
+    const { page, scan } = context;
     const dialler = new DiallerSpy(page);
     await dialler.install();
-    await openApp();
-    await new OnBoardingPage(page).openLogin();
-    await new LoginPage(page).waitUntilShown();
-    const form = new LoginForm(page);
-    await form.fill(DEMO.email, DEMO.password);
-    await form.submit();
-    await new WelcomeDialog(page).close();
-    await new HomePage(page).waitUntilShown();
+    await signInAsDemo(context);
     await new TabBar(page).open('AccountStack');
     await tap(page.getByTestId('touchableOpacityIDDataAM'), 'the account-manager entry');
     const managers = new ContactListPage(page, 'DataAM');
@@ -168,7 +150,7 @@ journey('account managers and engineers on site', (step) => {
         count: 2,
       });
       await new BrowserHistory(page).open('/akun/account-manager');
-      await new Toast(page).waitFor(TIME_OUT);
+      await new Toast(page).waitFor(TIMEOUT_TEXT);
       await new ContactListPage(page, 'DataAM').waitForCount('Menampilkan 0 data AM');
       await sandbox.admin('DELETE', 'faults');
       await tap(page.getByTestId('touchIdBack'), 'the back arrow');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DEMO } from './harness/demo';
 import { eventually, gone, isShown, shown } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { CreateTicketPage } from './pages/CreateTicketPage';
@@ -7,8 +8,6 @@ import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { OnBoardingPage } from './pages/OnBoardingPage';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
-
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
 
 // Services of the demo company as the sandbox seeds them.
 const ASTINET = 'Astinet Fit 100 Mbps';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DEMO } from './harness/demo';
 import { isShown, shown, tap } from './harness/dom';
 import { journey } from './harness/journey';
 import { BrowserHistory } from './pages/BrowserHistory';
@@ -100,7 +101,7 @@ journey('the address bar and the browser history', (step) => {
       await tap(page.getByTestId('textIDForgotPassword'), 'the forgot-password link');
       await recovery.chooseEmail();
       await history.waitForPath('/lupa-password/email');
-      await recovery.send('budi.santoso@nusantara-digital.co.id');
+      await recovery.send(DEMO.email);
       await recovery.sentMessage();
       await recovery.closeSent();
       await new LoginPage(page).waitUntilShown();

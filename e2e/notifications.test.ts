@@ -11,10 +11,10 @@ import {
   NotificationListPage,
 } from './pages/notifications/NotificationPages';
 import { OnBoardingPage } from './pages/OnBoardingPage';
-import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
+import { signInFromLogin } from './pages/signIn/demoSignIn';
+import { Toast } from './pages/signIn/SignInPages';
 import { TabBar } from './pages/TabBar';
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
 const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
 
 /** The demo company's four contract notices, one per status, as the seed holds them. */
@@ -55,14 +55,6 @@ const waitForPathname = (page: JourneyContext['page'], pathname: string) =>
     async () => new URL(page.url()).pathname === pathname,
   );
 
-async function signIn({ page }: JourneyContext) {
-  const form = new LoginForm(page);
-  await form.fill(DEMO.email, DEMO.password);
-  await form.submit();
-  await new WelcomeDialog(page).close();
-  await new HomePage(page).waitUntilShown();
-}
-
 journey('notifications, contract notices and push messages', (step) => {
   step('a guest opening a notice address gets the login screen first', async (context) => {
     const { page, openApp } = context;
@@ -78,7 +70,7 @@ journey('notifications, contract notices and push messages', (step) => {
 
   step('after signing in, the badge shows as many unread notices as the list', async (context) => {
     const { page, scan } = context;
-    await signIn(context);
+    await signInFromLogin(page);
     const list = new NotificationListPage(page);
     const badge = await eventually('the badge', async () => (await list.badgeCount()) || false);
     await new TabBar(page).open('NotificationStack');

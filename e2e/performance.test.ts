@@ -2,54 +2,27 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Page, Request } from 'playwright-core';
 
+import { MONTH_NAMES } from '../contract/constants';
+import { TIMEOUT_TEXT } from './harness/demo';
 import { eventually, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { OnBoardingPage } from './pages/OnBoardingPage';
 import {
-  AccountManagersPage,
   GraphListPage,
   GraphPage,
   SlgDetailPage,
   SlgMonthPage,
   SlgPage,
 } from './pages/PerformancePages';
-import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
-
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
-const TIMEOUT_TEXT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+import { ContactListPage } from './pages/notifications/ServiceDataPages';
+import { signInAsDemo } from './pages/signIn/demoSignIn';
+import { Toast } from './pages/signIn/SignInPages';
 
 /** The month text `back` months before this one, as the sandbox labels its periods. */
 function monthBefore(back: number): string {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-async function signIn({ page, openApp }: JourneyContext) {
-  await openApp();
-  await new OnBoardingPage(page).openLogin();
-  await new LoginPage(page).waitUntilShown();
-  const form = new LoginForm(page);
-  await form.fill(DEMO.email, DEMO.password);
-  await form.submit();
-  await new WelcomeDialog(page).close();
-  await new HomePage(page).waitUntilShown();
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** Requests the page sends whose path starts with `path`, from now on. */
@@ -77,7 +50,7 @@ async function backToHome(page: Page) {
 journey('SLG periods and the period filter', (step) => {
   step('a broken period list ends in the time-out toast and the empty text', async (context) => {
     const { page } = context;
-    await signIn(context);
+    await signInAsDemo(context);
     await fault(context, '/api/v1/order/services/slg', 'non-json');
     await new HomePage(page).openMenuItem('SLG');
     const slg = new SlgPage(page);
@@ -150,7 +123,7 @@ journey('SLG periods and the period filter', (step) => {
 journey('an SLG month, its circuits and its reports', (step) => {
   step('last month pages to its end', async (context) => {
     const { page, scan } = context;
-    await signIn(context);
+    await signInAsDemo(context);
     await new HomePage(page).openMenuItem('SLG');
     const pages = watchRequests(page, '/api/v1/order/services/slg/');
     await new SlgPage(page).open(`SLG ${monthBefore(1)}`);
@@ -235,9 +208,10 @@ journey('an SLG month, its circuits and its reports', (step) => {
         'the call box',
       );
       await scan('SLGperMonth: call box');
+      // A refused profile leaves the list empty without a word; a broken one tells the time-out.
       await fault(context, '/api/v1/user/profile', 'non-json');
       await month.callAm();
-      const managers = new AccountManagersPage(page);
+      const managers = new ContactListPage(page, 'DataAM');
       await managers.waitUntilShown();
       await new Toast(page).waitFor(TIMEOUT_TEXT);
       assert.equal(await managers.countText(), 'Menampilkan 0 data AM');
@@ -282,7 +256,7 @@ journey('an SLG month, its circuits and its reports', (step) => {
 journey('traffic graphs', (step) => {
   step('a failing graph list shows the toast, then the list on the next visit', async (context) => {
     const { page, scan } = context;
-    await signIn(context);
+    await signInAsDemo(context);
     await fault(context, '/api/v1/order/services/mrtg', '500');
     await new HomePage(page).openMenuItem('ServiceGraphic');
     await new Toast(page).waitFor('Terjadi kesalahan pada server (simulasi)');

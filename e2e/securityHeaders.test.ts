@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DEMO } from './harness/demo';
 import { journey } from './harness/journey';
 import { FaqPage, FaqTopicPage, HelpPage } from './pages/HelpPages';
 import { HomePage } from './pages/HomePage';
@@ -53,7 +54,7 @@ journey('the app under its content security policy', (step) => {
   step('the demo account signs in and reads its profile', async ({ page }) => {
     await new OnBoardingPage(page).openLogin();
     await new LoginPage(page).waitUntilShown();
-    await new LoginForm(page).fill('budi.santoso@nusantara-digital.co.id', 'Quorin123');
+    await new LoginForm(page).fill(DEMO.email, DEMO.password);
     await new LoginForm(page).submit();
     await new WelcomeDialog(page).close();
     await new HomePage(page).waitUntilShown();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DEMO as DEMO_LOGIN } from './harness/demo';
 import { gone, isShown, shown } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
@@ -18,8 +19,7 @@ import { TabBar } from './pages/TabBar';
 
 /** The verified demo user of the sandbox's seed. */
 const DEMO = {
-  email: 'budi.santoso@nusantara-digital.co.id',
-  password: 'Quorin123',
+  ...DEMO_LOGIN,
   fullName: 'Budi Santoso',
   company: 'PT Nusantara Sejahtera Digital',
 };

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 
+import { DEMO, TIMEOUT_TEXT } from './harness/demo';
 import { eventually, gone, isShown, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { OnBoardingPage } from './pages/OnBoardingPage';
-import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
+import { signInAsDemo } from './pages/signIn/demoSignIn';
+import { Toast } from './pages/signIn/SignInPages';
 import {
   EngineerListPage,
   FeedbackPage,
@@ -15,11 +15,9 @@ import {
   TicketListPage,
 } from './pages/tickets/TicketPages';
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
 /** The demo ticket whose service the provider has just reported restored: its key and shown id. */
 const WAITING = 'QBC000027';
 const WAITING_ID = 'IN24100027';
-const TIMEOUT_TEXT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
 
 /** Every request the page sends to the ticket API, as "METHOD /path?query". */
 function recordRequests({ page }: JourneyContext) {
@@ -37,25 +35,13 @@ function recordRequests({ page }: JourneyContext) {
   };
 }
 
-async function signIn(context: JourneyContext) {
-  const { page, openApp } = context;
-  await openApp();
-  await new OnBoardingPage(page).openLogin();
-  await new LoginPage(page).waitUntilShown();
-  const form = new LoginForm(page);
-  await form.fill(DEMO.email, DEMO.password);
-  await form.submit();
-  await new WelcomeDialog(page).close();
-  await new HomePage(page).waitUntilShown();
-}
-
 async function openList({ page }: JourneyContext) {
   await new HomePage(page).openMenuItem('StatusDetailTicket');
   await new TicketListPage(page).waitUntilShown();
 }
 
 async function signInAndOpenList(context: JourneyContext) {
-  await signIn(context);
+  await signInAsDemo(context);
   await openList(context);
 }
 
@@ -71,7 +57,7 @@ journey('following tickets: the list', (step) => {
 
   step('a broken first page is told and shows the empty list', async (context) => {
     const { page, sandbox } = context;
-    await signIn(context);
+    await signInAsDemo(context);
     await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'non-json' });
     await openList(context);
     await new Toast(page).waitFor(TIMEOUT_TEXT);
@@ -404,7 +390,7 @@ async function fileTicket({ page }: JourneyContext) {
 
 journey('following tickets: the survey after a new ticket', (step) => {
   step('the first new ticket opens the survey over the list', async (context) => {
-    await signIn(context);
+    await signInAsDemo(context);
     await fileTicket(context);
     const survey = new SurveySheet(context.page);
     await survey.waitUntilShown();

@@ -19,7 +19,7 @@ import path from 'node:path';
 import { benchListAppend } from './benchLists.mjs';
 import { benchTicketListAppend } from './benchTicketList.mjs';
 import { androidBundleBytes, firstVisitBytes, javascriptSizes } from './lib/benchMeasures.ts';
-import { findChromium, launchChromium, PHONE_VIEWPORT } from './lib/chromium.ts';
+import { findChromium, launchChromium, PHONE_CONTEXT } from './lib/chromium.ts';
 import { runLighthouse } from './lib/lighthouse.mjs';
 import { measureListAppend } from './lib/listAppend.ts';
 import { measureLoginLoad } from './lib/loginLoad.ts';
@@ -41,12 +41,7 @@ const TARGETS = {
 
 /** Milliseconds from navigation start until `selector` is in the document, in a fresh context. */
 async function coldStart(browser, url, selector) {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript((wanted) => {
       const mark = () => {

@@ -3,30 +3,17 @@
 // paged to page 10 by scrolling; each page is timed from its request leaving the page until its
 // rows are drawn. Run by scripts/bench.mjs after the cold starts.
 
+import { MONTH_NAMES } from '../contract/constants.ts';
 import { PHONE_VIEWPORT } from './lib/chromium.ts';
+import { DEMO } from './lib/demo.ts';
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 const TIMEOUT_MS = 20_000;
 
 /** Label of the period `back` months before now, as the sandbox writes it. */
 function periodLabel(back) {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `SLG ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `SLG ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 async function visible(page, locator) {

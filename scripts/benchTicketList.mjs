@@ -5,8 +5,8 @@
 // two close.
 import { Config } from '../app/config/index.ts';
 import { PHONE_VIEWPORT } from './lib/chromium.ts';
+import { DEMO } from './lib/demo.ts';
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
 const PAGES = 10;
 const PAGE_SIZE = 10;
 

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium';
+import { launchChromium, PHONE_CONTEXT } from '../../scripts/lib/chromium';
 import { startSandbox, type Sandbox } from '../../scripts/lib/sandbox';
 import { REPO_ROOT, WEB_EXPORT_DIR, exportState } from '../../scripts/lib/webExport.mjs';
 
@@ -74,10 +74,7 @@ class JourneyRun {
     this.sandbox = await startSandbox(WEB_EXPORT_DIR);
     this.browser = await launchChromium();
     this.browserContext = await this.browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...PHONE_CONTEXT,
       locale: 'id-ID',
       timezoneId: 'Asia/Jakarta',
       serviceWorkers: 'block',

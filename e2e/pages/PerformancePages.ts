@@ -110,15 +110,6 @@ export class SlgDetailPage {
   back = () => tap(this.page.getByTestId('touchIdBack'), 'the back arrow');
 }
 
-/** The account managers (route DataAM). */
-export class AccountManagersPage {
-  constructor(private readonly page: Page) {}
-
-  waitUntilShown = () => shown(this.page.getByTestId('listIDDataAMTotal'), 'the account managers');
-  countText = () => shownText(this.page.getByTestId('listIDDataAMTotal'), 'the account managers');
-  back = () => tap(this.page.getByTestId('touchIdBack'), 'the back button');
-}
-
 /** The graph list (route ServiceGraphic). */
 export class GraphListPage {
   constructor(private readonly page: Page) {}

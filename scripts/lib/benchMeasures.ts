@@ -6,7 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { PHONE_VIEWPORT } from './chromium';
+import { PHONE_CONTEXT } from './chromium';
 import { REPO_ROOT } from './webExport.mjs';
 
 function filesUnder(dir: string, wanted: (name: string) => boolean): string[] {
@@ -64,12 +64,7 @@ export async function firstVisitBytes(
   url: string,
   readySelector: string,
 ): Promise<WireBytes> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const sizes: Promise<[string, number]>[] = [];
   try {
     const page = await context.newPage();

@@ -27,6 +27,14 @@ export function findChromium(): string {
 /** A phone held upright (about the size of a common 6.1" handset). */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** A browser context drawn like that phone: its screen, a sharp display and touch. */
+export const PHONE_CONTEXT = {
+  viewport: PHONE_VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /** Quiet, offline-friendly flags: nothing but the page under test may reach the network. */
 export const CHROMIUM_ARGS = [
   '--headless',

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT } from './chromium';
+import { PHONE_CONTEXT } from './chromium';
+import { DEMO } from './demo';
 import { startSandbox } from './sandbox';
 
 /**
@@ -9,7 +10,6 @@ import { startSandbox } from './sandbox';
  * drawn), side by side. Appending must not slow down with the length of the list.
  */
 
-const DEMO = { email: 'budi.santoso@nusantara-digital.co.id', password: 'Quorin123' };
 const ROWS_PER_PAGE = 10;
 const LAST_PAGE = 10;
 const TIMEOUT_MS = 60_000;
@@ -99,12 +99,7 @@ export async function measureListAppend(
   runs: number,
 ): Promise<ListAppendResult> {
   const sandbox = await startSandbox(webRoot);
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     // Enough services for page 10 and beyond.
     await sandbox.admin('POST', 'services', {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { endpoint, type SlgPeriod, type UserProfile } from '@/services/api';
 import { LOAD_FAILED } from '@/services/api/problems';
@@ -10,10 +10,11 @@ import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
-import { COLOR_GREY_LIGHT, IMAGES } from '@/ui/theme';
+import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
 import ContactList from './ContactList';
-import { contactsOf, profileParam } from './contacts';
+import { contactsOf } from './contacts';
+import { profileOf } from './profileFields';
 
 type Props = AccountStackScreenProps<'DataAM'>;
 
@@ -33,7 +34,7 @@ export default class DataAM extends React.Component<Props, State> {
     this.props.route.params?.isGetData === true || this.props.route.params?.data === undefined;
 
   state: State = {
-    data: this._loadsProfile ? {} : profileParam(this.props.route.params?.data),
+    data: this._loadsProfile ? {} : profileOf(this.props.route.params?.data),
     isLoading: false,
   };
 
@@ -86,21 +87,7 @@ export default class DataAM extends React.Component<Props, State> {
         isLoading={this.state.isLoading}
         style={styles.frame}
       >
-        <AppHeader
-          title={t('AMData')}
-          back={false}
-          leftComponent={
-            <Pressable
-              testID="touchIdBack"
-              accessibilityLabel="touchIdBack"
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={this._onPressBack}
-            >
-              <Image source={IMAGES.backIcon} style={styles.backPicture} />
-            </Pressable>
-          }
-        />
+        <AppHeader title={t('AMData')} onPressBack={this._onPressBack} />
         <ContactList
           listID="listIDDataAM"
           textTotalData={t('AMDisplay', { AMList: list.length })}
@@ -113,5 +100,4 @@ export default class DataAM extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
-  backPicture: { width: 25, height: 25 },
 });

@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -20,6 +12,7 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 import { t } from '@/ui/texts';
+import { PictureButton } from '@/ui/controls';
 import useValidatedField, {
   type FieldValidation,
   type ValidationResult,
@@ -94,15 +87,12 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
           onBlur={() => void handleBlur()}
           {...textInputProps}
         />
-        <Pressable
-          testID={showPasswordID}
-          accessibilityLabel={showPasswordID}
-          accessibilityRole="button"
-          hitSlop={8}
+        <PictureButton
+          buttonID={showPasswordID}
+          source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye}
+          pictureStyle={styles.eye}
           onPress={() => setVisible((masked) => !masked)}
-        >
-          <Image source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye} style={styles.eye} />
-        </Pressable>
+        />
       </View>
       <View style={styles.messageRow}>
         {/* An error line is announced when it changes; its role also lets it carry its label. */}

@@ -20,6 +20,7 @@ import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import {
   Button,
+  ListTouchScrollLock,
   MessageModal,
   PasswordInputLabel,
   SearchableDropdown,
@@ -106,8 +107,11 @@ export default class Register extends React.Component<Props, State> {
     minLength: MIN_SEARCH_LENGTH,
     load: async (text) => singlePage(await endpoint.searchCompany(text)),
   });
-  /** Set by a touch on the open company list, read by the form's own touch handler. */
-  private _touchOnList = false;
+  /** The form holds still while a touch on an open list lasts. */
+  private readonly _scrollLock = new ListTouchScrollLock(
+    () => this.state.scrollEnabled,
+    (scrollEnabled) => this.setState({ scrollEnabled }),
+  );
 
   componentDidMount() {
     this._mounted = true;
@@ -178,19 +182,9 @@ export default class Register extends React.Component<Props, State> {
     this.setState({ nipnas: companyNumber(option), errorCompanyName: undefined });
   };
 
-  _onListTouchStart = () => {
-    this._touchOnList = true;
-    if (this.state.scrollEnabled) this.setState({ scrollEnabled: false });
-  };
+  _onListTouchStart = this._scrollLock.listTouchStart;
 
-  _onFormTouchStart = () => {
-    // The list's touch reaches the form as well, after the list has seen it.
-    if (this._touchOnList) {
-      this._touchOnList = false;
-      return;
-    }
-    if (!this.state.scrollEnabled) this.setState({ scrollEnabled: true });
-  };
+  _onFormTouchStart = this._scrollLock.formTouchStart;
 
   _onPressSubmit = async () => {
     const { fullName, email, password, phoneNumber, nipnas } = this.state;

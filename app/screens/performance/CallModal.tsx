@@ -1,26 +1,15 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame, PictureButton } from '@/ui/controls';
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
 import {
   COLOR_BACKGROUND_INACTIVE,
   COLOR_BASE_PRIMARY_MAIN,
-  COLOR_BLACK_OPACITY50,
   COLOR_FONT_PRIMARY_DARK,
-  COLOR_WHITE,
   FONT_BODY2_PRIMARY,
   FONT_BUTTON_PRIMARY,
   IMAGES,
-  widthByScreen,
 } from '@/ui/theme';
 
 export interface CallModalProps {
@@ -32,8 +21,6 @@ export interface CallModalProps {
   /** Told after the box closed itself. */
   closeModal?: () => void;
 }
-
-const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 /** A message box with a call button. */
 export default function CallModal(props: CallModalProps) {
@@ -51,75 +38,40 @@ export default function CallModal(props: CallModalProps) {
     setShowing(false);
     closeModal();
   };
-  const handleBack = useEffectEvent(() => {
-    dismiss();
-    return true;
-  });
-  useEffect(() => {
-    if (!showing) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBack());
-    return () => subscription.remove();
-  }, [showing]);
 
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={showing}
-      animationType={ANIMATION}
-      onRequestClose={dismiss}
-      accessibilityLabel={message}
+      onDismiss={dismiss}
+      label={message}
+      backgroundID="backgroundCallModalID"
+      boxStyle={styles.box}
     >
-      <View style={styles.layer}>
-        <Pressable
-          testID="backgroundCallModalID"
-          accessibilityLabel="backgroundCallModalID"
-          accessibilityRole="button"
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-        />
-        <View style={styles.box}>
-          <Pressable
-            testID="touchIDCloseCallModal"
-            accessibilityLabel="touchIDCloseCallModal"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={dismiss}
-            style={styles.close}
-          >
-            <Image source={IMAGES.closeIcon} style={styles.closeIcon} />
-          </Pressable>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.rule} />
-          <Pressable
-            testID="touchIDCallModalTelephone"
-            accessibilityLabel="touchIDCallModalTelephone"
-            accessibilityRole="button"
-            onPress={onPressTelephone}
-            style={styles.call}
-          >
-            <Image source={IMAGES.telephone} style={styles.telephone} />
-            <Text style={styles.callText}>{buttonTitle}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <PictureButton
+        buttonID="touchIDCloseCallModal"
+        source={IMAGES.closeIcon}
+        pictureStyle={styles.closeIcon}
+        onPress={dismiss}
+        style={styles.close}
+      />
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.rule} />
+      <Pressable
+        testID="touchIDCallModalTelephone"
+        accessibilityLabel="touchIDCallModalTelephone"
+        accessibilityRole="button"
+        onPress={onPressTelephone}
+        style={styles.call}
+      >
+        <Image source={IMAGES.telephone} style={styles.telephone} />
+        <Text style={styles.callText}>{buttonTitle}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLOR_BLACK_OPACITY50,
-  },
-  box: {
-    width: widthByScreen(90),
-    borderRadius: 12,
-    backgroundColor: COLOR_WHITE,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-  },
+  box: { paddingVertical: 16, alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', padding: 4 },
   closeIcon: { width: 16, height: 16 },
   message: {

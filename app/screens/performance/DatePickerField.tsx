@@ -1,22 +1,15 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useState } from 'react';
 
 import { ANALYTICS, FormatHelpers } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { DateInput } from '@/services/pickers';
 import { t } from '@/ui/texts';
-import {
-  COLOR_BACKGROUND_INACTIVE,
-  COLOR_FONT_PRIMARY_DARK,
-  COLOR_GREY_LIGHT,
-  COLOR_WHITE,
-  FONT_BODY2_PRIMARY,
-  FONT_CAPTION_PRIMARY,
-  IMAGES,
-} from '@/ui/theme';
+import { IMAGES } from '@/ui/theme';
 
 import { EARLIEST_DATE } from './graphDates';
+import { pickerBoxStyles } from './pickerBoxStyles';
 
 export interface DatePickerFieldProps {
   label?: string;
@@ -60,8 +53,8 @@ export default function DatePickerField({
   };
 
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={pickerBoxStyles.field}>
+      <Text style={pickerBoxStyles.label}>{label}</Text>
       <DateInput
         value={selectedDate ?? new Date()}
         minimumDate={lowest}
@@ -71,34 +64,15 @@ export default function DatePickerField({
         onSet={handleSet}
         testID={touchId}
       >
-        <View style={[styles.box, disabled && styles.boxDisabled]}>
-          <Text style={[styles.value, textStyle]} testID={`${touchId}Text`}>
+        <View style={[pickerBoxStyles.box, disabled && pickerBoxStyles.boxDisabled]}>
+          <Text style={[pickerBoxStyles.value, textStyle]} testID={`${touchId}Text`}>
             {chosen && selectedDate
               ? FormatHelpers.formatDate(selectedDate, t('formatDate'))
               : placeholder}
           </Text>
-          <Image source={IMAGES.calendar} style={styles.icon} />
+          <Image source={IMAGES.calendar} style={pickerBoxStyles.icon} />
         </View>
       </DateInput>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { flex: 1 },
-  label: { ...FONT_CAPTION_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, marginBottom: 6 },
-  box: {
-    height: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLOR_BACKGROUND_INACTIVE,
-    backgroundColor: COLOR_WHITE,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  boxDisabled: { backgroundColor: COLOR_GREY_LIGHT },
-  value: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK },
-  icon: { width: 18, height: 18 },
-});

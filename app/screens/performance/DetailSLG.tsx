@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService, type SlgTicket } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, ListCard, MessageModal } from '@/ui/controls';
+import { AppHeader, ListCard, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -104,15 +104,12 @@ export default class DetailSLG extends React.Component<Props, State> {
       <View>
         <View style={styles.avRow}>
           <Text style={styles.avText}>{t('AV')}</Text>
-          <Pressable
-            testID="touchIDHelpAV"
-            accessibilityLabel="touchIDHelpAV"
-            accessibilityRole="button"
-            hitSlop={8}
+          <PictureButton
+            buttonID="touchIDHelpAV"
+            source={IMAGES.helpIcon}
+            pictureStyle={styles.helpIcon}
             onPress={this._openHelp}
-          >
-            <Image source={IMAGES.helpIcon} style={styles.helpIcon} />
-          </Pressable>
+          />
         </View>
         <AvailabilityBar
           text={availability}

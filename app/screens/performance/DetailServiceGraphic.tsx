@@ -9,7 +9,7 @@ import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button, ListCard, MessageModal } from '@/ui/controls';
+import { AppHeader, Button, ListCard, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -157,20 +157,6 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
 
   _closeInfo = () => this.setState({ isModalInfo: false });
 
-  _renderBack() {
-    return (
-      <Pressable
-        testID="touchIdBack"
-        accessibilityLabel="touchIdBack"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={this._onPressBack}
-      >
-        <Image source={IMAGES.backIcon} style={styles.backIcon} />
-      </Pressable>
-    );
-  }
-
   _renderGraph() {
     const report = this.state.data.mrtgReport ?? '';
     if (report === '') {
@@ -203,15 +189,12 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
           />
         </View>
         <View style={styles.actions}>
-          <Pressable
-            testID="touchIDDownloadGraph"
-            accessibilityLabel="touchIDDownloadGraph"
-            accessibilityRole="button"
-            hitSlop={8}
+          <PictureButton
+            buttonID="touchIDDownloadGraph"
+            source={IMAGES.downloadIcon}
+            pictureStyle={styles.downloadIcon}
             onPress={this._onDownload}
-          >
-            <Image source={IMAGES.downloadIcon} style={styles.downloadIcon} />
-          </Pressable>
+          />
           <Pressable
             testID="touchIDFullscreen"
             accessibilityLabel="touchIDFullscreen"
@@ -230,7 +213,7 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
     const { selectedStartDate, selectedEndDate, disableEndDate } = this.state;
     return (
       <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.screen}>
-        <AppHeader title={t('graphicDetail')} back={false} leftComponent={this._renderBack()} />
+        <AppHeader title={t('graphicDetail')} onPressBack={this._onPressBack} />
         <ScrollView contentContainerStyle={styles.content}>
           <ListCard
             ticketId={`SID ${data.sid ?? ''}`}
@@ -278,7 +261,6 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_GREY_LIGHT },
   content: { paddingTop: 16, paddingBottom: 32, alignItems: 'center' },
-  backIcon: { width: 25, height: 25 },
   rule: {
     height: 1,
     width: widthByScreen(90),

@@ -7,18 +7,15 @@ import { generateMonth, generateYears } from '@/services/downloads/fileHelpers';
 import { Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
-  COLOR_BACKGROUND_INACTIVE,
   COLOR_BLACK_OPACITY50,
   COLOR_FONT_PRIMARY_DARK,
-  COLOR_GREY_LIGHT,
   COLOR_WHITE,
-  FONT_BODY2_PRIMARY,
-  FONT_CAPTION_PRIMARY,
   FONT_SUBTITLE1_PRIMARY_MEDIUM,
   IMAGES,
 } from '@/ui/theme';
 
 import { FIRST_PERIOD_YEAR, periodCode, periodText } from './periodRules';
+import { pickerBoxStyles } from './pickerBoxStyles';
 
 export interface MonthYearPickerProps {
   label?: string;
@@ -84,8 +81,8 @@ export default function MonthYearPicker({
   };
 
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={pickerBoxStyles.field}>
+      <Text style={pickerBoxStyles.label}>{label}</Text>
       <Pressable
         testID={touchId}
         accessibilityLabel={touchId}
@@ -93,12 +90,15 @@ export default function MonthYearPicker({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={openWheel}
-        style={[styles.box, disabled && styles.boxDisabled]}
+        style={[pickerBoxStyles.box, disabled && pickerBoxStyles.boxDisabled]}
       >
-        <Text style={[styles.value, textStyle]} numberOfLines={1}>
+        <Text style={[pickerBoxStyles.value, styles.valueFill, textStyle]} numberOfLines={1}>
           {periodSelected !== '' ? periodSelected : placeholder}
         </Text>
-        <Image source={IMAGES.calendar} style={[styles.icon, disabled && styles.iconDisabled]} />
+        <Image
+          source={IMAGES.calendar}
+          style={[pickerBoxStyles.icon, disabled && styles.iconDisabled]}
+        />
       </Pressable>
       <Modal
         transparent
@@ -163,22 +163,7 @@ export default function MonthYearPicker({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1 },
-  label: { ...FONT_CAPTION_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, marginBottom: 6 },
-  box: {
-    height: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLOR_BACKGROUND_INACTIVE,
-    backgroundColor: COLOR_WHITE,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  boxDisabled: { backgroundColor: COLOR_GREY_LIGHT },
-  value: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, flex: 1 },
-  icon: { width: 18, height: 18 },
+  valueFill: { flex: 1 },
   iconDisabled: { opacity: 0.4 },
   layer: {
     flex: 1,

@@ -1,25 +1,15 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
-import {
-  BackHandler,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS, ARRAYS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
-import { Button } from '@/ui/controls';
+import { Button, ModalLayer, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
   COLOR_BASE_PRIMARY_LIGHT,
   COLOR_BASE_PRIMARY_MAIN,
-  COLOR_BLACK_OPACITY50,
   COLOR_FONT_PRIMARY_DARK,
   COLOR_FONT_PRIMARY_LIGHT,
   COLOR_WHITE,
@@ -55,8 +45,6 @@ export interface PeriodFilterModalProps {
   customHeight?: DimensionValue;
 }
 
-const ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
-
 function quickTexts(): QuickTexts {
   return { lastMonth: t('lastMonth'), thisYear: t('thisYear'), lastYear: t('lastYear') };
 }
@@ -80,16 +68,6 @@ export default function PeriodFilterModal({
     closeModal();
   };
 
-  const handleBack = useEffectEvent(() => {
-    close();
-    return true;
-  });
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBack());
-    return () => subscription.remove();
-  }, [visible]);
-
   const handleOk = () => {
     onPress(filterResult(state));
     Analytics.logEvent(ANALYTICS.FILTERED, {});
@@ -99,107 +77,95 @@ export default function PeriodFilterModal({
   const optionWidth = `${100 / numColumns - 3}%` as DimensionValue;
 
   return (
-    <Modal
-      transparent
+    <ModalLayer
       visible={visible}
-      animationType={ANIMATION}
-      onRequestClose={close}
-      accessibilityLabel={title}
+      onDismiss={close}
+      label={title}
+      placement="bottom"
+      backdropID="backgroundFilterID"
     >
-      <View style={styles.layer}>
-        <Pressable
-          testID="backgroundFilterID"
-          accessibilityLabel="backgroundFilterID"
-          accessibilityRole="button"
-          style={StyleSheet.absoluteFill}
+      <View style={[styles.sheet, { height: customHeight }]}>
+        <PictureButton
+          buttonID="touchIDCloseFilter"
+          source={IMAGES.closeIcon}
+          pictureStyle={styles.closeIcon}
           onPress={close}
+          style={styles.close}
         />
-        <View style={[styles.sheet, { height: customHeight }]}>
-          <Pressable
-            testID="touchIDCloseFilter"
-            accessibilityLabel="touchIDCloseFilter"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={close}
-            style={styles.close}
-          >
-            <Image source={IMAGES.closeIcon} style={styles.closeIcon} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.options}>
-            {state.data.map((option, index) => (
-              <Pressable
-                key={option.status}
-                testID={`touchId${option.status}`}
-                accessibilityLabel={`touchId${option.status}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: option.press, disabled: state.listDisable }}
-                disabled={state.listDisable}
-                onPress={() => setState((s) => pressOption(s, index, month, quickTexts()))}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.options}>
+          {state.data.map((option, index) => (
+            <Pressable
+              key={option.status}
+              testID={`touchId${option.status}`}
+              accessibilityLabel={`touchId${option.status}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: option.press, disabled: state.listDisable }}
+              disabled={state.listDisable}
+              onPress={() => setState((s) => pressOption(s, index, month, quickTexts()))}
+              style={[
+                styles.option,
+                { width: optionWidth },
+                option.press && styles.optionSelected,
+                state.listDisable && styles.optionDisabled,
+              ]}
+            >
+              <Text
                 style={[
-                  styles.option,
-                  { width: optionWidth },
-                  option.press && styles.optionSelected,
-                  state.listDisable && styles.optionDisabled,
+                  styles.optionText,
+                  option.press && styles.optionTextSelected,
+                  state.listDisable && styles.optionTextDisabled,
                 ]}
               >
-                <Text
-                  style={[
-                    styles.optionText,
-                    option.press && styles.optionTextSelected,
-                    state.listDisable && styles.optionTextDisabled,
-                  ]}
-                >
-                  {option.status}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.divider}>
-            <View style={styles.rule} />
-            <Text style={styles.dividerText}>{t('customRangeText')}</Text>
-            <View style={styles.rule} />
-          </View>
-          <View style={styles.boxes}>
-            <MonthYearPicker
-              label={t('fromPeriod')}
-              touchId="touchIDStartPeriod"
-              disabled={state.startDisable}
-              periodSelected={state.startPeriod}
-              {...boundsOf(state, 'start')}
-              onChangePeriod={(text, code) => setState((s) => choosePeriod(s, 'start', text, code))}
-            />
-            <View style={styles.gap} />
-            <MonthYearPicker
-              label={t('endPeriod')}
-              touchId="touchIDEndPeriod"
-              disabled={state.endDisable}
-              periodSelected={state.endPeriod}
-              {...boundsOf(state, 'end')}
-              onChangePeriod={(text, code) => setState((s) => choosePeriod(s, 'end', text, code))}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Button
-              model="ButtonMedAlmost"
-              colored={false}
-              title={t('reset')}
-              onPress={() => setState(resetFilter)}
-              buttonID="buttonReset"
-            />
-            <Button
-              model="ButtonMedAlmost"
-              title={t('ok')}
-              disabled={!canApply(state)}
-              onPress={handleOk}
-              buttonID="buttonOk"
-            />
-          </View>
+                {option.status}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={styles.dividerText}>{t('customRangeText')}</Text>
+          <View style={styles.rule} />
+        </View>
+        <View style={styles.boxes}>
+          <MonthYearPicker
+            label={t('fromPeriod')}
+            touchId="touchIDStartPeriod"
+            disabled={state.startDisable}
+            periodSelected={state.startPeriod}
+            {...boundsOf(state, 'start')}
+            onChangePeriod={(text, code) => setState((s) => choosePeriod(s, 'start', text, code))}
+          />
+          <View style={styles.gap} />
+          <MonthYearPicker
+            label={t('endPeriod')}
+            touchId="touchIDEndPeriod"
+            disabled={state.endDisable}
+            periodSelected={state.endPeriod}
+            {...boundsOf(state, 'end')}
+            onChangePeriod={(text, code) => setState((s) => choosePeriod(s, 'end', text, code))}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            model="ButtonMedAlmost"
+            colored={false}
+            title={t('reset')}
+            onPress={() => setState(resetFilter)}
+            buttonID="buttonReset"
+          />
+          <Button
+            model="ButtonMedAlmost"
+            title={t('ok')}
+            disabled={!canApply(state)}
+            onPress={handleOk}
+            buttonID="buttonOk"
+          />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -209,7 +175,6 @@ function boundsOf(state: PeriodFilterState, box: 'start' | 'end') {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLOR_BLACK_OPACITY50 },
   sheet: {
     backgroundColor: COLOR_WHITE,
     borderTopLeftRadius: 20,

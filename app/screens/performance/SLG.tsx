@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgPeriod } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
@@ -8,7 +8,7 @@ import { Analytics } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, MenuRow } from '@/ui/controls';
+import { AppHeader, MenuRow, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -128,15 +128,12 @@ export default class SLG extends React.Component<Props, State> {
           <Text style={styles.count} testID="testIDFindSLG">
             {t('findSLG', { SLGFind: shown.length })}
           </Text>
-          <Pressable
-            testID="testIDTouchFilter"
-            accessibilityLabel="testIDTouchFilter"
-            accessibilityRole="button"
-            hitSlop={8}
+          <PictureButton
+            buttonID="testIDTouchFilter"
+            source={IMAGES.filterIcon}
+            pictureStyle={styles.filterIcon}
             onPress={this._openFilter}
-          >
-            <Image source={IMAGES.filterIcon} style={styles.filterIcon} />
-          </Pressable>
+          />
         </View>
         <FlatList
           testID="flatListIDSLG"

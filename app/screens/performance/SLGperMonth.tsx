@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgPeriod, type SlgService } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
@@ -32,19 +24,16 @@ import {
   COLOR_GREY_LIGHT,
   FONT_BODY2_PRIMARY,
   FONT_CAPTION_PRIMARY_MEDIUM,
-  FONT_SUBTITLE1_PRIMARY,
   IMAGES,
   widthByScreen,
 } from '@/ui/theme';
 
 import CallModal from './CallModal';
+import CircuitList from './CircuitList';
 import { downloadNeedsConfirmation, monthNameOf, monthTextOf } from './periodRules';
 import SlgServiceRow from './SlgServiceRow';
 
 type Props = BerandaStackScreenProps<'SLGperMonth'>;
-
-/** Rows are taken as this high for scroll offsets. */
-const ROW_HEIGHT = 40;
 
 interface State {
   slg: PagerState<SlgService>;
@@ -216,11 +205,20 @@ export default class SLGperMonth extends React.Component<Props, State> {
 
   _keyExtractor = (item: SlgService, index: number) => `${item.sid ?? ''}-${index}`;
 
-  _getItemLayout = (_: unknown, index: number) => ({
-    length: ROW_HEIGHT,
-    offset: ROW_HEIGHT * index,
-    index,
-  });
+  _renderDownloadLink(linkID: string, text: string, onPress: () => void) {
+    return (
+      <Pressable
+        testID={linkID}
+        accessibilityLabel={linkID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.link}
+      >
+        <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
+        <Text style={styles.linkText}>{text}</Text>
+      </Pressable>
+    );
+  }
 
   _renderHeader(shown: readonly SlgService[]) {
     if (this.state.slg.loading || shown.length === 0) return null;
@@ -234,26 +232,16 @@ export default class SLGperMonth extends React.Component<Props, State> {
             months: monthName,
           })}
         </Text>
-        <Pressable
-          testID="touchIDDownloadSLG"
-          accessibilityLabel="touchIDDownloadSLG"
-          accessibilityRole="button"
-          onPress={this._onDownloadSLG}
-          style={styles.link}
-        >
-          <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
-          <Text style={styles.linkText}>{t('textDownloadSLG', { months: monthName })}</Text>
-        </Pressable>
-        <Pressable
-          testID="touchIDDownloadFault"
-          accessibilityLabel="touchIDDownloadFault"
-          accessibilityRole="button"
-          onPress={this._onDownloadFault}
-          style={styles.link}
-        >
-          <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
-          <Text style={styles.linkText}>{t('textDownloadTicket', { months: monthName })}</Text>
-        </Pressable>
+        {this._renderDownloadLink(
+          'touchIDDownloadSLG',
+          t('textDownloadSLG', { months: monthName }),
+          this._onDownloadSLG,
+        )}
+        {this._renderDownloadLink(
+          'touchIDDownloadFault',
+          t('textDownloadTicket', { months: monthName }),
+          this._onDownloadFault,
+        )}
       </View>
     );
   }
@@ -271,35 +259,18 @@ export default class SLGperMonth extends React.Component<Props, State> {
           closeSearch={this._closeSearch}
           isSearching={found.loading || found.refreshing}
         />
-        <FlatList
-          testID="flatListIDSLGperMonth"
+        <CircuitList
+          listID="flatListIDSLGperMonth"
           data={shown}
           keyExtractor={this._keyExtractor}
           renderItem={this._renderItem}
-          getItemLayout={this._getItemLayout}
-          initialNumToRender={20}
-          maxToRenderPerBatch={100}
-          windowSize={50}
-          onEndReachedThreshold={0.1}
           onEndReached={this._refreshList}
-          ListHeaderComponent={this._renderHeader(shown)}
-          ListEmptyComponent={
-            slg.loading ? null : (
-              <Text style={styles.empty} testID="textIDSLGNotFound">
-                {t('SLGNotFound')}
-              </Text>
-            )
-          }
-          ListFooterComponent={
-            slg.loadingMore && shown.length >= 10 ? (
-              <ActivityIndicator
-                testID="activityIndicatorIDSLGperMonth"
-                size="large"
-                color={COLOR_BASE_PRIMARY_MAIN}
-              />
-            ) : null
-          }
-          contentContainerStyle={styles.list}
+          header={this._renderHeader(shown)}
+          emptyText={t('SLGNotFound')}
+          emptyID="textIDSLGNotFound"
+          loading={slg.loading}
+          loadingMore={slg.loadingMore}
+          spinnerID="activityIndicatorIDSLGperMonth"
         />
         <ChoiceModal
           visible={openModal}
@@ -332,11 +303,4 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   linkIcon: { width: 18, height: 18, marginRight: 8 },
   linkText: { ...FONT_CAPTION_PRIMARY_MEDIUM, color: COLOR_BASE_PRIMARY_MAIN },
-  list: { paddingBottom: 24 },
-  empty: {
-    ...FONT_SUBTITLE1_PRIMARY,
-    color: COLOR_FONT_PRIMARY_DARK,
-    textAlign: 'center',
-    marginTop: 40,
-  },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { endpoint, type MrtgService } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
@@ -19,19 +19,16 @@ import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
-  COLOR_BASE_PRIMARY_MAIN,
   COLOR_FONT_PRIMARY_DARK,
   COLOR_GREY_LIGHT,
   FONT_BODY2_PRIMARY,
-  FONT_SUBTITLE1_PRIMARY,
   widthByScreen,
 } from '@/ui/theme';
 
+import CircuitList from './CircuitList';
 import GraphCircuitRow from './GraphCircuitRow';
 
 type Props = BerandaStackScreenProps<'ServiceGraphic'>;
-
-const ROW_HEIGHT = 40;
 
 interface State {
   circuits: PagerState<MrtgService>;
@@ -108,12 +105,6 @@ export default class ServiceGraphic extends React.Component<Props, State> {
 
   _keyExtractor = (_: MrtgService, index: number) => String(index);
 
-  _getItemLayout = (_: unknown, index: number) => ({
-    length: ROW_HEIGHT,
-    offset: ROW_HEIGHT * index,
-    index,
-  });
-
   render() {
     const { circuits, found } = this.state;
     const filter = found.active;
@@ -135,34 +126,17 @@ export default class ServiceGraphic extends React.Component<Props, State> {
         <Text style={styles.count} testID="testIDServiceDisplay">
           {t('serviceDisplay', { serviceList: count })}
         </Text>
-        <FlatList
-          testID="flatListIDServiceGraphic"
+        <CircuitList
+          listID="flatListIDServiceGraphic"
           data={shown}
           keyExtractor={this._keyExtractor}
           renderItem={this._renderItem}
-          getItemLayout={this._getItemLayout}
-          initialNumToRender={20}
-          maxToRenderPerBatch={100}
-          windowSize={50}
-          onEndReachedThreshold={0.1}
           onEndReached={filter ? undefined : this._loadMoreData}
-          ListEmptyComponent={
-            circuits.loading || found.loading ? null : (
-              <Text style={styles.empty} testID="textIDGraphNotFound">
-                {t('graphNotFound')}
-              </Text>
-            )
-          }
-          ListFooterComponent={
-            circuits.loadingMore && shown.length >= 10 ? (
-              <ActivityIndicator
-                testID="activityIndicatorIDServiceGraphic"
-                size="large"
-                color={COLOR_BASE_PRIMARY_MAIN}
-              />
-            ) : null
-          }
-          contentContainerStyle={styles.list}
+          emptyText={t('graphNotFound')}
+          emptyID="textIDGraphNotFound"
+          loading={circuits.loading || found.loading}
+          loadingMore={circuits.loadingMore}
+          spinnerID="activityIndicatorIDServiceGraphic"
         />
       </ScreenFrame>
     );
@@ -177,12 +151,5 @@ const styles = StyleSheet.create({
     width: widthByScreen(90),
     alignSelf: 'center',
     marginVertical: 16,
-  },
-  list: { paddingBottom: 24 },
-  empty: {
-    ...FONT_SUBTITLE1_PRIMARY,
-    color: COLOR_FONT_PRIMARY_DARK,
-    textAlign: 'center',
-    marginTop: 40,
   },
 });

@@ -1,18 +1,9 @@
 import type { ReactNode } from 'react';
-import { useEffect, useEffectEvent } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import {
-  BackHandler,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_BLACK_OPACITY50, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
+import { ModalLayer, PictureButton } from '@/ui/controls';
+import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_SUBTITLE1_PRIMARY_BOLD } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
 
@@ -31,9 +22,6 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-// In the browser the sheet is a dialog from its first frame (an animated layer is not yet one).
-const ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
-
 /** A white sheet with rounded top corners that slides up from the bottom over a dimmed screen. */
 export default function BottomSheet({
   visible,
@@ -45,60 +33,37 @@ export default function BottomSheet({
   contentStyle,
   children,
 }: BottomSheetProps) {
-  const handleBack = useEffectEvent(() => {
-    onClose();
-    // The key belongs to the sheet while it shows: the screen behind must not go back.
-    return true;
-  });
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBack());
-    return () => subscription.remove();
-  }, [visible]);
-
   return (
-    <Modal
-      transparent
-      animationType={ANIMATION}
+    <ModalLayer
       visible={visible}
-      onRequestClose={onClose}
-      accessibilityLabel={title || label}
+      onDismiss={onClose}
+      label={title || label}
+      placement="bottom"
+      // The dimmed area is for pointers; assistive technology closes the sheet by its icon.
+      backdropID={`${closeID}Background`}
+      backdrop="pointers"
     >
-      <View style={styles.layer}>
-        <Pressable
-          // The dimmed area is for pointers; assistive technology closes the sheet by its icon.
-          testID={`${closeID}Background`}
-          accessible={false}
-          style={styles.above}
+      <View style={[styles.sheet, { height }]}>
+        <PictureButton
+          buttonID={closeID}
+          source={IMAGES.closeIcon}
+          pictureStyle={styles.closePicture}
           onPress={onClose}
+          style={styles.close}
+          hitSlop={12}
         />
-        <View style={[styles.sheet, { height }]}>
-          <Pressable
-            testID={closeID}
-            accessibilityLabel={closeID}
-            accessibilityRole="button"
-            hitSlop={12}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Image source={IMAGES.closeIcon} style={styles.closePicture} />
-          </Pressable>
-          {title !== '' ? (
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-          <View style={[styles.content, contentStyle]}>{children}</View>
-        </View>
+        {title !== '' ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        <View style={[styles.content, contentStyle]}>{children}</View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: COLOR_BLACK_OPACITY50, justifyContent: 'flex-end' },
-  above: { flex: 1 },
   sheet: {
     width: '100%',
     backgroundColor: COLOR_WHITE,

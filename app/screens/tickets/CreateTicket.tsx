@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/services/api/types';
@@ -10,9 +10,9 @@ import { Analytics, ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button } from '@/ui/controls';
+import { AppHeader, Button, ListTouchScrollLock } from '@/ui/controls';
 import { t } from '@/ui/texts';
-import { COLOR_GREY_LIGHT, IMAGES } from '@/ui/theme';
+import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
 import CreateTicketDialogs from './CreateTicketDialogs';
 import TicketFields, {
@@ -103,8 +103,11 @@ export default class CreateTicket
 
   private _mounted = false;
   private _releaseBack?: () => void;
-  /** Set by a touch on an open list, read by the form's own touch handler. */
-  private _touchOnList = false;
+  /** The form holds still while a touch on an open list lasts. */
+  private readonly _scrollLock = new ListTouchScrollLock(
+    () => this.state.scrollEnabled,
+    (scrollEnabled) => this.setState({ scrollEnabled }),
+  );
 
   /** Merges a change of the form (its fields are the state's own) into the state. */
   _merge(change: FormPatch | ((state: State) => FormPatch)) {
@@ -211,19 +214,9 @@ export default class CreateTicket
     this._merge(chooseDeviceIdentifier(kind));
   };
 
-  _onListTouchStart = () => {
-    this._touchOnList = true;
-    if (this.state.scrollEnabled) this.setState({ scrollEnabled: false });
-  };
+  _onListTouchStart = this._scrollLock.listTouchStart;
 
-  _onFormTouchStart = () => {
-    // The list's touch reaches the form as well, after the list has seen it.
-    if (this._touchOnList) {
-      this._touchOnList = false;
-      return;
-    }
-    if (!this.state.scrollEnabled) this.setState({ scrollEnabled: true });
-  };
+  _onFormTouchStart = this._scrollLock.formTouchStart;
 
   _onPressSubmit = () => {
     const errors = validate(this.state);
@@ -298,20 +291,6 @@ export default class CreateTicket
     this.setState({ cachingModal: false });
   };
 
-  _renderBack() {
-    return (
-      <Pressable
-        testID="touchIdBack"
-        accessibilityLabel="touchIdBack"
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={this._onPressBack}
-      >
-        <Image source={IMAGES.backIcon} style={styles.backIcon} />
-      </Pressable>
-    );
-  }
-
   render() {
     const { navigation } = this.props;
     const state = this.state;
@@ -332,11 +311,7 @@ export default class CreateTicket
         />
         {/* Over the busy layer while it shows, so leaving stays possible during a request. */}
         <View style={state.isLoading ? styles.headerOverBusy : undefined}>
-          <AppHeader
-            title={t('accordion.0.content.0.title')}
-            back={false}
-            leftComponent={this._renderBack()}
-          />
+          <AppHeader title={t('accordion.0.content.0.title')} onPressBack={this._onPressBack} />
         </View>
         <ScrollView
           testID="scrollViewIDCreateTicket"
@@ -366,7 +341,6 @@ export default class CreateTicket
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
   headerOverBusy: { zIndex: 101, elevation: 101 },
-  backIcon: { width: 25, height: 25 },
   content: { alignItems: 'center', paddingBottom: 40 },
   submit: { marginTop: 24 },
 });

@@ -1,8 +1,6 @@
 import React from 'react';
 import {
-  Image,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,7 +22,6 @@ import { AppHeader, ListCard, MessageModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_GREY_LIGHT, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_SUBTITLE1_PRIMARY_BOLD } from '@/ui/theme/fonts';
-import { IMAGES } from '@/ui/theme/images';
 
 import CallBar, { CALL_BAR_HEIGHT } from './CallBar';
 import CallOptionsSheet from './CallOptionsSheet';
@@ -268,21 +265,7 @@ export default class DetailTicket extends React.Component<Props, State> {
     const status = cardData?.status ?? '';
     return (
       <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.frame}>
-        <AppHeader
-          title={t('headerDetailTicket')}
-          back={false}
-          leftComponent={
-            <Pressable
-              testID="touchIdBack"
-              accessibilityLabel="touchIdBack"
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={this._onPressBack}
-            >
-              <Image source={IMAGES.backIcon} style={styles.backPicture} />
-            </Pressable>
-          }
-        />
+        <AppHeader title={t('headerDetailTicket')} onPressBack={this._onPressBack} />
         <ScrollView
           testID="scrollViewIDDetailTicket"
           keyboardShouldPersistTaps="handled"
@@ -348,7 +331,6 @@ export default class DetailTicket extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
-  backPicture: { width: 25, height: 25 },
   content: { paddingTop: 16 },
   description: {
     width: '90%',

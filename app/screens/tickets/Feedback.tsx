@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import { reportProblem, SEND_FAILED } from '@/services/api/problems';
@@ -9,7 +9,7 @@ import { pickPhoto } from '@/services/media';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button, MessageModal } from '@/ui/controls';
+import { AppHeader, Button, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -149,15 +149,12 @@ export default class Feedback extends React.Component<Props, State> {
           {image.length > 0 ? (
             <View style={styles.attachmentHead}>
               <Text style={styles.attachmentTitle}>{t('attachment')}</Text>
-              <Pressable
-                testID="touchIDAttachmentHelp"
-                accessibilityLabel="touchIDAttachmentHelp"
-                accessibilityRole="button"
-                hitSlop={8}
+              <PictureButton
+                buttonID="touchIDAttachmentHelp"
+                source={IMAGES.helpIcon}
+                pictureStyle={styles.help}
                 onPress={() => this.setState({ isModalHelp: true })}
-              >
-                <Image source={IMAGES.helpIcon} style={styles.help} />
-              </Pressable>
+              />
             </View>
           ) : null}
           {addImageName.map((name, index) => (

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_BACKGROUND_INACTIVE, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_CAPTION_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
+import { PictureButton } from '@/ui/controls';
 
 export interface FieldLabelProps {
   placeholder?: string;
@@ -22,15 +23,12 @@ export default function FieldLabel({
       <Text numberOfLines={1} style={styles.name}>
         {placeholder}
       </Text>
-      <Pressable
-        testID={deleteID}
-        accessibilityLabel={deleteID}
-        accessibilityRole="button"
-        hitSlop={8}
+      <PictureButton
+        buttonID={deleteID}
+        source={IMAGES.deleteIcon}
+        pictureStyle={styles.delete}
         onPress={onPress}
-      >
-        <Image source={IMAGES.deleteIcon} style={styles.delete} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FieldErrorLine } from '@/ui/controls';
 import {
   COLOR_BACKGROUND_INACTIVE,
-  COLOR_EVENT_ERROR,
   COLOR_EVENT_INACTIVE,
   COLOR_FONT_PRIMARY_DARK,
   COLOR_GREY,
   COLOR_WHITE,
   FONT_BODY2_PRIMARY,
-  FONT_CAPTION_PRIMARY,
   FONT_SUBTITLE2_PRIMARY,
 } from '@/ui/theme';
 
@@ -75,14 +74,7 @@ export default function LabeledTextBox({
           onBlur={() => setOwnError(onValidation?.(value) ?? '')}
         />
       </View>
-      <Text
-        testID={errorID}
-        accessibilityLabel={errorID}
-        accessibilityRole="alert"
-        style={styles.error}
-      >
-        {shownError || ' '}
-      </Text>
+      <FieldErrorLine errorID={errorID} message={shownError} />
     </View>
   );
 }
@@ -101,5 +93,4 @@ const styles = StyleSheet.create({
   boxDisabled: { backgroundColor: COLOR_BACKGROUND_INACTIVE },
   input: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, paddingVertical: 8 },
   areaInput: { minHeight: 76 },
-  error: { ...FONT_CAPTION_PRIMARY, color: COLOR_EVENT_ERROR, marginTop: 4 },
 });

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import type { PageInfo } from '@/services/api/result';
@@ -18,7 +10,7 @@ import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import type { FilterChoice } from '@/services/constants';
-import { AppHeader, Button } from '@/ui/controls';
+import { AppHeader, Button, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -220,15 +212,12 @@ export default class StatusDetailTicket extends React.Component<Props, State> {
             <Text testID="testIDFindTicket" style={styles.count}>
               {t('findTicket', { ticketFind: meta?.totalData ?? 0 })}
             </Text>
-            <Pressable
-              testID="testIDTouchFilter"
-              accessibilityLabel="testIDTouchFilter"
-              accessibilityRole="button"
-              hitSlop={8}
+            <PictureButton
+              buttonID="testIDTouchFilter"
+              source={IMAGES.filterIcon}
+              pictureStyle={styles.filterIcon}
               onPress={() => this.setState({ visible: true })}
-            >
-              <Image source={IMAGES.filterIcon} style={styles.filterIcon} />
-            </Pressable>
+            />
           </View>
         ) : null}
         <FlatList

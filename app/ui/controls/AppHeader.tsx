@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useContext, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
@@ -12,6 +12,7 @@ import { FONT_HEADLINE6_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
 
 import noop from './noop';
+import PictureButton from './PictureButton';
 import SearchBar from './SearchBar';
 import useOwnerUpdate from './useOwnerUpdate';
 
@@ -25,6 +26,8 @@ export interface AppHeaderProps {
   title?: string;
   /** Show the back button at the left (it wins over `leftComponent`). */
   back?: boolean;
+  /** What the back button does; without it the navigator goes back. */
+  onPressBack?: () => void;
   leftComponent?: ReactNode;
   /** Shown in the middle when `title` is empty. */
   centerComponent?: ReactNode;
@@ -55,6 +58,7 @@ export default function AppHeader(props: AppHeaderProps) {
   const {
     title = '',
     back = true,
+    onPressBack,
     leftComponent = null,
     centerComponent = null,
     search = false,
@@ -106,16 +110,13 @@ export default function AppHeader(props: AppHeaderProps) {
         <>
           <View style={[styles.left, leftContainerStyle]}>
             {back ? (
-              <Pressable
-                testID="touchIdBack"
-                accessibilityLabel="touchIdBack"
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={() => navigation?.goBack()}
+              <PictureButton
+                buttonID="touchIdBack"
+                source={IMAGES.backIcon}
+                pictureStyle={styles.backPicture}
+                onPress={onPressBack ?? (() => navigation?.goBack())}
                 style={styles.backButton}
-              >
-                <Image source={IMAGES.backIcon} style={styles.backPicture} />
-              </Pressable>
+              />
             ) : (
               leftComponent
             )}
@@ -131,15 +132,12 @@ export default function AppHeader(props: AppHeaderProps) {
           </View>
           <View style={[styles.right, rightContainerStyle]}>
             {search ? (
-              <Pressable
-                testID={touchIdRight}
-                accessibilityLabel={touchIdRight}
-                accessibilityRole="button"
-                hitSlop={8}
+              <PictureButton
+                buttonID={touchIdRight}
+                source={IMAGES.search.searchWhite}
+                pictureStyle={styles.searchPicture}
                 onPress={handleSearch}
-              >
-                <Image source={IMAGES.search.searchWhite} style={styles.searchPicture} />
-              </Pressable>
+              />
             ) : (
               rightComponent
             )}

@@ -4,15 +4,15 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   COLOR_BACKGROUND_INACTIVE,
-  COLOR_EVENT_ERROR,
   COLOR_EVENT_INACTIVE,
   COLOR_FONT_PRIMARY_DARK,
   COLOR_GREY,
   COLOR_WHITE,
 } from '@/ui/theme/colors';
-import { FONT_BODY2_PRIMARY, FONT_CAPTION_PRIMARY, FONT_SUBTITLE2_PRIMARY } from '@/ui/theme/fonts';
+import { FONT_BODY2_PRIMARY, FONT_SUBTITLE2_PRIMARY } from '@/ui/theme/fonts';
 
 import DropdownList, { DropdownArrow } from './DropdownList';
+import FieldErrorLine from './FieldErrorLine';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
 import {
   defer,
@@ -194,15 +194,7 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
           />
         ) : null}
       </View>
-      {/* An error line is announced when it changes; its role also lets it carry its label. */}
-      <Text
-        testID={errorID}
-        accessibilityLabel={errorID}
-        accessibilityRole="alert"
-        style={styles.error}
-      >
-        {errorMessage || ' '}
-      </Text>
+      <FieldErrorLine errorID={errorID} message={errorMessage} />
     </View>
   );
 }
@@ -228,5 +220,4 @@ const styles = StyleSheet.create({
     color: COLOR_FONT_PRIMARY_DARK,
     paddingVertical: 8,
   },
-  error: { ...FONT_CAPTION_PRIMARY, color: COLOR_EVENT_ERROR, marginTop: 4 },
 });

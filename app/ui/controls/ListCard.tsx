@@ -84,6 +84,16 @@ function ListCard({
 }: ListCardProps) {
   const ratingValue = ratedValue(rating);
   const hasLink = slg !== '' || availableTime !== '';
+  const detailLines = (
+    <>
+      <Text selectable style={styles.link}>
+        {slg}
+      </Text>
+      <Text selectable style={styles.link}>
+        {availableTime}
+      </Text>
+    </>
+  );
 
   return (
     <View style={customStyle ?? styles.card}>
@@ -136,21 +146,11 @@ function ListCard({
           onPress={showDetail}
           style={styles.detailBlock}
         >
-          <Text selectable style={styles.link}>
-            {slg}
-          </Text>
-          <Text selectable style={styles.link}>
-            {availableTime}
-          </Text>
+          {detailLines}
         </Pressable>
       ) : (
         <View testID={showDetailID} style={styles.detailBlock}>
-          <Text selectable style={styles.link}>
-            {slg}
-          </Text>
-          <Text selectable style={styles.link}>
-            {availableTime}
-          </Text>
+          {detailLines}
         </View>
       )}
     </View>

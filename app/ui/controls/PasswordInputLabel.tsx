@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { IMAGES } from '@/ui/theme/images';
 
 import { fieldStyles } from './fieldStyles';
 import FloatingLabelFrame from './FloatingLabelFrame';
 import noop from './noop';
+import PictureButton from './PictureButton';
 import useValidatedField, { type FieldValidation } from './useValidatedField';
 
 type PassedTextInputProps = Omit<
@@ -80,15 +81,12 @@ export default function PasswordInputLabel(props: PasswordInputLabelProps) {
         submitBehavior="blurAndSubmit"
         style={[fieldStyles.input, styles.input, textInputProps.style]}
       />
-      <Pressable
-        testID={showPasswordID}
-        accessibilityLabel={showPasswordID}
-        accessibilityRole="button"
-        hitSlop={8}
+      <PictureButton
+        buttonID={showPasswordID}
+        source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye}
+        pictureStyle={styles.eye}
         onPress={() => setVisible((masked) => !masked)}
-      >
-        <Image source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye} style={styles.eye} />
-      </Pressable>
+      />
     </FloatingLabelFrame>
   );
 }

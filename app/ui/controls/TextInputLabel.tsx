@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { isValidElement } from 'react';
 import type { ImageSourcePropType, StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { Image, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, TextInput } from 'react-native';
 
 import { IMAGES } from '@/ui/theme/images';
 
+import FieldErrorLine from './FieldErrorLine';
 import { fieldStyles } from './fieldStyles';
 import FloatingLabelFrame from './FloatingLabelFrame';
 import noop from './noop';
@@ -65,17 +66,7 @@ export default function TextInputLabel(props: TextInputLabelProps) {
       label={label}
       floating={floating}
       customContainer={customContainer}
-      footer={
-        // An error line is announced when it changes; its role also lets it carry its label.
-        <Text
-          testID={errorID}
-          accessibilityLabel={errorID}
-          accessibilityRole="alert"
-          style={fieldStyles.error}
-        >
-          {shownError || ' '}
-        </Text>
-      }
+      footer={<FieldErrorLine errorID={errorID} message={shownError} />}
     >
       <TextInput
         {...textInputProps}

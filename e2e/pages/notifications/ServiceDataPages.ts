@@ -82,6 +82,10 @@ export class ContactListPage {
   readonly names = () => this.list().getByTestId('textIDContactName');
   readonly phoneButtons = () => this.list().getByTestId('phoneButton');
 
+  waitUntilShown = () => shown(this.count(), `the ${this.which} count line`);
+  countText = () => shownText(this.count(), `the ${this.which} count line`);
+  back = () => tap(this.page.getByTestId('touchIdBack'), 'the back button');
+
   async waitForCount(text: string) {
     await eventually(`the count line "${text}"`, async () =>
       (await isShown(this.count())) ? (await this.count().innerText()).trim() === text : false,

@@ -154,17 +154,7 @@ describe('leaving the graph', () => {
     ['the back icon', 'icon'],
     ['the hardware back button', 'hardware'],
   ])('by %s with a picture shown sends one delete for the circuit', async (_, way) => {
-    // Opened from the list, as users do: the screen then answers the hardware key before the
-    // navigation container, which was there first.
-    const { server, navigation } = await renderSignedIn({
-      route: 'ServiceGraphic',
-      respond: byOperation({
-        getListMRTG: () => accepted([ITEM], LIST_META),
-        getDetailMRTG: withPicture,
-      }),
-    });
-    fireEvent.press(await screen.findByTestId('testIDPressItem_0'));
-    await screen.findByTestId('imageIDGraph');
+    const { server, navigation } = await openFromList();
     if (way === 'icon') fireEvent.press(screen.getByTestId('touchIdBack'));
     else await navigation.back();
     await waitFor(() => expect(navigation.focused().at(-1)).toBe('ServiceGraphic'));

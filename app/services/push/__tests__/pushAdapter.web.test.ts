@@ -2,6 +2,7 @@ import { Config } from '@/config';
 
 import { messageFromQuery, queryWithoutMessage } from '../launchAddress';
 import { pushAdapter } from '../pushAdapter.web';
+import type { LocalNotification, PushPayload } from '../types';
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -38,6 +39,27 @@ class FakeNotification {
 
 // The browser twin looks these globals up at each use, so installing them here is enough.
 Object.assign(globalThis, { EventSource: FakeEventSource, Notification: FakeNotification });
+
+/** A notification as the push service hands it to the adapter to show. */
+function localNotification(
+  id: string,
+  title: string,
+  body: string,
+  data: PushPayload,
+): LocalNotification {
+  return {
+    id,
+    title,
+    body,
+    sound: 'default',
+    data,
+    channelId: 'channelId',
+    smallIcon: 'ic_stat_notifications',
+    largeIcon: 'ic_launcher',
+    color: '#000000',
+    priority: 'high',
+  };
+}
 
 const streamUrl = (topics: string) => `${Config.platformBaseUrl}/push/stream?topics=${topics}`;
 
@@ -80,18 +102,7 @@ describe('push in the browser', () => {
   it('shows one tagged notification per message, reports taps and clears them', async () => {
     const opened: unknown[] = [];
     pushAdapter.onNotificationOpened((message) => opened.push(message.messageId));
-    const local = {
-      id: 'm-3',
-      title: 'T',
-      body: 'B',
-      sound: 'default' as const,
-      data: { type: 'ticket' },
-      channelId: 'channelId',
-      smallIcon: 'ic_stat_notifications',
-      largeIcon: 'ic_launcher',
-      color: '#000000',
-      priority: 'high' as const,
-    };
+    const local = localNotification('m-3', 'T', 'B', { type: 'ticket' });
     await pushAdapter.showNotification(local);
     const [shown] = FakeNotification.shown;
     expect(shown).toMatchObject({
@@ -114,18 +125,10 @@ describe('push in the browser', () => {
     const stop = pushAdapter.onLaunchMessage?.((message) => launches.push(message.messageId));
     FakeNotification.permission = 'granted';
     FakeNotification.shown = [];
-    const local = {
-      id: 'm-9',
-      title: 'Status tiket',
-      body: 'Selesai',
-      sound: 'default' as const,
-      data: { type: 'ticket', qbcTicketId: 'QBC000027' },
-      channelId: 'channelId',
-      smallIcon: 'ic_stat_notifications',
-      largeIcon: 'ic_launcher',
-      color: '#000000',
-      priority: 'high' as const,
-    };
+    const local = localNotification('m-9', 'Status tiket', 'Selesai', {
+      type: 'ticket',
+      qbcTicketId: 'QBC000027',
+    });
     await pushAdapter.showNotification(local);
     await pushAdapter.showNotification(local);
     expect(FakeNotification.shown).toHaveLength(1);

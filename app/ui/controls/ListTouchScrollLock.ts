@@ -1,0 +1,28 @@
+/**
+ * A form's scroll view holds still while a touch that began on one of its open lists lasts, so
+ * that the list scrolls and not the form. The list's touch reaches the form's own touch handler
+ * as well, after the list has seen it; any other touch on the form lets the form scroll again.
+ */
+export default class ListTouchScrollLock {
+  private touchOnList = false;
+
+  constructor(
+    private readonly scrollEnabled: () => boolean,
+    private readonly setScrollEnabled: (scrollEnabled: boolean) => void,
+  ) {}
+
+  /** The `onTouchStart` of an open list. */
+  readonly listTouchStart = () => {
+    this.touchOnList = true;
+    if (this.scrollEnabled()) this.setScrollEnabled(false);
+  };
+
+  /** The `onTouchStart` of the form around the lists. */
+  readonly formTouchStart = () => {
+    if (this.touchOnList) {
+      this.touchOnList = false;
+      return;
+    }
+    if (!this.scrollEnabled()) this.setScrollEnabled(true);
+  };
+}
