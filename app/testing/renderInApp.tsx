@@ -106,6 +106,9 @@ function startingState(
 
 type Pending = { request: RecordedRequest; answer: (reply: CannedReply) => void };
 
+const isBadgeCount = (request: RecordedRequest) =>
+  request.method === 'GET' && new URL(request.url).pathname === '/api/v1/notification/count';
+
 /** The server side of a test: what was asked, and the answers. */
 export class TestServer {
   readonly recording: RecordingTransport;
@@ -123,8 +126,18 @@ export class TestServer {
     return new Promise((answer) => this.pending.push({ request, answer }));
   }
 
+  /**
+   * The requests of the screens, in order. The tab bar's unread count, asked whenever the tabs
+   * appear whichever screen is on top, is left out (see `badgeRequests`), so a screen's test
+   * reads only what the screen asked.
+   */
   get requests(): readonly RecordedRequest[] {
-    return this.recording.requests;
+    return this.recording.requests.filter((request) => !isBadgeCount(request));
+  }
+
+  /** The tab bar's unread-count requests. */
+  get badgeRequests(): readonly RecordedRequest[] {
+    return this.recording.requests.filter(isBadgeCount);
   }
 
   /** `METHOD /path?query` of each request, in order. */

@@ -262,7 +262,10 @@ describe('leaving', () => {
   it('from a notification marks it read once and reloads the notification list on leaving', async () => {
     const reload = jest.fn();
     await openDetail({ ticketId: KEY, notificationId: 'N7', reload });
-    expect(server.requests(/notification/)).toEqual(['PUT /api/v1/notification/N7/read']);
+    // The tab bar's unread count aside.
+    expect(server.requests(/notification\/(?!count)/)).toEqual([
+      'PUT /api/v1/notification/N7/read',
+    ]);
     fireEvent.press(screen.getByTestId('touchIdBack'));
     await settle();
     expect(reload).toHaveBeenCalledTimes(1);
