@@ -345,8 +345,28 @@ describe('endpoint answers', () => {
       { kind: 'failed', reason: 'wrong-shape' },
     ],
     [
-      'a paged list without its paging',
+      'a paged list without its paging as page 1 of none',
       { body: { success: true, data: [ticket] } },
+      {
+        kind: 'accepted',
+        message: '',
+        data: [ticket],
+        meta: { page: 1, totalPage: 0, totalData: 0 },
+      },
+    ],
+    [
+      'paging with numbers missing, each as its empty value',
+      { body: { success: true, data: [ticket], meta: { totalData: 25 } } },
+      {
+        kind: 'accepted',
+        message: '',
+        data: [ticket],
+        meta: { page: 1, totalPage: 0, totalData: 25 },
+      },
+    ],
+    [
+      'paging numbers sent as text',
+      { body: { success: true, data: [ticket], meta: { ...page, totalPage: '3' } } },
       { kind: 'failed', reason: 'wrong-shape' },
     ],
     [
