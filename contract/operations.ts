@@ -259,7 +259,8 @@ export const operations = {
     path: '/api/v1/notification/ifrs/:id',
     auth: 'session',
     params: NotificationParams,
-    data: IfrsNotice,
+    /** A notice without `data` is an empty notice, shown with its defaults. */
+    data: z.optional(z.nullable(IfrsNotice)),
   }),
   getNotifCount: op({
     method: 'GET',
