@@ -1,12 +1,20 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share the record's name */
 import * as z from 'zod/mini';
 
-/** Paging of list answers: the page returned, the number of pages and of matching items. */
-export const PageMeta = z.object({
-  page: z.number(),
-  totalPage: z.number(),
-  totalData: z.number(),
-});
+/**
+ * Paging of list answers: the page returned, the number of pages and of matching items. A list
+ * answer without `meta`, or with some of its numbers missing, is still a page: what is missing
+ * reads as page 1 of no pages and no items, so the list shows a total of 0 and asks for nothing
+ * further.
+ */
+export const PageMeta = z.prefault(
+  z.object({
+    page: z._default(z.number(), 1),
+    totalPage: z._default(z.number(), 0),
+    totalData: z._default(z.number(), 0),
+  }),
+  {},
+);
 
 export type PageMeta = z.infer<typeof PageMeta>;
 

@@ -92,6 +92,11 @@ function op<const T extends OperationInput>(declared: T): Operation<T> {
 /** Operations that answer nothing the app reads. */
 const nothing = z.unknown();
 const list = <T extends Schema>(item: T) => z.array(item);
+/**
+ * `data` that an accepted answer may leave out (or send as null); the caller reads it as its
+ * empty value.
+ */
+const absent = <T extends Schema>(data: T) => z.optional(z.nullable(data));
 
 /** Every operation of the provider's REST server, by the name the app calls it. */
 export const operations = {
@@ -164,14 +169,16 @@ export const operations = {
     path: '/api/v1/order/services/slg',
     auth: 'session',
     query: SlgPeriodQuery,
-    data: list(SlgPeriod),
+    /** No periods when absent. */
+    data: absent(list(SlgPeriod)),
   }),
   getLinkDownloadSLG: op({
     method: 'GET',
     path: '/api/v1/order/services/slg/:periodId/download-slg',
     auth: 'session',
     params: PeriodParams,
-    data: DownloadLink,
+    /** No link when absent. */
+    data: absent(DownloadLink),
   }),
   getLinkDownloadFault: op({
     method: 'GET',
@@ -246,7 +253,8 @@ export const operations = {
     path: '/api/v1/order/services/:type',
     auth: 'session',
     params: TypeParams,
-    data: list(OrderService),
+    /** No services when absent. */
+    data: absent(list(OrderService)),
   }),
   getListNotif: op({
     method: 'GET',
@@ -259,7 +267,8 @@ export const operations = {
     path: '/api/v1/notification/ifrs/:id',
     auth: 'session',
     params: NotificationParams,
-    data: IfrsNotice,
+    /** A notice without `data` is an empty notice, shown with its defaults. */
+    data: absent(IfrsNotice),
   }),
   getNotifCount: op({
     method: 'GET',

@@ -16,7 +16,8 @@ export const LoginData = z.object({
 });
 
 export const CorporateClient = z.object({
-  nipnas: z.number(),
+  /** Absent: a company that cannot be chosen (its number reads as 0, no company). */
+  nipnas: z.optional(z.number()),
   corporateClientName: z.string(),
 });
 

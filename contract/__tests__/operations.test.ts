@@ -27,8 +27,11 @@ describe('the wire contract', () => {
       true,
     ],
     ['data that is not a list', { success: true, data: 'bukan data', meta }, false],
-    ['a paged list without meta', { success: true, data: [] }, false],
+    ['a paged list without meta (an empty record)', { success: true, data: [] }, true],
+    ['meta with some numbers missing', { success: true, data: [], meta: { page: 2 } }, true],
     ['meta of the wrong kind', { success: true, data: [], meta: [] }, false],
+    ['meta that is null', { success: true, data: [], meta: null }, false],
+    ['paging numbers sent as text', { success: true, data: [], meta: { totalPage: '3' } }, false],
     ['a message that is not text', { success: true, message: 42, data: [], meta }, false],
     ['a refusal', { success: false, message: 'Ditolak', data: null, meta }, false],
   ])('the accepted answer of a paged list: %s', (_label, value, ok) => {

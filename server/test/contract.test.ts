@@ -93,6 +93,10 @@ describe('the published contract', () => {
       if (operation.meta) {
         const meta = operation.meta['~standard'].validate(body.meta);
         assert.ok(!('issues' in meta) || !meta.issues, `${name} meta`);
+        // The app reads a missing paging number as 0; the sandbox always sends all three.
+        const sent = (body.meta ?? {}) as Record<string, unknown>;
+        for (const field of ['page', 'totalPage', 'totalData'])
+          assert.equal(typeof sent[field], 'number', `${name} meta.${field}`);
       }
     }
   });

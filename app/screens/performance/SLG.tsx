@@ -101,7 +101,8 @@ export default class SLG extends React.Component<Props, State> {
       this.setState({ isLoading: true });
       const answer = await endpoint.getFilterSLGbyDate(plan.startDate, plan.endDate);
       if (!this._mounted) return;
-      if (answer.kind === 'accepted') this.setState({ listFiltered: answer.data, filter: true });
+      if (answer.kind === 'accepted')
+        this.setState({ listFiltered: answer.data ?? [], filter: true });
       else reportProblem(answer, LOAD_FAILED);
       this.setState({ isLoading: false });
     }

@@ -143,7 +143,7 @@ export default class SLGperMonth extends React.Component<Props, State> {
   _generateLinkDownloadSLG = async () => {
     const result = await endpoint.getLinkDownloadSLG(this._id());
     if (this._mounted && result.kind === 'accepted') {
-      this.setState({ slgReport: result.data.url ?? '' });
+      this.setState({ slgReport: result.data?.url ?? '' });
     }
   };
 

@@ -165,7 +165,7 @@ export default class CreateTicket
     if (result.kind === 'failed') {
       ErrorManager.createError(`${t('error.cannotGetData')} ${category}`);
     }
-    const services = result.kind === 'accepted' ? result.data : undefined;
+    const services = result.kind === 'accepted' ? (result.data ?? []) : undefined;
     this._merge({ ...serviceListLoaded(category, services) });
     this.setState({ isLoading: false });
   };

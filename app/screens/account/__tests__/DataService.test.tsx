@@ -108,6 +108,27 @@ describe('service data paging', () => {
     expect(asked()).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, number> | undefined, string]>([
+    ['without meta', undefined, 'Menampilkan 0 data layanan Connectivity'],
+    [
+      'with meta that has only its total',
+      { totalData: 30 },
+      'Menampilkan 30 data layanan Connectivity',
+    ],
+  ])(
+    'a page %s shows its rows and total and asks for no further page',
+    async (_case, meta, totalLine) => {
+      const { asked } = await openServices(({ page }) => ({
+        body: { success: true, data: { services: rows('connectivity', page) }, meta },
+      }));
+      await screen.findByText('SID connectivity-1-9');
+      expect(total('Connectivity')).toHaveTextContent(totalLine);
+      await scrollToEnd();
+      expect(asked()).toHaveLength(1);
+      expect(screen.queryByText(TIME_OUT)).toBeNull();
+    },
+  );
+
   it('draws exactly the ten new cards when a page is appended', async () => {
     await openServices(pages({ connectivity: 30 }));
     await screen.findByText('SID connectivity-1-9');

@@ -246,6 +246,26 @@ describe('searching the company', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('lists a company sent without its number, which counts as no company chosen', async () => {
+    await renderRegister();
+    fillValid();
+    searchCompany.mockResolvedValue({
+      success: true,
+      data: [{ corporateClientName: 'PT Tanpa Nomor' }, ...COMPANIES],
+    });
+    await typeCompany('pt ');
+    await waitFor(() =>
+      expect(rows()).toEqual(['PT Tanpa Nomor', 'PT Maju Jaya', 'PT Makmur Sentosa']),
+    );
+    fireEvent.press(screen.getAllByTestId('touchableItemID')[0]);
+    await handOver();
+    await submit();
+    expect(screen.getByTestId('errorIDCompanyName')).toHaveTextContent(
+      `*${t('error.companyNotFound')}`,
+    );
+    expect(register).not.toHaveBeenCalled();
+  });
+
   it('forgets the chosen company when its text changes', async () => {
     await renderRegister();
     fillValid();

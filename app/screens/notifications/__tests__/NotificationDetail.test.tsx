@@ -139,6 +139,24 @@ describe('contract notice', () => {
     expect(screen.queryByTestId('loadingIndicator')).toBeNull();
   });
 
+  it.each<[string, Reply]>([
+    ['without data', { body: { success: true } }],
+    ['with data null', { body: { success: true, data: null } }],
+  ])(
+    'an answer %s is an empty notice: no message, the empty dates, heading and Rp 0,-',
+    async (_case, reply) => {
+      await openNotice({ ifrsId: '1' }, { notice: () => reply });
+      const table = await screen.findByTestId('viewIDNoticeTable');
+      expect(within(table).getByText('Tanggal Mulai Kontrak:')).toBeOnTheScreen();
+      expect(within(table).getByText('Tanggal Berakhir Kontrak:')).toBeOnTheScreen();
+      expect(within(table).getByText('Nilai Kontrak: Rp 0,-')).toBeOnTheScreen();
+      expect(screen.getByTestId('viewIDNoticeHeading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('viewIDNoticeService_1')).toBeNull();
+      expect(sentence()).toHaveTextContent(/^Kontrak Anda akan berakhir dalam - dan/);
+      expect(screen.queryByText(TRY_AGAIN)).toBeNull();
+    },
+  );
+
   it('tells a refusal and shows the empty dates, heading and Rp 0,-', async () => {
     await openNotice(
       { ifrsId: '1' },

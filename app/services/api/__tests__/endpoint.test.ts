@@ -345,8 +345,28 @@ describe('endpoint answers', () => {
       { kind: 'failed', reason: 'wrong-shape' },
     ],
     [
-      'a paged list without its paging',
+      'a paged list without its paging as page 1 of none',
       { body: { success: true, data: [ticket] } },
+      {
+        kind: 'accepted',
+        message: '',
+        data: [ticket],
+        meta: { page: 1, totalPage: 0, totalData: 0 },
+      },
+    ],
+    [
+      'paging with numbers missing, each as its empty value',
+      { body: { success: true, data: [ticket], meta: { totalData: 25 } } },
+      {
+        kind: 'accepted',
+        message: '',
+        data: [ticket],
+        meta: { page: 1, totalPage: 0, totalData: 25 },
+      },
+    ],
+    [
+      'paging numbers sent as text',
+      { body: { success: true, data: [ticket], meta: { ...page, totalPage: '3' } } },
       { kind: 'failed', reason: 'wrong-shape' },
     ],
     [
@@ -359,6 +379,33 @@ describe('endpoint answers', () => {
     const { wire, api } = setup();
     wire.respondWith(() => reply);
     await expect(api.getListTicket({ page: 1, size: 10 })).resolves.toEqual(expected);
+  });
+
+  type Call = (api: Endpoint) => Promise<unknown>;
+  const absentData: [string, Call][] = [
+    ['getNotifAgreement', (a) => a.getNotifAgreement(4)],
+    ['getOrdersByType', (a) => a.getOrdersByType('connectivity')],
+    ['getFilterSLGbyDate', (a) => a.getFilterSLGbyDate(201901, 201903)],
+    ['getLinkDownloadSLG', (a) => a.getLinkDownloadSLG(12)],
+  ];
+  it.each(
+    absentData.flatMap(([name, call]) =>
+      [{ success: true }, { success: true, data: null }].map((body) => [name, body, call] as const),
+    ),
+  )('%s accepts an answer with no data (%j)', async (_n, body, call) => {
+    const { wire, api } = setup();
+    wire.respondWith(() => ({ body }));
+    await expect(call(api)).resolves.toMatchObject({ kind: 'accepted', data: body.data });
+  });
+
+  // Where no rule takes a missing `data` as empty, it stays a failure.
+  it.each<[string, Call]>([
+    ['getDataService', (a) => a.getDataService({ type: 'connectivity', page: 1, size: 10 })],
+    ['getLinkDownloadFault', (a) => a.getLinkDownloadFault(12)],
+  ])('%s still fails an accepted answer without data', async (_name, call) => {
+    const { wire, api } = setup();
+    wire.respondWith(() => ({ body: { success: true, meta: page } }));
+    await expect(call(api)).resolves.toEqual({ kind: 'failed', reason: 'wrong-shape' });
   });
 
   it.each([
