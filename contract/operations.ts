@@ -105,14 +105,16 @@ export const operations = {
     path: '/api/v1/ticket',
     auth: 'session',
     body: CreateTicketBody,
-    data: CreateTicketData,
+    /** Filed even when absent: no survey then. */
+    data: absent(CreateTicketData),
   }),
   createTicketNonConnectivity: op({
     method: 'POST',
     path: '/api/v1/ticket/nonConn',
     auth: 'session',
     body: CreateTicketNonConnectivityBody,
-    data: CreateTicketData,
+    /** Filed even when absent: no survey then. */
+    data: absent(CreateTicketData),
   }),
   changePassword: op({
     method: 'PUT',

@@ -236,7 +236,7 @@ export default class CreateTicket
       : await endpoint.createTicketNonConnectivity(nonConnectivityBody(form));
     if (!this._mounted) return;
     if (result.kind === 'accepted') {
-      this.setState({ isLoading: false, npsShow: result.data.npsShow === true, isModalInfo: true });
+      this.setState({ isLoading: false, npsShow: result.data?.npsShow === true, isModalInfo: true });
       if (connectivity) void deleteDraft();
       Analytics.logEvent(ANALYTICS.CREATED_TICKET, { categoryId: form.categoryId });
     } else if (result.kind === 'refused') {

@@ -383,6 +383,8 @@ describe('endpoint answers', () => {
 
   type Call = (api: Endpoint) => Promise<unknown>;
   const absentData: [string, Call][] = [
+    ['createTicket', (a) => a.createTicket(createTicketBody)],
+    ['createTicketNonConnectivity', (a) => a.createTicketNonConnectivity(nonConnBody)],
     ['getNotifAgreement', (a) => a.getNotifAgreement(4)],
     ['getOrdersByType', (a) => a.getOrdersByType('connectivity')],
     ['getFilterSLGbyDate', (a) => a.getFilterSLGbyDate(201901, 201903)],
