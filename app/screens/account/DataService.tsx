@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { endpoint, type DataServiceItem, type ServiceType } from '@/services/api';
@@ -66,11 +66,22 @@ const SearchHeader = memo(function SearchHeader({
   onChangeText,
   closeSearch,
 }: HeaderProps) {
+  // Emptying the text closes the field. When no search was on (the text was too short to
+  // search) no prop changes, so the header redraws itself for the title bar to take
+  // `isSearching` (false by then) afresh.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const onText = useCallback(
+    (text: string) => {
+      onChangeText(text);
+      if (text === '') redraw();
+    },
+    [onChangeText],
+  );
   return (
     <AppHeader
       title={t('dataService')}
       search
-      onChangeText={onChangeText}
+      onChangeText={onText}
       closeSearch={closeSearch}
       isSearching={isLoadSearch}
       tabHeaderProps={{ isSearching }}

@@ -38,17 +38,26 @@ export default class Notification extends React.Component<Props, State> {
   private _releaseBack: (() => void) | null = null;
   private _offFocus: (() => void) | null = null;
   private _offBlur: (() => void) | null = null;
-  /** The first focus event may follow the load made on mounting; it must not load again. */
-  private _focusLoaded = true;
+  private _offState: (() => void) | null = null;
+  /**
+   * The load made on mounting stands for the focus the list has then: its focus event, coming
+   * just after, must not load again. A list mounted underneath another screen, or covered before
+   * that event came (a pushed notice opened on a tab never visited), gets no such event: its next
+   * focus is a return and loads.
+   */
+  private _focusLoaded = false;
   /** Only the latest load may set the list: a slow earlier reply cannot bring back old reads. */
   private _latestLoad = 0;
 
   componentDidMount() {
     this._mounted = true;
-    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
-    this._offFocus = this.props.navigation.addListener('focus', this._onFocus);
-    this._offBlur = this.props.navigation.addListener('blur', () => {
-      this._focusLoaded = false;
+    const { navigation } = this.props;
+    this._focusLoaded = navigation.isFocused();
+    this._releaseBack = bindBackWhileFocused(navigation, this._backPress);
+    this._offFocus = navigation.addListener('focus', this._onFocus);
+    this._offBlur = navigation.addListener('blur', this._onLostFocus);
+    this._offState = navigation.addListener('state', () => {
+      if (!navigation.isFocused()) this._onLostFocus();
     });
     void this._loadData();
   }
@@ -58,7 +67,12 @@ export default class Notification extends React.Component<Props, State> {
     this._releaseBack?.();
     this._offFocus?.();
     this._offBlur?.();
+    this._offState?.();
   }
+
+  _onLostFocus = () => {
+    this._focusLoaded = false;
+  };
 
   _onFocus = () => {
     if (this._focusLoaded) {

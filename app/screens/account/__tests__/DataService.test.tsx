@@ -259,6 +259,16 @@ describe('service data search', () => {
     expect(screen.queryByText(/4700/)).toBeNull();
   });
 
+  it('closes the field when a text too short to search is emptied', async () => {
+    const { asked } = await openServices(pages({ connectivity: 15 }));
+    await screen.findByText('SID connectivity-1-0');
+    await typeSearch('470');
+    await typeSearch('');
+    await waitFor(() => expect(screen.queryByTestId('testIDTextInput')).toBeNull());
+    expect(screen.getByTestId('touchIdSearch')).toBeOnTheScreen();
+    expect(asked().some((q) => q.sid !== undefined)).toBe(false);
+  });
+
   it('keeps the field open while a page arrives and fewer than four characters are typed', async () => {
     let release: () => void = () => undefined;
     const answer = pages({ connectivity: 30 });

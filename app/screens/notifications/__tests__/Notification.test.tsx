@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
-import { renderInApp } from '@/testing/renderInApp';
+import { RecordingPushAdapter } from '@/services/push';
+import { renderInApp, type InAppOptions } from '@/testing/renderInApp';
 
 const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
@@ -130,6 +131,49 @@ describe('notification list', () => {
     await waitFor(() => expect(screen.queryByTestId('viewIDUnread_0')).toBeNull());
     // Once on mounting, once when the ticket has marked its notice read, once on regaining focus.
     await waitFor(() => expect(listCalls(server.requests)).toHaveLength(3));
+  });
+
+  it.each<
+    [
+      string,
+      () => Pick<InAppOptions<'Beranda' | 'NotificationDetail'>, 'route' | 'params' | 'push'>,
+    ]
+  >([
+    [
+      // navigateTo mounts the tab's stack with the list alone, then opens the notice over it.
+      'a pushed contract notice opened on the tab never visited',
+      () => {
+        const push = new RecordingPushAdapter();
+        push.initialMessage = {
+          messageId: 'pushed-12',
+          notification: { title: 'Kontrak', body: 'Segera berakhir' },
+          data: { type: 'ifrs', ifrsId: '1', notificationId: '12' },
+        };
+        return { route: 'Beranda', push };
+      },
+    ],
+    [
+      'a contract notice the app starts at',
+      () => ({ route: 'NotificationDetail', params: { ifrsId: '1', notificationId: '12' } }),
+    ],
+  ])('loads on its first focus when mounted under %s', async (_case, start) => {
+    let read = false;
+    const list = () =>
+      listed(NOTIFICATIONS.map((n) => (n.notificationId === 12 ? { ...n, isRead: read } : n)));
+    const { navigation, server } = await renderInApp({
+      ...start(),
+      signedIn: true,
+      respond: serverWith(list),
+    });
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('NotificationDetail'));
+    await waitFor(() => expect(listCalls(server.requests)).toHaveLength(1));
+
+    read = true;
+    await act(async () => navigation.ref.goBack());
+    expect(navigation.focused().at(-1)).toBe('Notification');
+    await waitFor(() => expect(listCalls(server.requests)).toHaveLength(2));
+    await screen.findByTestId('touchableOpacityIDNotification_1');
+    await waitFor(() => expect(screen.queryByTestId('viewIDUnread_1')).toBeNull());
   });
 
   it.each<[string, Reply, string]>([
