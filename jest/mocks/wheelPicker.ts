@@ -27,7 +27,7 @@ jest.mock('@quidone/react-native-wheel-picker', () => {
       if (value === undefined || middle === valueIndex || data[valueIndex] === undefined) return;
       setMiddle(valueIndex);
       onValueChanging?.({ item: data[valueIndex], index: valueIndex });
-    });
+    }, [value, middle, valueIndex, data, onValueChanging]);
     return React.createElement(
       View,
       { testID },
