@@ -77,7 +77,9 @@ export default class ServiceGraphic extends React.Component<Props, State> {
   };
 
   _loadMoreData = () => {
-    // Before a first page has arrived there is no further page (an empty list signals its end).
+    // The end of the search results pages the whole list as well: its rows show once the search
+    // closes. Before a first page has arrived there is no further page (an empty list signals
+    // its end).
     if (this.circuits.state.meta === undefined) return;
     void this._loadData();
   };
@@ -145,7 +147,7 @@ export default class ServiceGraphic extends React.Component<Props, State> {
           maxToRenderPerBatch={100}
           windowSize={50}
           onEndReachedThreshold={0.1}
-          onEndReached={filter ? undefined : this._loadMoreData}
+          onEndReached={this._loadMoreData}
           ListEmptyComponent={
             circuits.loading || found.loading ? null : (
               <Text style={styles.empty} testID="textIDGraphNotFound">
