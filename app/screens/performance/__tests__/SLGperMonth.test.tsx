@@ -237,6 +237,26 @@ describe('searching a month by SID', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByText(`SID ${circuit(5).sid}`)).toBeOnTheScreen();
   });
+
+  it('pages the whole month under the results, but not while a search is outstanding', async () => {
+    const { server } = await openSearch();
+    await linksAnswered(server);
+    server.hold();
+    search('470');
+    endOfList();
+    await waitFor(() => expect(server.waiting()).toHaveLength(1));
+    await server.answer(accepted([circuit(3)]));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    // A page asked for with the search would have been sent alongside it.
+    expect(pageCalls(server.requests)).toEqual(['1']);
+    endOfList();
+    await waitFor(() => expect(pageCalls(server.waiting())).toEqual(['2']));
+    await server.answer(pages(25)(server.waiting()[0]));
+    // The results stay in view; the new rows show once the search closes.
+    expect(cards()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('testIDTouchClose'));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+  });
 });
 
 describe('report downloads', () => {
