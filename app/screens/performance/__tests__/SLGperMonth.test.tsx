@@ -14,6 +14,7 @@ import {
   refused,
   type Handler,
   renderSignedIn,
+  rowsLabelledOtherwise,
 } from './serverDouble';
 
 const PERIOD = { id: 7, label: 'SLG Februari 2026' };
@@ -99,6 +100,7 @@ describe('paging through a month', () => {
       t('SLGFound', { SLGFound: 25, months: 'FEBRUARI' }),
     );
     expect(screen.getAllByText(`${t('av')} 99.50%`)).toHaveLength(10);
+    expect(rowsLabelledOtherwise()).toEqual([]);
   });
 
   it('loads pages 2 and 3 at the end of the list, then asks for no more', async () => {

@@ -13,6 +13,7 @@ import {
   refused,
   type Handler,
   renderSignedIn,
+  rowsLabelledOtherwise,
 } from './serverDouble';
 
 const circuit = (n: number) => ({
@@ -52,6 +53,7 @@ describe('service graph list', () => {
     const { server } = await renderList();
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(count()).toHaveTextContent(t('serviceDisplay', { serviceList: 15 }));
+    expect(rowsLabelledOtherwise()).toEqual([]);
     endOfList();
     await waitFor(() => expect(cards()).toHaveLength(15));
     endOfList();
