@@ -253,7 +253,7 @@ describe('searching a month by SID', () => {
     expect(pageCalls(server.requests)).toEqual(['1']);
     endOfList();
     await waitFor(() => expect(pageCalls(server.waiting())).toEqual(['2']));
-    await server.answer(pages(25)(server.waiting()[0]));
+    await server.answer(await pages(25)(server.waiting()[0]));
     // The results stay in view; the new rows show once the search closes.
     expect(cards()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('testIDTouchClose'));
