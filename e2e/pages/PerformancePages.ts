@@ -2,6 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { eventually, gone, isShown, shown, shownText, tap } from '../harness/dom';
 
+/** The row (a card or a period, its test id "testIDPressItem_<n>") that reads exactly `text`. */
+const rowReading = (page: Page, text: string) =>
+  page.getByTestId(/^testIDPressItem_\d+$/).filter({ has: page.getByText(text, { exact: true }) });
+
 /** Test ids of the cards the user sees on a list screen, in order. */
 async function shownCards(page: Page): Promise<number> {
   return page
@@ -14,7 +18,7 @@ export class SlgPage {
   constructor(private readonly page: Page) {}
 
   readonly count = () => this.page.getByTestId('testIDFindSLG');
-  readonly period = (label: string) => this.page.getByRole('button', { name: label, exact: true });
+  readonly period = (label: string) => rowReading(this.page, label);
   readonly notFound = () => this.page.getByTestId('textIDSLGNotFound');
 
   waitUntilShown = () => shown(this.count(), 'the SLG period count');
@@ -118,8 +122,7 @@ export class GraphListPage {
   waitUntilShown = () => shown(this.count(), 'the graph count');
   countText = () => shownText(this.count(), 'the graph count');
   cards = () => shownCards(this.page);
-  open = (sid: string) =>
-    tap(this.page.getByRole('button', { name: `SID ${sid}`, exact: true }), `the circuit ${sid}`);
+  open = (sid: string) => tap(rowReading(this.page, `SID ${sid}`), `the circuit ${sid}`);
 
   async search(text: string) {
     await tap(this.page.getByTestId('touchIdSearch'), 'the search button');

@@ -13,10 +13,11 @@ export interface GraphCircuitRowProps {
 /** One circuit of the graph list; drawn again only when its record or handler changes. */
 function GraphCircuitRow({ item, index, onOpen }: GraphCircuitRowProps) {
   const open = useCallback(() => onOpen(item), [onOpen, item]);
+  const id = `testIDPressItem_${index}`;
   return (
     <Pressable
-      testID={`testIDPressItem_${index}`}
-      accessibilityLabel={`SID ${item.sid ?? ''}`}
+      testID={id}
+      accessibilityLabel={id}
       accessibilityRole="button"
       onPress={open}
     >

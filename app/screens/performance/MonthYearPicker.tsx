@@ -60,8 +60,14 @@ export default function MonthYearPicker({
         : [],
     [open],
   );
+  // The rows in the middle of the wheels, which Done confirms.
   const [month, setMonth] = useState(0);
   const [yearIndex, setYearIndex] = useState(0);
+  // The rows the wheels last came to rest at. A wheel is controlled: shortly after it stops it
+  // turns back to its `value`, so `value` follows the user's choice. It is taken at rest only: a
+  // value that changed with every row passing by could turn a spinning wheel back.
+  const [restingMonth, setRestingMonth] = useState(0);
+  const [restingYear, setRestingYear] = useState(0);
 
   const monthName = months[month]?.label ?? '';
   const year = years[yearIndex]?.label ?? '';
@@ -72,6 +78,8 @@ export default function MonthYearPicker({
   const openWheel = () => {
     setMonth(0);
     setYearIndex(0);
+    setRestingMonth(0);
+    setRestingYear(0);
     setOpen(true);
   };
   const closeWheel = () => setOpen(false);
@@ -122,20 +130,26 @@ export default function MonthYearPicker({
                 <WheelPicker
                   testID="wheelIDMonth"
                   data={months}
-                  value={0}
+                  value={months[restingMonth]?.value}
                   enableScrollByTapOnItem
                   onValueChanging={({ index }) => setMonth(index)}
-                  onValueChanged={({ index }) => setMonth(index)}
+                  onValueChanged={({ index }) => {
+                    setMonth(index);
+                    setRestingMonth(index);
+                  }}
                 />
               </View>
               <View style={styles.column}>
                 <WheelPicker
                   testID="wheelIDYear"
                   data={years}
-                  value={years[0]?.value ?? 0}
+                  value={years[restingYear]?.value}
                   enableScrollByTapOnItem
                   onValueChanging={({ index }) => setYearIndex(index)}
-                  onValueChanged={({ index }) => setYearIndex(index)}
+                  onValueChanged={({ index }) => {
+                    setYearIndex(index);
+                    setRestingYear(index);
+                  }}
                 />
               </View>
             </View>

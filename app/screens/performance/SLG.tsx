@@ -43,10 +43,11 @@ const PeriodRow = React.memo(function PeriodRow({
   index: number;
   onOpen: (period: SlgPeriod) => void;
 }) {
+  const id = `testIDPressItem_${index}`;
   return (
     <Pressable
-      testID={`testIDPressItem_${index}`}
-      accessibilityLabel={period.label ?? `testIDPressItem_${index}`}
+      testID={id}
+      accessibilityLabel={id}
       accessibilityRole="button"
       onPress={() => onOpen(period)}
     >

@@ -74,7 +74,9 @@ export default class ServiceGraphic extends React.Component<Props, State> {
   };
 
   _loadMoreData = () => {
-    // Before a first page has arrived there is no further page (an empty list signals its end).
+    // The end of the search results pages the whole list as well: its rows show once the search
+    // closes. Before a first page has arrived there is no further page (an empty list signals
+    // its end).
     if (this.circuits.state.meta === undefined) return;
     void this._loadData();
   };
@@ -131,7 +133,7 @@ export default class ServiceGraphic extends React.Component<Props, State> {
           data={shown}
           keyExtractor={this._keyExtractor}
           renderItem={this._renderItem}
-          onEndReached={filter ? undefined : this._loadMoreData}
+          onEndReached={this._loadMoreData}
           emptyText={t('graphNotFound')}
           emptyID="textIDGraphNotFound"
           loading={circuits.loading || found.loading}

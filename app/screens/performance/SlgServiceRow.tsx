@@ -16,10 +16,11 @@ export interface SlgServiceRowProps {
 /** One circuit of the month list; drawn again only when its record or handler changes. */
 function SlgServiceRow({ item, index, onOpen }: SlgServiceRowProps) {
   const open = useCallback(() => onOpen(item), [onOpen, item]);
+  const id = `testIDPressItem_${index}`;
   return (
     <Pressable
-      testID={`testIDPressItem_${index}`}
-      accessibilityLabel={`${t('SID')} ${item.sid ?? ''}`}
+      testID={id}
+      accessibilityLabel={id}
       accessibilityRole="button"
       onPress={open}
     >

@@ -5,7 +5,15 @@ import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
 import { t } from '@/ui/texts';
 
 import { lastMonthText } from '../periodRules';
-import { accepted, BROKEN, byOperation, query, refused, renderSignedIn } from './serverDouble';
+import {
+  accepted,
+  BROKEN,
+  byOperation,
+  query,
+  refused,
+  renderSignedIn,
+  rowsLabelledOtherwise,
+} from './serverDouble';
 
 const now = new Date();
 const LAST_MONTH = lastMonthText(now);
@@ -53,6 +61,7 @@ describe('SLG periods', () => {
     const { navigation } = await renderSLG();
     await waitFor(() => expect(rows()).toHaveLength(5));
     expect(count()).toHaveTextContent(t('findSLG', { SLGFind: 5 }));
+    expect(rowsLabelledOtherwise()).toEqual([]);
     fireEvent.press(screen.getByTestId('testIDPressItem_2'));
     expect(navigation.tree().routes[0].state?.routes[0].state?.routes.at(-1)).toEqual({
       name: 'SLGperMonth',

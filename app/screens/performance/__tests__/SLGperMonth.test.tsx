@@ -14,6 +14,7 @@ import {
   refused,
   type Handler,
   renderSignedIn,
+  rowsLabelledOtherwise,
 } from './serverDouble';
 
 const PERIOD = { id: 7, label: 'SLG Februari 2026' };
@@ -99,6 +100,7 @@ describe('paging through a month', () => {
       t('SLGFound', { SLGFound: 25, months: 'FEBRUARI' }),
     );
     expect(screen.getAllByText(`${t('av')} 99.50%`)).toHaveLength(10);
+    expect(rowsLabelledOtherwise()).toEqual([]);
   });
 
   it('loads pages 2 and 3 at the end of the list, then asks for no more', async () => {
@@ -236,6 +238,26 @@ describe('searching a month by SID', () => {
     await server.answer(accepted([circuit(1), circuit(2), circuit(3)]), sidOf('4700'));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByText(`SID ${circuit(5).sid}`)).toBeOnTheScreen();
+  });
+
+  it('pages the whole month under the results, but not while a search is outstanding', async () => {
+    const { server } = await openSearch();
+    await linksAnswered(server);
+    server.hold();
+    search('470');
+    endOfList();
+    await waitFor(() => expect(server.waiting()).toHaveLength(1));
+    await server.answer(accepted([circuit(3)]));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    // A page asked for with the search would have been sent alongside it.
+    expect(pageCalls(server.requests)).toEqual(['1']);
+    endOfList();
+    await waitFor(() => expect(pageCalls(server.waiting())).toEqual(['2']));
+    await server.answer(await pages(25)(server.waiting()[0]));
+    // The results stay in view; the new rows show once the search closes.
+    expect(cards()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('testIDTouchClose'));
+    await waitFor(() => expect(cards()).toHaveLength(20));
   });
 });
 

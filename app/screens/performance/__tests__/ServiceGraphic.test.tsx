@@ -13,6 +13,7 @@ import {
   refused,
   type Handler,
   renderSignedIn,
+  rowsLabelledOtherwise,
 } from './serverDouble';
 
 const circuit = (n: number) => ({
@@ -52,6 +53,7 @@ describe('service graph list', () => {
     const { server } = await renderList();
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(count()).toHaveTextContent(t('serviceDisplay', { serviceList: 15 }));
+    expect(rowsLabelledOtherwise()).toEqual([]);
     endOfList();
     await waitFor(() => expect(cards()).toHaveLength(15));
     endOfList();
@@ -109,6 +111,21 @@ describe('service graph list', () => {
     await server.answer(accepted([circuit(1), circuit(2), circuit(3)]), sidOf('47000'));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.getByText(`SID ${circuit(5).sid}`)).toBeOnTheScreen();
+  });
+
+  it('the end of the search results loads the next page into the whole list', async () => {
+    const { server } = await renderList({ searchMRTGbySID: () => accepted([circuit(3)]) });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('touchIdSearch'));
+    search('47000');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    endOfList();
+    await waitFor(() => expect(server.calls()).toHaveLength(3));
+    expect(server.calls()[2]).toBe('GET /api/v1/order/services/mrtg?page=2&size=10');
+    // The results stay in view; the new rows join the whole list.
+    expect(cards()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('testIDTouchClose'));
+    await waitFor(() => expect(cards()).toHaveLength(15));
   });
 
   it('a failed search tells the time-out and keeps the results in view', async () => {

@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import type { CannedReply, RecordedRequest, Responder } from '@/services/http/RecordingTransport';
 import { STORAGE_KEY } from '@/services/constants';
 import { Storage } from '@/services/storage';
@@ -56,3 +58,13 @@ export async function renderSignedIn<R extends RouteName>(
   await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
   return renderInApp({ ...options, signedIn: true, keepStores: true });
 }
+
+/**
+ * The list rows on screen whose accessibility label is not their test id, as test ids. Every
+ * tappable row carries its test id as both, as the ticket rows do.
+ */
+export const rowsLabelledOtherwise = () =>
+  screen
+    .queryAllByTestId(/^testIDPressItem_/)
+    .filter((row) => row.props.accessibilityLabel !== row.props.testID)
+    .map((row) => String(row.props.testID));
