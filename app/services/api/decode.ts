@@ -88,6 +88,15 @@ export function judgeAnswer<D, M>(
   };
 }
 
+/** Whether `answer` is an accepted envelope whose `data` (and `meta`) match; tells no one. */
+export function fitsShape<D, M>(answer: unknown, shape: ReplyShape<D, M>): boolean {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const envelope = answer as Record<string, unknown>;
+  if (envelope.success !== true) return false;
+  if (!shape.data.safeParse(envelope.data).success) return false;
+  return !shape.meta || shape.meta.safeParse(envelope.meta).success;
+}
+
 /** Why a request that threw ended without an answer. */
 export function failureReason(error: unknown): FailureReason {
   if (error instanceof SyntaxError) return 'not-json';

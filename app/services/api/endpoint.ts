@@ -5,7 +5,7 @@ import { http, type HttpClient, type QueryParams } from '@/services/http/HttpCli
 import type { CacheOptions } from '@/services/storage/Cached';
 
 import type { DataOf, OperationName, Operations } from '../../../contract';
-import { failureReason, request } from './decode';
+import { failureReason, fitsShape, request } from './decode';
 import { replyShapes, type ReplyShapes } from './replyShapes';
 import type { ApiResult } from './result';
 import type {
@@ -70,6 +70,20 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
     );
   }
 
+  /**
+   * Cache options under which only an answer that matches the operation's reply shape is kept
+   * and served again: a broken answer is a failure once, not for the entry's whole lifetime.
+   */
+  function kept<N extends OperationName>(name: N, options: CacheOptions): CacheOptions {
+    return {
+      ...options,
+      keep: (answer) => {
+        const operation = shapes.current()?.[name];
+        return operation !== undefined && fitsShape(answer, operation);
+      },
+    };
+  }
+
   return {
     createTicket: (body: CreateTicketBody): Result<'createTicket'> =>
       call('createTicket', () => client.post('/api/v1/ticket', body)),
@@ -91,7 +105,11 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
       cache: CacheOptions = {},
     ): Result<'getDetailMRTG'> =>
       call('getDetailMRTG', () =>
-        client.get(`/api/v1/order/services/mrtg/${seg(serviceId)}`, query, cache),
+        client.get(
+          `/api/v1/order/services/mrtg/${seg(serviceId)}`,
+          query,
+          kept('getDetailMRTG', cache),
+        ),
       ),
 
     requestMRTG: (body: MrtgRequestBody): Result<'requestMRTG'> =>
@@ -140,16 +158,22 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
       ),
 
     getListMRTG: (page: number, size: number, cache: CacheOptions = {}): Result<'getListMRTG'> =>
-      call('getListMRTG', () => client.get('/api/v1/order/services/mrtg', { page, size }, cache)),
+      call('getListMRTG', () =>
+        client.get('/api/v1/order/services/mrtg', { page, size }, kept('getListMRTG', cache)),
+      ),
 
     getListSLG: (query: QueryParams = {}, cache: CacheOptions = {}): Result<'getListSLG'> =>
       call('getListSLG', () =>
-        client.get('/api/v1/order/services/slg', query, {
-          cached: true,
-          name: STORAGE_KEY.CACHED.LIST_SLG,
-          expiresIn: CACHE_LIFETIME_SECONDS,
-          ...cache,
-        }),
+        client.get(
+          '/api/v1/order/services/slg',
+          query,
+          kept('getListSLG', {
+            cached: true,
+            name: STORAGE_KEY.CACHED.LIST_SLG,
+            expiresIn: CACHE_LIFETIME_SECONDS,
+            ...cache,
+          }),
+        ),
       ),
 
     getListSLGperMonth: (
@@ -165,7 +189,9 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
       query: TicketListQuery = {},
       cache: CacheOptions = {},
     ): Result<'getListTicket'> =>
-      call('getListTicket', () => client.get('/api/v1/ticket', query, cache)),
+      call('getListTicket', () =>
+        client.get('/api/v1/ticket', query, kept('getListTicket', cache)),
+      ),
 
     getTicketDetail: (ticketId: Scalar): Result<'getTicketDetail'> =>
       call('getTicketDetail', () => client.get(`/api/v1/ticket/${seg(ticketId)}`)),
@@ -189,7 +215,7 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
         client.get(
           `/api/v1/order/services/${seg(type)}`,
           {},
-          {
+          kept('getOrdersByType', {
             cached: true,
             name:
               type === 'connectivity'
@@ -197,12 +223,14 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
                 : STORAGE_KEY.CACHED.ORDER_BY_NONCONNECTIVITY,
             expiresIn: CACHE_LIFETIME_SECONDS,
             ...cache,
-          },
+          }),
         ),
       ),
 
     getListNotif: (cache: CacheOptions = {}): Result<'getListNotif'> =>
-      call('getListNotif', () => client.get('/api/v1/notification', {}, cache)),
+      call('getListNotif', () =>
+        client.get('/api/v1/notification', {}, kept('getListNotif', cache)),
+      ),
 
     getNotifAgreement: (noticeId: Scalar): Result<'getNotifAgreement'> =>
       call('getNotifAgreement', () => client.get(`/api/v1/notification/ifrs/${seg(noticeId)}`)),

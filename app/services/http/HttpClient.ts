@@ -84,15 +84,20 @@ export class HttpClient {
     cacheOptions: CacheOptions = {},
     headers?: ExtraHeaders,
   ): Promise<T> {
+    const keep = cacheOptions.keep ?? isSuccessful;
     if (cacheOptions.cached && cacheOptions.name && !cacheOptions.update) {
       const entry = await this.cache.get(cacheOptions.name);
-      if (entry) {
+      if (entry && keep(entry)) {
         return entry as T;
       }
     }
     const answer = await this.send<T>('GET', `${path}${buildQuery(params)}`, undefined, headers);
-    if (isSuccessful(answer)) {
-      await this.cache.set(cacheOptions, answer);
+    if (isSuccessful(answer) && keep(answer)) {
+      try {
+        await this.cache.set(cacheOptions, answer);
+      } catch {
+        // A full or failing device store costs the next read a request, not this answer.
+      }
     }
     return answer;
   }

@@ -10,6 +10,11 @@ export interface CacheOptions {
   name?: string;
   /** Lifetime of a stored entry in seconds (default 3600). */
   expiresIn?: number;
+  /**
+   * Whether an answer is fit to keep and to serve again (default: any with `success` true). A
+   * stored entry it turns down is passed over and asked anew.
+   */
+  keep?: (answer: unknown) => boolean;
 }
 
 /** A stored answer: the answer's own fields plus the time after which it is no longer used. */

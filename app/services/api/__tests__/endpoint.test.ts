@@ -381,6 +381,16 @@ describe('endpoint answers', () => {
     await expect(api.getListTicket({ page: 1, size: 10 })).resolves.toEqual(expected);
   });
 
+  it('keeps no answer that breaks the contract in the cache: the next open asks again', async () => {
+    const { wire, api } = setup();
+    wire.respondWith(() => ({ body: { success: true, data: 'not a list' } }));
+    await expect(api.getListSLG()).resolves.toEqual({ kind: 'failed', reason: 'wrong-shape' });
+    wire.respondWith(() => ({ body: { success: true, data: [] } }));
+    await expect(api.getListSLG()).resolves.toMatchObject({ kind: 'accepted', data: [] });
+    await expect(api.getListSLG()).resolves.toMatchObject({ kind: 'accepted', data: [] });
+    expect(wire.requests).toHaveLength(2);
+  });
+
   type Call = (api: Endpoint) => Promise<unknown>;
   const absentData: [string, Call][] = [
     ['createTicket', (a) => a.createTicket(createTicketBody)],

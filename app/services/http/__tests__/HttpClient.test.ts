@@ -225,6 +225,28 @@ describe('HttpClient with the response cache', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  it('keeps and serves again only what `keep` accepts, passing over a stored entry it turns down', async () => {
+    const { wire, client, cache } = setup();
+    const keep = (body: unknown) => Array.isArray((body as { data?: unknown }).data);
+    await cache.set(options, { success: true, data: 'broken' });
+    wire.respondWith(() => ({ body: { success: true, data: 'still broken' } }));
+    await client.get('/orders', {}, { ...options, keep });
+    await client.get('/orders', {}, { ...options, keep });
+    expect(wire.requests).toHaveLength(2);
+
+    wire.respondWith(() => ({ body: answer }));
+    await client.get('/orders', {}, { ...options, keep });
+    await expect(client.get('/orders', {}, { ...options, keep })).resolves.toMatchObject(answer);
+    expect(wire.requests).toHaveLength(3);
+  });
+
+  it('hands the answer back when the device store cannot keep it', async () => {
+    const { wire, client, cache } = setup();
+    jest.spyOn(cache, 'set').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    wire.respondWith(() => ({ body: answer }));
+    await expect(client.get('/orders', {}, options)).resolves.toEqual(answer);
+  });
+
   it('never stores a successful post', async () => {
     const { client } = setup();
     await client.post('/api/v1/ticket', {});
