@@ -88,8 +88,10 @@ export class TokenStore {
       session = undefined;
     }
     const expiresAt = session?.expiresAt ? new Date(session.expiresAt).getTime() : NaN;
-    if (session && expiresAt - Date.now() > EXPIRY_MARGIN_MS) {
-      return { accessToken: session.accessToken ?? '', idToken: session.idToken ?? '' };
+    // A record without its access token is no session: requests would go out with an empty bearer.
+    const accessToken = typeof session?.accessToken === 'string' ? session.accessToken : '';
+    if (session && accessToken !== '' && expiresAt - Date.now() > EXPIRY_MARGIN_MS) {
+      return { accessToken, idToken: session.idToken ?? '' };
     }
     await this.clear();
     return undefined;

@@ -204,9 +204,15 @@ describe('Tokens', () => {
     expect(secureMap.size).toBe(0);
   });
 
-  it('counts an unreadable stored session as none', async () => {
+  it.each([
+    ['unreadable', 'garbage'],
+    [
+      'without its access token',
+      JSON.stringify({ idToken: 'id-1', expiresAt: '2099-01-01T00:00:00Z' }),
+    ],
+  ])('counts a stored session that is %s as none, and removes it', async (_case, text) => {
     const { tokens } = setup();
-    secureMap.set(CREDENTIALS_KEY, 'garbage');
+    secureMap.set(CREDENTIALS_KEY, text);
     await expect(tokens.get()).resolves.toBeUndefined();
     expect(secureMap.size).toBe(0);
   });
