@@ -37,7 +37,8 @@ describe('a screen fetched with its chunk', () => {
         .mockResolvedValue(TABLE);
       const Lazy = lazyScreen(createChunkLoader(load, 30_000), 'Probe');
 
-      render(<Lazy route={{ name: 'SLG' }} />);
+      const props = { route: { name: 'SLG' } };
+      render(<Lazy {...props} />);
       expect(screen.getByTestId('loadingIndicator')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(30_000));
       expect(screen.getByText(FAILED)).toBeOnTheScreen();
