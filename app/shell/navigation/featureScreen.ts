@@ -6,5 +6,7 @@ export function featureScreen(name: FeatureScreenName): ScreenComponent {
   return FEATURE_SCREENS[name];
 }
 
-/** Nothing to fetch on devices. */
-export function preloadFeatureScreens(): void {}
+/** Nothing to load on devices; returns what would cancel it. */
+export function preloadFeatureScreens(): () => void {
+  return () => undefined;
+}
