@@ -113,8 +113,13 @@ journey('the feature screens, a chunk of their own', (step) => {
         return route.abort('connectionfailed');
       });
       await openApp();
+      // index.html runs only the first chunk; it names the feature chunk as a prefetch only.
       const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-      assert.doesNotMatch(html, /featureScreens-/, 'index.html does not load the feature chunk');
+      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+      assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
+      assert.doesNotMatch(scripts[0], FEATURE_CHUNK);
+      const prefetched = [...html.matchAll(/<link rel="prefetch"[^>]*\shref="([^"]+)"/g)];
+      assert.match(prefetched.map((m) => m[1]).join(' '), /featureScreens-[0-9a-f]+\.js/);
 
       const onBoarding = new OnBoardingPage(page);
       await onBoarding.waitUntilShown();
