@@ -18,7 +18,7 @@ function withinLimit<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
 }
 
 /**
- * A part of the app that the browser fetches as a chunk of its own (devices have it in their
+ * A piece of the app that the browser fetches as a chunk of its own (devices have it in their
  * bundle from the start: `bundled`).
  */
 export interface ChunkLoader<T> {
