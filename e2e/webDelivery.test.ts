@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { isShown } from './harness/dom';
+import { isShown, shown, tap } from './harness/dom';
 import { journey } from './harness/journey';
+import { HelpPage } from './pages/HelpPages';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { OnBoardingPage } from './pages/OnBoardingPage';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
+import { TabBar } from './pages/TabBar';
 
 journey('how the browser build is delivered', (step) => {
   step('a first visit gets compressed scripts and its web fonts', async ({ page, openApp }) => {
@@ -94,6 +96,45 @@ journey("the answers' schemas, a chunk of their own", (step) => {
       await form.submit();
       await new WelcomeDialog(page).close();
       await new HomePage(page).waitUntilShown();
+    },
+  );
+});
+
+/** The chunk of the feature screens, split off the first chunk. */
+const FEATURE_CHUNK = /\/_expo\/static\/js\/web\/featureScreens-[0-9a-f]+\.js$/;
+
+journey('the feature screens, a chunk of their own', (step) => {
+  step(
+    'a feature opened while that chunk cannot be fetched says so, and opens on retry',
+    async ({ page, openApp }) => {
+      let asked = 0;
+      await page.route(FEATURE_CHUNK, (route) => {
+        asked += 1;
+        return route.abort('connectionfailed');
+      });
+      await openApp();
+      // index.html runs only the first chunk; it names the feature chunk as a prefetch only.
+      const html = await (await page.request.get(new URL('/', page.url()).href)).text();
+      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+      assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
+      assert.doesNotMatch(scripts[0], FEATURE_CHUNK);
+      const prefetched = [...html.matchAll(/<link rel="prefetch"[^>]*\shref="([^"]+)"/g)];
+      assert.match(prefetched.map((m) => m[1]).join(' '), /featureScreens-[0-9a-f]+\.js/);
+
+      const onBoarding = new OnBoardingPage(page);
+      await onBoarding.waitUntilShown();
+      await onBoarding.exploreAsGuest();
+      await new HomePage(page).waitUntilShown();
+      await new TabBar(page).open('HelpStack');
+      await shown(
+        page.getByText('Telah terjadi kesalahan, silahkan coba lagi', { exact: true }),
+        'the failure text',
+      );
+      assert.ok(asked >= 1, 'the feature chunk was asked for');
+
+      await page.unroute(FEATURE_CHUNK);
+      await tap(page.getByTestId('buttonIDRetryScreen'), 'the retry button');
+      await new HelpPage(page).waitUntilShown();
     },
   );
 });

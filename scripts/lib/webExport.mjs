@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { precompressDir } from './precompress.mjs';
 import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
 import { writeWebFonts } from './webFonts.mjs';
-import { firstScreenPictureTags } from './webPreloads.mjs';
+import { firstScreenPictureTags, laterChunkTags } from './webPreloads.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
@@ -39,13 +39,16 @@ function addToHead(outDir, tags) {
 
 /**
  * What the export needs beyond Metro's output, written into it before it is stamped: the app's
- * web fonts (`fonts`), a preload of the first screen's picture, then compressed copies of every
- * text file, last, so that they match what the steps before them wrote.
+ * web fonts (`fonts`), a preload of the first screen's picture, a prefetch of the chunks the next
+ * screens need, then compressed copies of every text file, last, so that they match what the
+ * steps before them wrote.
  */
 async function finishExport(outDir, { fonts }) {
   if (fonts) addToHead(outDir, await writeWebFonts(outDir));
   const pictures = firstScreenPictureTags(outDir);
   if (pictures) addToHead(outDir, pictures);
+  const chunks = laterChunkTags(outDir);
+  if (chunks) addToHead(outDir, chunks);
   precompressDir(outDir);
 }
 

@@ -38,3 +38,28 @@ export function firstScreenPictureTags(outDir) {
   }
   return tags.join('\n    ');
 }
+
+// Chunks that no first screen runs but the next step into the app needs: the browser fetches
+// them at its lowest priority once the page is up (a prefetch), and the app evaluates one only
+// when a screen of it opens, so neither the first screen's downloads nor its main thread pay.
+const PREFETCHED_CHUNKS = ['featureScreens'];
+const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+/**
+ * @param {string} outDir the export
+ * @returns {string} the <link> tags, or '' when the export has none of the chunks
+ */
+export function laterChunkTags(outDir) {
+  const dir = path.join(outDir, SCRIPTS_DIR);
+  if (!existsSync(dir)) return '';
+  const files = readdirSync(dir);
+  return PREFETCHED_CHUNKS.map((chunk) =>
+    files.find((name) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name)),
+  )
+    .filter(Boolean)
+    .map(
+      (name) =>
+        `<link rel="prefetch" as="script" href="/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}" />`,
+    )
+    .join('\n    ');
+}

@@ -8,7 +8,7 @@ import {
   getFocusedRouteNameFromRoute,
   useIsFocused,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import TabBarItem, { TAB_BAR_HEIGHT, type TabBadge } from '@/shell/tabs/TabBarIt
 import { InertArea } from '@/ui/controls';
 import { COLOR_GREY, COLOR_WHITE, IMAGES } from '@/ui/theme';
 
+import { preloadFeatureScreens } from './featureScreen';
 import { ROUTES_WITH_TAB_BAR, TAB_ORDER, TAB_ROUTES } from './routes';
 import { AccountStack, BerandaStack, HelpStack, NotificationStack } from './stacks';
 import type { AppTabParamList } from './types';
@@ -164,8 +165,12 @@ const renderTabScene = ({ children }: { children: React.ReactElement }) => (
  */
 const BACK_BEHAVIOR = Platform.OS === 'web' ? 'firstRoute' : 'none';
 
-/** The signed-in application: four tabs, each a stack. */
+/**
+ * The signed-in application: four tabs, each a stack. Once it is up, the feature screens behind
+ * them are loaded ahead of the first tap (in the browser they are a chunk of their own).
+ */
 export default function AppTabs() {
+  useEffect(() => preloadFeatureScreens(), []);
   return (
     <Tab.Navigator
       initialRouteName={TAB_ORDER[0]}

@@ -10,6 +10,7 @@ import {
   NOTIFICATION_ROUTES,
   ONBOARDING_ROUTES,
 } from './routes';
+import type { ScreenComponent } from './screenComponent';
 import {
   ACCOUNT_SCREENS,
   AUTH_SCREENS,
@@ -17,7 +18,6 @@ import {
   HELP_SCREENS,
   NOTIFICATION_SCREENS,
   ONBOARDING_SCREENS,
-  type ScreenComponent,
 } from './screens';
 
 /**

@@ -1,0 +1,1 @@
+export { createChunkLoader, type ChunkLoader } from './chunkLoader';
