@@ -68,6 +68,8 @@ describe('the reason', () => {
     await openFeedback();
     await submit();
     expect(screen.getByTestId('errorIDReason').props.children).toBe(t('error.reasonCantBeEmpty'));
+    // Announced like every other error line of the app, and found by its label.
+    expect(screen.getByRole('alert', { name: 'errorIDReason' })).toBeTruthy();
     expect(server.requests(/salam-simpatik/)).toEqual([]);
     fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'x');
     expect(screen.getByTestId('errorIDReason').props.children).toBe('');
