@@ -295,14 +295,24 @@ describe('a tapped message for a ticket', () => {
     expect(returnData).toHaveBeenCalledWith('QBC000027', { value: 5 }, 'Selesai');
   });
 
-  it('for the ticket shown loads it again and marks the new message read', async () => {
-    const app = await server.open('DetailTicket', { ticketId: OTHER, notificationId: 'N5' });
+  it('for a ticket already open goes back to it, loads it again and still tells its list', async () => {
+    const returnData = jest.fn();
+    const app = await server.open('DetailTicket', {
+      ticketId: OTHER,
+      notificationId: 'N5',
+      returnData,
+    });
     await settle();
+    fireEvent.press(screen.getByTestId('touchIDFABFullWidth'));
+    fireEvent.press(screen.getByTestId('touchIDSecondPhone'));
+    await settle();
+    expect(app.navigation.focused().at(-1)).toBe('DetailTicketTelephone');
     server.details.set(
       OTHER,
       restoredTicket({ ticketId: 'QBC000031', statusTicket: 'Tuntas', status: [] }),
     );
     await tap(app, { type: 'ticket', qbcTicketId: OTHER, notificationId: 'N6' });
+    expect(app.navigation.focused().at(-1)).toBe('DetailTicket');
     expect(details(app)).toEqual([OTHER]);
     expect(server.requests(/GET \/api\/v1\/ticket\/|notification\/N/)).toEqual([
       `GET /api/v1/ticket/${OTHER}`,
@@ -312,6 +322,9 @@ describe('a tapped message for a ticket', () => {
     ]);
     expect(question()).toBeNull();
     expect(screen.getByText(t('description'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('touchIdBack'));
+    await settle();
+    expect(returnData).toHaveBeenCalledWith('QBC000031', {}, 'Tuntas');
   });
 });
 
