@@ -137,13 +137,11 @@ export default class DetailTicket extends React.Component<Props, State> {
    * read. (Another ticket gets a screen of its own, see the stacks' route ids.)
    */
   componentDidUpdate(previous: Props) {
-    const before = previous.route.params ?? {};
-    const now = this._params();
     if (previous.route.params === this.props.route.params) return;
     this.setState(NO_TICKET);
     void this._loadData();
-    const notificationId = now.notificationId ?? '';
-    if (notificationId !== '' && notificationId !== before.notificationId) {
+    const notificationId = this._params().notificationId ?? '';
+    if (notificationId !== '' && notificationId !== previous.route.params?.notificationId) {
       void this._readNotification(notificationId);
     }
   }
