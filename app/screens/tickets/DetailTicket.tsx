@@ -83,21 +83,29 @@ function cardOf(detail: TicketDetail): CardData {
   };
 }
 
+/** What the screen shows of a ticket before it has been loaded (and when it cannot be). */
+const NO_TICKET = {
+  cardData: undefined,
+  listStatus: [],
+  dataRating: {},
+  description: '',
+  isSalamSimpatik: false,
+  complaint: '',
+  isModalInfo: false,
+  isModalBottom: false,
+} satisfies Partial<State>;
+
 /** One ticket: its stages, and the customer's part once the provider has done its work. */
 export default class DetailTicket extends React.Component<Props, State> {
   state: State = {
-    listStatus: [],
-    dataRating: {},
-    description: '',
-    isSalamSimpatik: false,
-    complaint: '',
-    isModalInfo: false,
-    isModalBottom: false,
+    ...NO_TICKET,
     isKeyboardShow: false,
     isLoading: false,
   };
 
   private _mounted = false;
+  /** Counts the loads: only the latest one's answer is shown. */
+  private _loads = 0;
   private _told = false;
   private _sendingAnswer = false;
   private _keyboard: EmitterSubscription[] = [];
@@ -119,6 +127,22 @@ export default class DetailTicket extends React.Component<Props, State> {
     if (notificationId !== '') void this._readNotification(notificationId);
   }
 
+  /**
+   * Navigating to this screen while the stack holds it hands it new params: a tapped message for
+   * the same ticket, or the feedback screen coming back once the answer is sent. That counts as
+   * opening the screen again: the ticket is loaded as it stands now, and a new message is marked
+   * read. (Another ticket gets a screen of its own, see the stacks' route ids.)
+   */
+  componentDidUpdate(previous: Props) {
+    if (previous.route.params === this.props.route.params) return;
+    this.setState(NO_TICKET);
+    void this._loadData();
+    const notificationId = this._params().notificationId ?? '';
+    if (notificationId !== '' && notificationId !== previous.route.params?.notificationId) {
+      void this._readNotification(notificationId);
+    }
+  }
+
   componentWillUnmount() {
     this._mounted = false;
     this._keyboard.forEach((subscription) => subscription.remove());
@@ -137,9 +161,11 @@ export default class DetailTicket extends React.Component<Props, State> {
   }
 
   _loadData = async () => {
+    const load = ++this._loads;
     this.setState({ isLoading: true });
     const result = await endpoint.getTicketDetail(this._params().ticketId ?? '');
-    if (!this._mounted) return;
+    // A later load (the screen opened again meanwhile) shows its own answer.
+    if (!this._mounted || load !== this._loads) return;
     if (result.kind === 'accepted') {
       const detail = result.data ?? {};
       const listStatus = detail.status ?? [];

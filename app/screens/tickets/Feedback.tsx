@@ -111,7 +111,14 @@ export default class Feedback extends React.Component<Props, State> {
 
   _onPressSuccess = () => {
     this.setState({ isModalSubmit: false });
-    navigateTo(this.props.navigation, 'DetailTicket', { ticketId: this._qbcTicketId() });
+    // Back to the ticket's detail when it is under this screen: it keeps what its opener handed
+    // it (the list's update, the notification), and loads the ticket again as it stands now.
+    navigateTo(
+      this.props.navigation,
+      'DetailTicket',
+      { ticketId: this._qbcTicketId() },
+      { merge: true },
+    );
   };
 
   render() {

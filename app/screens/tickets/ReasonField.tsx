@@ -49,7 +49,12 @@ export default function ReasonField({
         editable={editable}
         style={[styles.box, errorMessage ? styles.boxError : null]}
       />
-      <Text testID={errorID} style={styles.error}>
+      <Text
+        testID={errorID}
+        accessibilityLabel={errorID}
+        accessibilityRole="alert"
+        style={styles.error}
+      >
         {errorMessage ?? ''}
       </Text>
     </View>

@@ -312,8 +312,37 @@ export function enabledFields(form: TicketForm) {
 }
 
 const emptyCheck = (text: string): string => FieldValidators.validateForm(text) ?? '';
-const choiceCheck = (text: string): string =>
-  text === DATA_NOT_FOUND ? t('error.dataNotFound') : emptyCheck(text);
+
+/**
+ * Typed text stands as a dropdown's value until an option is chosen, and a choice keeps its
+ * identifier while the text is edited afterwards: only a text that is the chosen option's own
+ * is a choice. The SID without a list (none or one circuit, taken at once) cannot be typed in.
+ */
+function holdsChoice(field: DropdownField, form: TicketForm): boolean {
+  switch (field) {
+    case 'service':
+      return form.defaultIdServiceName !== NONE && form.serviceId === form.defaultIdServiceName;
+    case 'location':
+      return form.defaultIdLocation !== NONE && form.serviceLocation === form.defaultIdLocation;
+    case 'sid':
+      return (
+        form.dataSID.length <= 1 ||
+        (form.defaultIdServiceSID !== NONE && form.servicesSID === form.defaultIdServiceSID)
+      );
+    case 'complaintCategory':
+      return (
+        form.defaultIdComplainCategory !== NONE && form.complaintCategory === form.symptomName
+      );
+  }
+}
+
+function choiceCheck(field: DropdownField, form: TicketForm): string {
+  const text = form[DROPDOWN[field].value] as string;
+  if (text === DATA_NOT_FOUND) return t('error.dataNotFound');
+  const empty = emptyCheck(text);
+  if (empty !== '') return empty;
+  return holdsChoice(field, form) ? '' : t('error.dataNotFound');
+}
 
 /** Submit: every field's error at once (hidden fields included). */
 export function validate(form: TicketForm): Pick<TicketForm, ErrorField> {
@@ -325,10 +354,10 @@ export function validate(form: TicketForm): Pick<TicketForm, ErrorField> {
     errorLocation: emptyCheck(form.location),
     errorDeviceName: emptyCheck(form.deviceName),
     errorDeviceNumber: emptyCheck(form.deviceNumber),
-    errorServiceId: choiceCheck(form.serviceId),
-    errorServiceLocation: choiceCheck(form.serviceLocation),
-    errorServicesSID: choiceCheck(form.servicesSID),
-    errorComplaintCategory: choiceCheck(form.complaintCategory),
+    errorServiceId: choiceCheck('service', form),
+    errorServiceLocation: choiceCheck('location', form),
+    errorServicesSID: choiceCheck('sid', form),
+    errorComplaintCategory: choiceCheck('complaintCategory', form),
   };
 }
 

@@ -195,7 +195,8 @@ export default class ScreenFrame extends React.Component<ScreenFrameProps, Scree
     if (!signedIn || !this._mounted) return;
     const { navigation } = this.props;
     if (type === TYPE_NOTIFICATION.TICKET) {
-      navigateTo(navigation, 'DetailTicket', { ticketId, notificationId });
+      // A detail of this ticket already in the stack keeps what its opener handed it.
+      navigateTo(navigation, 'DetailTicket', { ticketId, notificationId }, { merge: true });
     } else if (type === TYPE_NOTIFICATION.IFRS) {
       navigateTo(navigation, 'NotificationDetail', { ifrsId, notificationId });
     } else {

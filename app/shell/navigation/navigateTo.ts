@@ -43,18 +43,32 @@ export function resolveRoute(
   return null;
 }
 
+export interface NavigateToOptions {
+  /**
+   * A route the stack already holds keeps the params it has and takes the given ones over them,
+   * instead of having them replaced (the actions its opener handed it stay).
+   */
+  merge?: boolean;
+}
+
 /**
  * Nested navigation params for `path`. `initial: false` keeps each stack's first route under the
  * opened one, so back from a detail opened in another tab lands on that tab's first screen.
  * `pop: true` goes back to the route when its stack already holds it, rather than stacking a copy.
+ * `merge` concerns only the opened route itself, the last of the path.
  */
-function nestedParams(path: readonly string[], params: object | undefined): object | undefined {
+function nestedParams(
+  path: readonly string[],
+  params: object | undefined,
+  merge: boolean,
+): object | undefined {
   if (path.length === 0) return params;
   return {
     screen: path[0],
     initial: false,
     pop: true,
-    params: nestedParams(path.slice(1), params),
+    ...(merge && path.length === 1 ? { merge: true } : {}),
+    params: nestedParams(path.slice(1), params, merge),
   };
 }
 
@@ -67,15 +81,20 @@ export function navigateTo<R extends RouteName>(
   navigation: ScreenNavigation,
   routeName: R,
   params?: AllRoutesParamList[R],
+  options: NavigateToOptions = {},
 ): boolean {
   const resolved = resolveRoute(navigation, routeName);
   if (!resolved) {
     if (__DEV__) console.warn(`navigateTo: no navigator has a route named "${routeName}"`);
     return false;
   }
+  const merge = options.merge === true;
   const [first, ...rest] = resolved.path;
   resolved.navigation.dispatch(
-    CommonActions.navigate(first, nestedParams(rest, params as object | undefined), { pop: true }),
+    CommonActions.navigate(first, nestedParams(rest, params as object | undefined, merge), {
+      pop: true,
+      ...(merge && rest.length === 0 ? { merge: true } : {}),
+    }),
   );
   return true;
 }

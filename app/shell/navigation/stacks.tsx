@@ -19,6 +19,7 @@ import {
   NOTIFICATION_SCREENS,
   ONBOARDING_SCREENS,
 } from './screens';
+import type { DetailTicketParams } from './types';
 
 /**
  * Screens draw their own title bars (or none). Browsers have their own back gesture and button:
@@ -33,6 +34,17 @@ const STACK_OPTIONS: StackNavigationOptions = {
   ...(Platform.OS === 'web' ? { gestureEnabled: false, headerMode: 'float' } : {}),
 };
 
+type RouteId = (route: { params?: object }) => string | undefined;
+
+/**
+ * Routes that show one record each, told apart by a parameter. Opening another ticket while a
+ * detail is in the stack (a tapped message) gives that ticket its own screen above the others;
+ * opening a ticket already in the stack goes back to its screen.
+ */
+const ROUTE_IDS: Readonly<Record<string, RouteId>> = {
+  DetailTicket: ({ params }) => (params as DetailTicketParams | undefined)?.ticketId || undefined,
+};
+
 /** A stack registering `routes` in their order (the first is the initial one), screens by name. */
 function makeStack<Name extends string>(
   routes: readonly Name[],
@@ -43,7 +55,12 @@ function makeStack<Name extends string>(
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={STACK_OPTIONS}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            getId={ROUTE_IDS[name]}
+          />
         ))}
       </Stack.Navigator>
     );

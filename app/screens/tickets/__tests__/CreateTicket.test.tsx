@@ -146,6 +146,25 @@ describe('the chain of choices', () => {
     expect(screen.queryByTestId('buttonIDConfirmSubmit')).toBeNull();
   });
 
+  it('does not take a SID typed in part without choosing it from the list', async () => {
+    await renderForm();
+    await fillConnectivity();
+    type('SID', '0003');
+    await handOver();
+    expect(valueOf('textInputIDSID')).toBe('0003');
+    fireEvent.press(id('buttonIDSubmit'));
+    expect(errorOf('ServicesSID')).toBe(t('error.dataNotFound'));
+    expect(screen.queryByTestId('buttonIDConfirmSubmit')).toBeNull();
+
+    // Choosing it again empties the fields below, as any choice of a SID does.
+    await choose('SID', '4700001-0003');
+    await choose('ComplaintCategory', 'Internet lambat');
+    await fillTexts();
+    fireEvent.press(id('buttonIDSubmit'));
+    expect(await screen.findByTestId('buttonIDConfirmSubmit')).toBeTruthy();
+    expect(errorOf('ServicesSID').trim()).toBe('');
+  });
+
   it('takes a single circuit at once, read-only; a single blank one leaves the SID to be marked empty', async () => {
     await renderForm();
     await choose('Category', 'Connectivity');

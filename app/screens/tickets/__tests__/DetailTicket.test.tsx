@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
+import type { PushPayload } from '@/services/push';
 import type { DetailTicketParams } from '@/shell/navigation/types';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
+
+type App = Awaited<ReturnType<FakeTicketServer['open']>>;
 
 let server: FakeTicketServer;
 let toasts: jest.SpyInstance;
@@ -237,6 +240,91 @@ describe('calling', () => {
     fireEvent.press(screen.getByTestId('touchIDSecondPhone'));
     await settle();
     expect(screen.getByTestId('flatListIDEos')).toBeTruthy();
+  });
+});
+
+describe('a tapped message for a ticket', () => {
+  const OTHER = 'T000031';
+  beforeEach(() => {
+    server.details.set(KEY, restoredTicket({ statusTicket: 'Selesai', rating: { value: 5 } }));
+    server.details.set(
+      OTHER,
+      restoredTicket({ ticketId: 'QBC000031', qbcTicketId: OTHER, serviceName: 'Metro' }),
+    );
+  });
+
+  const tap = async (app: App, data: PushPayload) => {
+    act(() => app.push.launch({ messageId: `m-${JSON.stringify(data)}`, data }));
+    await settle();
+    await settle();
+  };
+  /** The ticket on the screen in front (the screens under it are hidden from the user). */
+  const headTicket = () =>
+    screen.getByTestId(/^testIDTitle_/).props.testID.replace('testIDTitle_', '');
+  const details = (app: App) =>
+    app.navigation
+      .tree()
+      .routes[0].state!.routes[0].state!.routes.filter((route) => route.name === 'DetailTicket')
+      .map((route) => (route.params as DetailTicketParams).ticketId);
+
+  it('for another ticket opens it above the one shown, marks it read and answers for it', async () => {
+    const returnData = jest.fn();
+    const app = await server.open('DetailTicket', { ticketId: KEY, returnData });
+    await settle();
+    await tap(app, { type: 'ticket', qbcTicketId: OTHER, notificationId: 'N5' });
+    expect(details(app)).toEqual([KEY, OTHER]);
+    expect(headTicket()).toBe('QBC000031');
+    expect(server.requests(/GET \/api\/v1\/ticket\/|notification\/N/)).toEqual([
+      `GET /api/v1/ticket/${KEY}`,
+      `GET /api/v1/ticket/${OTHER}`,
+      'PUT /api/v1/notification/N5/read',
+    ]);
+    fireEvent.press(question()!);
+    await settle();
+    expect(server.requests(/salam-simpatik/)).toEqual([
+      `PUT /api/v1/ticket/${OTHER}/salam-simpatik`,
+    ]);
+
+    // Back from it: the first ticket again, which still tells the list on leaving.
+    fireEvent.press(screen.getByTestId('touchIdBack'));
+    await settle();
+    expect(details(app)).toEqual([KEY]);
+    expect(headTicket()).toBe('QBC000027');
+    fireEvent.press(screen.getByTestId('touchIdBack'));
+    await settle();
+    expect(returnData).toHaveBeenCalledWith('QBC000027', { value: 5 }, 'Selesai');
+  });
+
+  it('for a ticket already open goes back to it, loads it again and still tells its list', async () => {
+    const returnData = jest.fn();
+    const app = await server.open('DetailTicket', {
+      ticketId: OTHER,
+      notificationId: 'N5',
+      returnData,
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('touchIDFABFullWidth'));
+    fireEvent.press(screen.getByTestId('touchIDSecondPhone'));
+    await settle();
+    expect(app.navigation.focused().at(-1)).toBe('DetailTicketTelephone');
+    server.details.set(
+      OTHER,
+      restoredTicket({ ticketId: 'QBC000031', statusTicket: 'Tuntas', status: [] }),
+    );
+    await tap(app, { type: 'ticket', qbcTicketId: OTHER, notificationId: 'N6' });
+    expect(app.navigation.focused().at(-1)).toBe('DetailTicket');
+    expect(details(app)).toEqual([OTHER]);
+    expect(server.requests(/GET \/api\/v1\/ticket\/|notification\/N/)).toEqual([
+      `GET /api/v1/ticket/${OTHER}`,
+      'PUT /api/v1/notification/N5/read',
+      `GET /api/v1/ticket/${OTHER}`,
+      'PUT /api/v1/notification/N6/read',
+    ]);
+    expect(question()).toBeNull();
+    expect(screen.getByText(t('description'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('touchIdBack'));
+    await settle();
+    expect(returnData).toHaveBeenCalledWith('QBC000031', {}, 'Tuntas');
   });
 });
 

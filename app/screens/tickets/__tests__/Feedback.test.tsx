@@ -68,6 +68,8 @@ describe('the reason', () => {
     await openFeedback();
     await submit();
     expect(screen.getByTestId('errorIDReason').props.children).toBe(t('error.reasonCantBeEmpty'));
+    // Announced like every other error line of the app, and found by its label.
+    expect(screen.getByRole('alert', { name: 'errorIDReason' })).toBeTruthy();
     expect(server.requests(/salam-simpatik/)).toEqual([]);
     fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'x');
     expect(screen.getByTestId('errorIDReason').props.children).toBe('');
@@ -144,6 +146,36 @@ describe('sending', () => {
     await settle();
     expect(screen.getByTestId('scrollViewIDDetailTicket')).toBeTruthy();
     expect(screen.queryByTestId('textInputIDReason')).toBeNull();
+  });
+
+  it('goes back to the detail it came from, which loads the ticket anew and still tells its list', async () => {
+    const returnData = jest.fn();
+    const app = await server.open('DetailTicket', {
+      ticketId: 'T27',
+      notificationId: 'N7',
+      returnData,
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('buttonIDNo'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+    await submit();
+    fireEvent.press(screen.getByTestId('buttonModalIDFeedbackSuccess'));
+    await settle();
+
+    const home = app.navigation.tree().routes[0].state!.routes[0].state!;
+    expect(home.routes.map((route) => route.name)).toEqual(['Beranda', 'DetailTicket']);
+    // The provider took the ticket up again: the question is no longer asked.
+    expect(screen.queryByTestId('buttonIDYes')).toBeNull();
+    expect(server.requests(/GET \/api\/v1\/ticket\/|notification\/N/)).toEqual([
+      'GET /api/v1/ticket/T27',
+      'PUT /api/v1/notification/N7/read',
+      'GET /api/v1/ticket/T27',
+    ]);
+    fireEvent.press(screen.getByTestId('touchIdBack'));
+    await settle();
+    expect(returnData).toHaveBeenCalledTimes(1);
+    expect(returnData).toHaveBeenCalledWith('QBC000027', {}, 'Penanganan');
   });
 
   it.each([

@@ -421,6 +421,20 @@ describe('validation on Submit', () => {
     expect(isValid(form, validate(form))).toBe(expected);
   });
 
+  // A text typed after a choice stands as the value but is no option: sending it would pair it
+  // with the identifiers of the option chosen before.
+  it.each<[Parameters<typeof typedMatching>[0], string, keyof TicketForm]>([
+    ['service', 'Astinet', 'errorServiceId'],
+    ['location', 'Thamrin', 'errorServiceLocation'],
+    ['sid', '0003', 'errorServicesSID'],
+    ['complaintCategory', 'lambat', 'errorComplaintCategory'],
+  ])('marks %s text typed without choosing as not found', (field, text, error) => {
+    const form = run(...FULL, typedMatching(field, text));
+    const errors = validate(form);
+    expect(errors).toEqual({ ...validate(run(...FULL)), [error]: t('error.dataNotFound') });
+    expect(isValid(form, errors)).toBe(false);
+  });
+
   it('a single blank circuit shows the empty-field error on the SID', () => {
     expect(validate(run(...blankSid)).errorServicesSID).toBe(EMPTY);
   });

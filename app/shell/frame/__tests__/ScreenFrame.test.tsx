@@ -83,12 +83,17 @@ describe('when shown', () => {
 });
 
 describe('launch message', () => {
+  // A ticket's detail already in the stack keeps its opener's params (`merge`).
   it.each([
-    { type: 'ticket', route: 'DetailTicket', params: { ticketId: 'Q1', notificationId: 'N1' } },
-    { type: 'ifrs', route: 'NotificationDetail', params: { ifrsId: 'I1', notificationId: 'N1' } },
-    { type: 'general', route: 'Notification', params: undefined },
-    { type: undefined, route: 'Notification', params: undefined },
-  ])('of type $type opens $route', async ({ type, route, params }) => {
+    {
+      type: 'ticket',
+      route: 'DetailTicket',
+      args: [{ ticketId: 'Q1', notificationId: 'N1' }, { merge: true }],
+    },
+    { type: 'ifrs', route: 'NotificationDetail', args: [{ ifrsId: 'I1', notificationId: 'N1' }] },
+    { type: 'general', route: 'Notification', args: [] },
+    { type: undefined, route: 'Notification', args: [] },
+  ])('of type $type opens $route', async ({ type, route, args }) => {
     push.initialMessage = launchMessage('m1', {
       type,
       qbcTicketId: 'Q1',
@@ -97,7 +102,7 @@ describe('launch message', () => {
     });
     render(<Framed />);
     await waitFor(() => expect(mockedNavigateTo).toHaveBeenCalledTimes(1));
-    expect(mockedNavigateTo).toHaveBeenCalledWith(navigation, route, ...(params ? [params] : []));
+    expect(mockedNavigateTo).toHaveBeenCalledWith(navigation, route, ...args);
   });
 
   it('is routed by the first frame only, and a newer launch message replaces the record', async () => {
@@ -109,10 +114,12 @@ describe('launch message', () => {
     render(<Framed route="Notification" />);
     await settle();
     expect(mockedNavigateTo).toHaveBeenCalledTimes(1);
-    expect(mockedNavigateTo).toHaveBeenCalledWith(navigation, 'DetailTicket', {
-      ticketId: 'Q1',
-      notificationId: '',
-    });
+    expect(mockedNavigateTo).toHaveBeenCalledWith(
+      navigation,
+      'DetailTicket',
+      { ticketId: 'Q1', notificationId: '' },
+      { merge: true },
+    );
     expect(await Storage.get(STORAGE_KEY.NOTIFICATION)).toEqual({
       notifications: [{ notificationId: 'm1', data }],
     });

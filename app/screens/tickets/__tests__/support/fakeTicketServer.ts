@@ -229,6 +229,18 @@ export class FakeTicketServer {
       return { body: { success: true, data: { rating: { value: sent.rating } } } };
     }
     if (method === 'PUT' && /\/salam-simpatik$/.test(url.pathname)) {
+      // "Not restored yet": the provider takes the handling up again, in a step still open.
+      const sent = JSON.parse(body ?? '{}') as { status?: boolean };
+      const record = this.details.get(decodeURIComponent(url.pathname.split('/')[4]));
+      const stages = record?.status as { detail?: object[] }[] | undefined;
+      if (sent.status === true && record && stages && stages.length >= 2) {
+        const handling = stages[stages.length - 2];
+        handling.detail = [
+          ...(handling.detail ?? []),
+          { status: 'Perbaikan ulang', dateTime: null },
+        ];
+        record.statusTicket = 'Penanganan';
+      }
       return {
         body: { success: true, message: 'Terima kasih', data: { statusTicket: 'Selesai' } },
       };
