@@ -19,7 +19,7 @@ import {
   NOTIFICATION_SCREENS,
   ONBOARDING_SCREENS,
 } from './screens';
-import type { DetailTicketParams } from './types';
+import type { DetailTicketParams, NotificationStackParamList } from './types';
 
 /**
  * Screens draw their own title bars (or none). Browsers have their own back gesture and button:
@@ -37,12 +37,14 @@ const STACK_OPTIONS: StackNavigationOptions = {
 type RouteId = (route: { params?: object }) => string | undefined;
 
 /**
- * Routes that show one record each, told apart by a parameter. Opening another ticket while a
- * detail is in the stack (a tapped message) gives that ticket its own screen above the others;
- * opening a ticket already in the stack goes back to its screen.
+ * Routes that show one record each, told apart by a parameter. Opening another ticket (or
+ * contract notice) while a detail is in the stack (a tapped message) gives it its own screen
+ * above the others; opening one already in the stack goes back to its screen.
  */
 const ROUTE_IDS: Readonly<Record<string, RouteId>> = {
   DetailTicket: ({ params }) => (params as DetailTicketParams | undefined)?.ticketId || undefined,
+  NotificationDetail: ({ params }) =>
+    (params as NotificationStackParamList['NotificationDetail'])?.ifrsId || undefined,
 };
 
 /** A stack registering `routes` in their order (the first is the initial one), screens by name. */
@@ -55,12 +57,7 @@ function makeStack<Name extends string>(
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={STACK_OPTIONS}>
         {routes.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screens[name]}
-            getId={ROUTE_IDS[name]}
-          />
+          <Stack.Screen key={name} name={name} component={screens[name]} getId={ROUTE_IDS[name]} />
         ))}
       </Stack.Navigator>
     );

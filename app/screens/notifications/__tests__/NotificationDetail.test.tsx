@@ -224,3 +224,28 @@ describe('contract notice', () => {
     expect(navigation.focused().at(-1)).toBe('NotificationDetail');
   });
 });
+
+describe('a tapped message for another contract notice', () => {
+  it('opens that notice on a screen of its own above the one shown, and back returns', async () => {
+    const { push, navigation, server } = await openNotice({ ifrsId: '4', notificationId: '11' });
+    expect(await screen.findByText(NOTICE.title)).toBeOnTheScreen();
+    await act(async () =>
+      push.launch({ messageId: 'm-9', data: { type: 'ifrs', ifrsId: '9', notificationId: '12' } }),
+    );
+    await waitFor(() =>
+      expect(paths(server.requests)).toContain('GET /api/v1/notification/ifrs/9'),
+    );
+    await waitFor(() =>
+      expect(paths(server.requests)).toContain('PUT /api/v1/notification/12/read'),
+    );
+    const notices = () =>
+      navigation
+        .tree()
+        .routes[0].state!.routes.find((tab) => tab.name === 'NotificationStack')!
+        .state!.routes.filter((route) => route.name === 'NotificationDetail')
+        .map((route) => (route.params as { ifrsId?: string }).ifrsId);
+    expect(notices()).toEqual(['4', '9']);
+    await navigation.back();
+    await waitFor(() => expect(notices()).toEqual(['4']));
+  });
+});
