@@ -46,7 +46,13 @@ async function pageTimes(browser, url, lastPage) {
     await (await visible(page, page.getByTestId('buttonModalID'))).click();
     await (await visible(page, page.getByTestId('touchableOpacityIDSLG'))).click();
     await (
-      await visible(page, page.getByRole('button', { name: periodLabel(2), exact: true }))
+      await visible(
+        page,
+        // Rows carry their test id as label; the period is the text inside.
+        page
+          .getByTestId(/^testIDPressItem_\d+$/)
+          .filter({ has: page.getByText(periodLabel(2), { exact: true }) }),
+      )
     ).click();
     const times = [];
     for (let n = 1; n <= lastPage; n += 1) {
