@@ -135,7 +135,8 @@ export default class DetailTicket extends React.Component<Props, State> {
    */
   componentDidUpdate(previous: Props) {
     if (previous.route.params === this.props.route.params) return;
-    this.setState(NO_TICKET);
+    // The same ticket stays on screen until its new answer is in (a failed load keeps it).
+    if (previous.route.params?.ticketId !== this._params().ticketId) this.setState(NO_TICKET);
     void this._loadData();
     const notificationId = this._params().notificationId ?? '';
     if (notificationId !== '' && notificationId !== previous.route.params?.notificationId) {
@@ -234,6 +235,8 @@ export default class DetailTicket extends React.Component<Props, State> {
   _onPressNo = () => {
     navigateTo(this.props.navigation, 'Feedback', {
       qbcTicketId: this.state.cardData?.qbcTicketId ?? '',
+      // The detail's own id, so that the way back finds this screen.
+      ticketId: this._params().ticketId,
     });
   };
 

@@ -116,7 +116,7 @@ export default class Feedback extends React.Component<Props, State> {
     navigateTo(
       this.props.navigation,
       'DetailTicket',
-      { ticketId: this._qbcTicketId() },
+      { ticketId: this.props.route.params?.ticketId ?? this._qbcTicketId() },
       { merge: true },
     );
   };

@@ -54,7 +54,8 @@ export type BerandaStackParamList = {
   ServiceUpgrade: undefined;
   BillList: undefined;
   UploadPayment: undefined;
-  Feedback: { qbcTicketId?: string } | undefined;
+  /** `ticketId`: the id of the detail that opened it, to go back to. */
+  Feedback: { qbcTicketId?: string; ticketId?: string } | undefined;
 };
 
 export type NotificationStackParamList = {

@@ -179,6 +179,33 @@ describe('sending', () => {
   });
 
   it.each([
+    ['opened by an id other than the ticket number', 'QBC000027', () => undefined, 'Penanganan'],
+    ['whose reload fails', 'T27', () => server.fault('GET /api/v1/ticket/', '500'), 'Penanganan'],
+  ])(
+    'goes back to the one detail it came from, %s, which keeps its ticket',
+    async (_case, openedAs, afterSending, status) => {
+      server.details.set(openedAs, { ...server.details.get('T27')!, ticketId: 'QBC000027' });
+      const returnData = jest.fn();
+      const app = await server.open('DetailTicket', { ticketId: openedAs, returnData });
+      await settle();
+      fireEvent.press(screen.getByTestId('buttonIDNo'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+      await submit();
+      afterSending();
+      fireEvent.press(screen.getByTestId('buttonModalIDFeedbackSuccess'));
+      await settle();
+
+      const home = app.navigation.tree().routes[0].state!.routes[0].state!;
+      expect(home.routes.map((route) => route.name)).toEqual(['Beranda', 'DetailTicket']);
+      expect(screen.getByTestId('testIDTitle_QBC000027')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('touchIdBack'));
+      await settle();
+      expect(returnData).toHaveBeenCalledWith('QBC000027', {}, status);
+    },
+  );
+
+  it.each([
     [
       'refused',
       () => server.refuse('PUT /api/v1/ticket/', 'Tiket ini tidak sedang menunggu konfirmasi'),
