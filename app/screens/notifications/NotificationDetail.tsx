@@ -42,12 +42,26 @@ export default class NotificationDetail extends React.Component<Props, State> {
 
   private _mounted = false;
   private _releaseBack: (() => void) | null = null;
+  /** Counts the loads: only the latest one's answer is shown. */
+  private _loads = 0;
 
   componentDidMount() {
     this._mounted = true;
     void this._loadData();
     void this._readNotification();
     this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
+  }
+
+  /**
+   * A tapped message for this notice while its screen is in the stack hands it new params: the
+   * notice is loaded as it stands now (what shows stays until then), and a new message is read.
+   */
+  componentDidUpdate(previous: Props) {
+    if (previous.route.params === this.props.route.params) return;
+    void this._loadData();
+    if (this.props.route.params?.notificationId !== previous.route.params?.notificationId) {
+      void this._readNotification();
+    }
   }
 
   componentWillUnmount() {
@@ -62,9 +76,10 @@ export default class NotificationDetail extends React.Component<Props, State> {
   };
 
   _loadData = async () => {
+    const load = ++this._loads;
     this.setState({ isLoading: true });
     const answer = await endpoint.getNotifAgreement(this.props.route.params?.ifrsId ?? '');
-    if (!this._mounted) return;
+    if (!this._mounted || load !== this._loads) return;
     if (answer.kind === 'failed') {
       ErrorManager.createError(t(SEND_FAILED));
       this.setState({ isLoading: false });

@@ -195,10 +195,10 @@ export default class ScreenFrame extends React.Component<ScreenFrameProps, Scree
     if (!signedIn || !this._mounted) return;
     const { navigation } = this.props;
     if (type === TYPE_NOTIFICATION.TICKET) {
-      // A detail of this ticket already in the stack keeps what its opener handed it.
+      // A detail of this ticket (or notice) already in the stack keeps what its opener handed it.
       navigateTo(navigation, 'DetailTicket', { ticketId, notificationId }, { merge: true });
     } else if (type === TYPE_NOTIFICATION.IFRS) {
-      navigateTo(navigation, 'NotificationDetail', { ifrsId, notificationId });
+      navigateTo(navigation, 'NotificationDetail', { ifrsId, notificationId }, { merge: true });
     } else {
       navigateTo(navigation, 'Notification');
     }

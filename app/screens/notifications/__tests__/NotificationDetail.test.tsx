@@ -248,4 +248,28 @@ describe('a tapped message for another contract notice', () => {
     await navigation.back();
     await waitFor(() => expect(notices()).toEqual(['4']));
   });
+
+  it('for the notice already shown keeps its opener, loads it again and marks the new message read', async () => {
+    const reload = jest.fn();
+    const { push, navigation, server } = await openNotice({
+      ifrsId: '4',
+      notificationId: '11',
+      reload,
+    });
+    expect(await screen.findByText(NOTICE.title)).toBeOnTheScreen();
+    await act(async () =>
+      push.launch({ messageId: 'm-4', data: { type: 'ifrs', ifrsId: '4', notificationId: '12' } }),
+    );
+    await waitFor(() =>
+      expect(paths(server.requests).filter((path) => /ifrs|read/.test(path))).toEqual([
+        'GET /api/v1/notification/ifrs/4',
+        'PUT /api/v1/notification/11/read',
+        'GET /api/v1/notification/ifrs/4',
+        'PUT /api/v1/notification/12/read',
+      ]),
+    );
+    expect(screen.getByText(NOTICE.title)).toBeOnTheScreen();
+    await navigation.back();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  });
 });

@@ -83,14 +83,18 @@ describe('when shown', () => {
 });
 
 describe('launch message', () => {
-  // A ticket's detail already in the stack keeps its opener's params (`merge`).
+  // A detail already in the stack keeps its opener's params (`merge`).
   it.each([
     {
       type: 'ticket',
       route: 'DetailTicket',
       args: [{ ticketId: 'Q1', notificationId: 'N1' }, { merge: true }],
     },
-    { type: 'ifrs', route: 'NotificationDetail', args: [{ ifrsId: 'I1', notificationId: 'N1' }] },
+    {
+      type: 'ifrs',
+      route: 'NotificationDetail',
+      args: [{ ifrsId: 'I1', notificationId: 'N1' }, { merge: true }],
+    },
     { type: 'general', route: 'Notification', args: [] },
     { type: undefined, route: 'Notification', args: [] },
   ])('of type $type opens $route', async ({ type, route, args }) => {
@@ -142,10 +146,12 @@ describe('launch message', () => {
     act(() => push.launch(clicked));
     await settle();
     expect(mockedNavigateTo).toHaveBeenCalledTimes(1);
-    expect(mockedNavigateTo).toHaveBeenCalledWith(navigation, 'NotificationDetail', {
-      ifrsId: 'I7',
-      notificationId: '31',
-    });
+    expect(mockedNavigateTo).toHaveBeenCalledWith(
+      navigation,
+      'NotificationDetail',
+      { ifrsId: 'I7', notificationId: '31' },
+      { merge: true },
+    );
   });
 
   it('is left alone by a screen that must not be left that way, for the next screen to route', async () => {
