@@ -6,7 +6,12 @@ import { enableScreens } from 'react-native-screens';
 
 import { Auth, AuthState, type AuthSubscriber } from '@/services/auth';
 import AppRoot from '@/shell/AppRoot';
-import { StartupLink, StartupLinkContext, createLinking } from '@/shell/navigation/linking';
+import {
+  StartupLink,
+  StartupLinkContext,
+  createLinking,
+  focusedNames,
+} from '@/shell/navigation/linking';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
 
@@ -55,6 +60,7 @@ export default function App() {
             theme={NAVIGATION_THEME}
             documentTitle={DOCUMENT_TITLE}
             linking={linking}
+            onStateChange={(state) => startup.rootShown(focusedNames(state)[0])}
           >
             <RootNavigator />
           </NavigationContainer>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -19,10 +19,14 @@ jest.mock('@/ui/theme', () => ({
 // A device opened by a `myqbc://` link: start-up decides first, then the link is followed.
 async function openedBy(
   url: string,
-  { signedIn, latest = '1.0.0' }: { signedIn: boolean; latest?: string },
+  {
+    signedIn,
+    latest = '1.0.0',
+    firstStart = false,
+  }: { signedIn: boolean; latest?: string; firstStart?: boolean },
 ) {
   await clearDeviceStores();
-  await Storage.set(STORAGE_KEY.HAS_VISITED_ONBOARDING, { hasVisited: true });
+  if (!firstStart) await Storage.set(STORAGE_KEY.HAS_VISITED_ONBOARDING, { hasVisited: true });
   if (signedIn) await Tokens.save({ accessToken: 'access-1', idToken: 'id-1' });
   jest.spyOn(VersionChecker, 'getCurrentVersion').mockReturnValue('1.0.0');
   VersionChecker.setSource({
@@ -108,5 +112,17 @@ describe('links that open the app on a device', () => {
     act(() => Auth._notifySubscribers(AuthState.LoggedIn));
     await follow('myqbc://akun/profil');
     expect(await screen.findByTestId('textIDValueEmail')).toBeOnTheScreen();
+  });
+
+  it('a link while onboarding shows leads nowhere; once past it, links are followed', async () => {
+    const follow = await openedBy('myqbc://bantuan', { signedIn: false, firstStart: true });
+    expect(await screen.findByTestId('buttonIDNonLogin')).toBeOnTheScreen();
+    await follow('myqbc://bantuan/faq');
+    expect(screen.getByTestId('buttonIDNonLogin')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('buttonIDNonLogin'));
+    expect(await screen.findByTestId('touchableOpacityIDSLG')).toBeOnTheScreen();
+    await follow('myqbc://bantuan/faq');
+    expect(await screen.findByTestId('touchableOpacityIDFaQTicket')).toBeOnTheScreen();
   });
 });

@@ -66,6 +66,7 @@ export class StartupLink {
   /** Start-up chose the update screen: no address leads anywhere from there. */
   private heldBack = false;
   private signedIn = false;
+  private root: string | undefined;
 
   /**
    * The parser the container uses: before the decision it keeps the address and parses nothing.
@@ -85,16 +86,22 @@ export class StartupLink {
     this.signedIn = signedIn;
   }
 
+  /** The root route now shown (the container's state changes). */
+  rootShown(name: string | undefined): void {
+    this.root = name;
+  }
+
   /**
-   * What an address that arrived after start-up may open: nothing while the update screen holds
-   * the app; for a signed-in user the tab routes; for a guest the sign-in routes and the tab
+   * What an address that arrived after start-up may open: nothing while the update screen or
+   * onboarding shows; for a signed-in user the tab routes; for a guest the sign-in routes and the tab
    * routes open to guests, a route needing a session giving the login screen. Onboarding and the
    * start-up screens are never opened by an address.
    */
   private admitted(
     state: PartialState<NavigationState> | undefined,
   ): PartialState<NavigationState> | undefined {
-    if (this.heldBack) return undefined;
+    // Nothing leads past the update screen, nor around onboarding while it shows.
+    if (this.heldBack || this.root === 'AppUpdate' || this.root === 'OnBoarding') return undefined;
     const names = focusedNames(state);
     const target = names[0];
     const leaf = names[names.length - 1] as RouteName;

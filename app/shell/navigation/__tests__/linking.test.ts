@@ -146,9 +146,10 @@ describe('the address held through start-up', () => {
 });
 
 describe('an address that arrives after start-up', () => {
-  function decided(root: 'App' | 'Auth' | 'AppUpdate', session?: boolean) {
+  function decided(root: 'App' | 'Auth' | 'AppUpdate' | 'OnBoarding', session?: boolean) {
     const startup = new StartupLink();
     startup.take(root);
+    startup.rootShown(root);
     if (session !== undefined) startup.sessionChanged(session);
     return (path: string) => {
       const state = startup.getStateFromPath(path, LINK_CONFIG);
@@ -175,10 +176,25 @@ describe('an address that arrives after start-up', () => {
     ],
     ['the update screen', 'AppUpdate', undefined, '/beranda', null],
     ['the update screen', 'AppUpdate', undefined, '/masuk', null],
+    ['onboarding', 'OnBoarding', undefined, '/masuk', null],
+    ['onboarding', 'OnBoarding', undefined, '/bantuan/faq', null],
   ] as const)(
     'for %s (start-up chose %s, session since: %s), %s gives %j',
     (_who, root, session, path, names) => {
       expect(decided(root, session)(path)).toEqual(names);
     },
   );
+
+  it('lets links through once onboarding has handed over to the sign-in screens', () => {
+    const startup = new StartupLink();
+    startup.take('OnBoarding');
+    startup.rootShown('OnBoarding');
+    expect(startup.getStateFromPath('/bantuan/faq', LINK_CONFIG)).toBeUndefined();
+    startup.rootShown('Auth');
+    expect(focusedNames(startup.getStateFromPath('/bantuan/faq', LINK_CONFIG))).toEqual([
+      'App',
+      'HelpStack',
+      'FaQ',
+    ]);
+  });
 });
