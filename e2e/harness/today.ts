@@ -13,7 +13,12 @@ function pinnedDay(): string {
   const text = process.env.E2E_TODAY?.trim() || DEFAULT_TODAY;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const probe = match ? new Date(`${text}T00:00:00Z`) : undefined;
-  if (!match || !probe || Number.isNaN(probe.getTime()) || probe.toISOString().slice(0, 10) !== text)
+  if (
+    !match ||
+    !probe ||
+    Number.isNaN(probe.getTime()) ||
+    probe.toISOString().slice(0, 10) !== text
+  )
     throw new Error(`E2E_TODAY must be a real day written YYYY-MM-DD (got "${text}")`);
   return text;
 }

@@ -289,9 +289,7 @@ export function planPeriods(now: Date): PeriodPlan[] {
       year -= 1;
     }
   }
-  const lastMonthIndex = plans.findIndex(
-    (p) => !(p.year === thisYear && p.month === today.month),
-  );
+  const lastMonthIndex = plans.findIndex((p) => !(p.year === thisYear && p.month === today.month));
   plans[lastMonthIndex].extra = 12;
   plans[lastMonthIndex + 1].extra = 510;
   plans[lastMonthIndex + 2].empty = true;
