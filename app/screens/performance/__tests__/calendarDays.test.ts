@@ -69,7 +69,10 @@ const CASES: [string, string, Record<'WIB' | 'UTC', Day>][] = [
 ];
 
 const QUICK = { lastMonth: 'Bulan Lalu', thisYear: 'Tahun Ini', lastYear: 'Tahun Lalu' };
-const OPTIONS = [{ status: 'Bulan Lalu' }, { status: 'Tahun Ini' }, { status: 'Tahun Lalu' }];
+const OPTIONS = ['Bulan Lalu', 'Tahun Ini', 'Tahun Lalu'].map((status) => ({
+  status,
+  press: false,
+}));
 
 afterEach(unpinDate);
 
