@@ -26,6 +26,7 @@ import { mrtgRoutes } from './routes/mrtg';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { platformRoutes } from './routes/platform';
+import { resetPageRoutes } from './routes/resetPage';
 import { slgRoutes } from './routes/slg';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
@@ -299,6 +300,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     publicScope(open);
     fileRoutes(open);
     platformRoutes(open);
+  });
+  // The mailed reset link's page, with its own form encoding; the token is its credential.
+  app.register(async (resetPage) => {
+    publicScope(resetPage);
+    resetPageRoutes(resetPage);
   });
   // No app credentials here: the admin routes answer this machine only, checked by their own hook.
   app.register(
