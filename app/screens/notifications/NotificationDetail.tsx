@@ -5,9 +5,9 @@ import { endpoint, type IfrsNotice } from '@/services/api';
 import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
 import { ErrorManager } from '@/services/errors';
 import { notificationUpdates } from '@/services/handover';
-import { useLatest, useOperation } from '@/services/hooks';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { NotificationStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, Button } from '@/ui/controls';
@@ -46,7 +46,6 @@ export default function NotificationDetail({ navigation, route }: Props) {
   const { run: markRead } = useOperation((id: string) => endpoint.readNotif(id), {
     onlyLatest: false,
   });
-  const latestId = useLatest(notificationId);
   const isLoading = loadingNotice || profile.running;
 
   /**
@@ -79,16 +78,12 @@ export default function NotificationDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
 
-  useEffect(
-    () =>
-      bindBackWhileFocused(navigation, () => {
-        // The list under it loads again, so the notice shows read there.
-        notificationUpdates.publish({ notificationId: latestId.current });
-        navigation.goBack();
-        return true;
-      }),
-    [navigation, latestId],
-  );
+  useBackWhileFocused(navigation, () => {
+    // The list under it loads again, so the notice shows read there.
+    notificationUpdates.publish({ notificationId });
+    navigation.goBack();
+    return true;
+  });
 
   /**
    * The server has no operation that answers a notice: every answer goes through the account

@@ -20,6 +20,7 @@ function deferred<T>() {
 
 const page = (rows: string[], pageNo = 1, totalPage = 1): PageResult<string> => ({
   kind: 'accepted',
+  message: '',
   data: rows,
   meta: { page: pageNo, totalPage, totalData: rows.length },
 });
