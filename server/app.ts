@@ -29,6 +29,7 @@ import { platformRoutes } from './routes/platform';
 import { slgRoutes } from './routes/slg';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
+import { SandboxClock } from './state/clock';
 import { FaultTable } from './state/faults';
 import { PlatformState } from './state/platform';
 import { PushHub } from './state/push';
@@ -47,8 +48,10 @@ export interface BuildOptions {
   webRoot?: string;
   /** true: one line per request on stdout; a function receives the lines instead. */
   logger?: boolean | ((line: string) => void);
-  /** The clock; tests move it to expire sessions and links. */
+  /** The time underneath the sandbox's clock; tests move it to expire sessions and links. */
   now?: () => Date;
+  /** Sets the clock to this time at start; it runs on from there (`SANDBOX_NOW`). */
+  startAt?: Date;
   /** Lifetime of a login; 12 hours by default. */
   sessionTtlSeconds?: number;
   /**
@@ -102,7 +105,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const now = options.now ?? (() => new Date());
+  const clock = new SandboxClock(options.now);
+  if (options.startAt) clock.set(options.startAt);
+  const now = clock.now;
   const publicUrl = options.publicUrl ? publicUrlOf(options.publicUrl) : undefined;
   const corsOrigins = new Set(options.corsOrigins ?? []);
   const log =
@@ -115,6 +120,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const sandbox: Sandbox = {
     db,
     now,
+    clock,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 43200,
     clientUsername:
       options.clientUsername ??
@@ -230,7 +236,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const started = (request as FastifyRequest & { startedAt?: bigint }).startedAt;
     const ms = started === undefined ? 0 : Number(process.hrtime.bigint() - started) / 1e6;
     log(
-      `${new Date().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
+      `${now().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
     );
     done();
   });
@@ -247,7 +253,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return undefined;
     }
     log(
-      `${new Date().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
+      `${now().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
     );
     return reply.code(500).send(refusal('Terjadi kesalahan pada server'));
   });
