@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { ANALYTICS } from '@/services/constants';
 import { setDownloadAdapter, type DownloadRequest } from '@/services/downloads';
 import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { graphCircuits } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { t } from '@/ui/texts';
 
@@ -34,10 +35,12 @@ beforeEach(() => {
   (ScreenOrientation.lockAsync as jest.Mock).mockClear();
 });
 
+/** The graph as the list opens it: the circuit handed over, its SID in the route. */
 async function renderGraph(handlers: Parameters<typeof byOperation>[0] = {}) {
+  graphCircuits.put(ITEM.sid, ITEM);
   const rendered = await renderSignedIn({
     route: 'DetailServiceGraphic',
-    params: { item: ITEM },
+    params: { sid: ITEM.sid },
     respond: byOperation({
       getDetailMRTG: withPicture,
       getDetailMRTGWithDate: withPicture,
@@ -121,9 +124,10 @@ describe('the date range', () => {
   it.each(BROKEN)(
     'a graph load answered with %s keeps the card empty and toasts',
     async (_, reply) => {
+      graphCircuits.put(ITEM.sid, ITEM);
       await renderSignedIn({
         route: 'DetailServiceGraphic',
-        params: { item: ITEM },
+        params: { sid: ITEM.sid },
         respond: byOperation({ getDetailMRTG: () => reply }),
       });
       expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
