@@ -146,6 +146,18 @@ describe('asking for a missing graph', () => {
     expect(JSON.parse(request.body!)).toEqual(ITEM);
   });
 
+  it('opened from an address with only the SID, asks with the fields of the graph reply', async () => {
+    const { server } = await renderSignedIn({
+      route: 'DetailServiceGraphic',
+      params: { sid: ITEM.sid },
+      respond: byOperation({ getDetailMRTG: withoutPicture }),
+    });
+    fireEvent.press(await screen.findByTestId('buttonIDRequestGraph'));
+    expect(await screen.findByText(t('successSubmitRequest'))).toBeOnTheScreen();
+    const request = server.requests.find((r) => operationOfRequest(r) === 'requestMRTG')!;
+    expect(JSON.parse(request.body!)).toEqual(ITEM);
+  });
+
   it('shows no confirmation, and the reason, when it is refused', async () => {
     await renderGraph({
       getDetailMRTG: withoutPicture,
