@@ -8,25 +8,32 @@ export interface FaultRule {
   mode: FaultMode;
   remaining: number;
   status?: number;
-  pattern?: RegExp;
 }
 
 /**
- * Faults that QA asks for: the next N requests whose path starts with `path`, or whose path or
- * full URL matches `path` read as a regular expression, get the broken answer of `mode`.
+ * How a rule's path is compared, literally: as a prefix of the path (of the path and query when
+ * it holds a "?"), or the whole of it when it ends with "$". A leading "^" says what a prefix
+ * means anyway, and a backslash takes the next character as it stands ("\\?" is "?").
+ */
+function matches(rulePath: string, pathname: string, url: string): boolean {
+  let text = rulePath.startsWith('^') ? rulePath.slice(1) : rulePath;
+  const exact = text.endsWith('$') && !text.endsWith('\\$');
+  if (exact) text = text.slice(0, -1);
+  text = text.replace(/\\(.)/g, '$1');
+  const subject = text.includes('?') ? url : pathname;
+  return exact ? subject === text : subject.startsWith(text);
+}
+
+/**
+ * Faults that QA asks for: the next N requests whose path starts with `path` (taken literally;
+ * "^/a$" asks for the path "/a" exactly) get the broken answer of `mode`.
  */
 export class FaultTable {
   private rules: FaultRule[] = [];
   private readonly hung = new Set<FastifyReply>();
 
   add(path: string, mode: FaultMode, count: number, status?: number): FaultRule {
-    let pattern: RegExp | undefined;
-    try {
-      pattern = new RegExp(path);
-    } catch {
-      pattern = undefined; // not a pattern: prefix matching only
-    }
-    const rule: FaultRule = { path, mode, remaining: count, status, pattern };
+    const rule: FaultRule = { path, mode, remaining: count, status };
     this.rules.push(rule);
     return rule;
   }
@@ -43,11 +50,7 @@ export class FaultTable {
   /** The first rule that matches, with one use counted off. */
   take(url: string): FaultRule | undefined {
     const pathname = url.split('?')[0];
-    const rule = this.rules.find(
-      (r) =>
-        pathname.startsWith(r.path) ||
-        (r.pattern !== undefined && (r.pattern.test(pathname) || r.pattern.test(url))),
-    );
+    const rule = this.rules.find((r) => matches(r.path, pathname, url));
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);

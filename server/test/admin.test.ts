@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { isLoopback } from '../routes/admin';
 import {
   bearer,
+  BUDI,
   call,
   connectivityTicket,
   login,
@@ -320,8 +321,10 @@ describe('admin controls', () => {
 describe('push message stream', () => {
   const s = suiteServer();
   let base: string;
+  let token: string;
   before(async () => {
     base = await s.app.listen({ port: 0, host: '127.0.0.1' });
+    token = await login(s.app, BUDI);
   });
 
   /** Opens the stream and collects its events until `count` have arrived. */
@@ -330,7 +333,10 @@ describe('push message stream', () => {
     next: (count: number) => Promise<Record<string, unknown>[]>;
   }> {
     return new Promise((resolve, reject) => {
-      const request = get(`${base}/__platform/push/stream?topics=${topics}`, (response) => {
+      const request = get(
+        `${base}/__platform/push/stream?topics=${topics}`,
+        { headers: { authorization: `Bearer ${token}` } },
+        (response) => {
         let buffer = '';
         const events: Record<string, unknown>[] = [];
         const waiters: (() => void)[] = [];
@@ -354,7 +360,8 @@ describe('push message stream', () => {
               events.length >= count ? done(events.slice(0, count)) : waiters.push(check);
             check();
           });
-      });
+        },
+      );
       request.on('error', reject);
     });
   }
