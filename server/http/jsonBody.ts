@@ -11,7 +11,8 @@ export function nestingDepth(text: string, limit: number): number {
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c) i += 1; // backslash: the next character is escaped
+      if (c === 0x5c)
+        i += 1; // backslash: the next character is escaped
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x5b || c === 0x7b) {
@@ -30,7 +31,9 @@ function hasLoneSurrogate(value: unknown): boolean {
   if (typeof value === 'string') return !value.isWellFormed();
   if (Array.isArray(value)) return value.some(hasLoneSurrogate);
   if (value !== null && typeof value === 'object') {
-    return Object.entries(value).some(([key, item]) => !key.isWellFormed() || hasLoneSurrogate(item));
+    return Object.entries(value).some(
+      ([key, item]) => !key.isWellFormed() || hasLoneSurrogate(item),
+    );
   }
   return false;
 }

@@ -128,9 +128,13 @@ export function userRoutes(app: FastifyInstance): void {
       return conflict('Email sudah terdaftar');
     };
     // In the address's turn: the address is checked once the registrations before it are done.
-    const passwordHash = await sandbox.registrations.inTurn(request.ip, async (counted) => {
+    const passwordHash = await sandbox.registrations.inTurn(request.ip, async (take) => {
       if (sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(body.email)) throw taken();
-      counted();
+      if (!take()) {
+        const { waitMs } = sandbox.registrations.admit(request.ip) as { waitMs?: number };
+        reply.header('Retry-After', String(Math.ceil((waitMs ?? 1000) / 1000)));
+        throw new ApiError(429, registrationHeldMessage(waitMs ?? 1000));
+      }
       return hashPassword(body.password, scrypt);
     });
     const slug = body.fullName

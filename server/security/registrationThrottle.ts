@@ -50,10 +50,11 @@ export class RegistrationThrottle {
   }
 
   /**
-   * Runs `work` (the check that the address is free and the hash) in the address's turn, counted
-   * as one registration when it reaches the hash (`counted` is called by the work).
+   * Runs `work` (the check that the address is free and the hash) in the address's turn. The work
+   * calls `take` before it hashes: false when the address's registrations for the window are used
+   * up (by those that ran before it), true when this one is counted.
    */
-  async inTurn<T>(address: string, work: (counted: () => void) => Promise<T>): Promise<T> {
+  async inTurn<T>(address: string, work: (take: () => boolean) => Promise<T>): Promise<T> {
     const entry = this.current(address);
     while (entry.running >= RUNNING_PER_ADDRESS) {
       await new Promise<void>((wake) => entry.waiting.push(wake));
@@ -61,7 +62,9 @@ export class RegistrationThrottle {
     entry.running += 1;
     try {
       return await work(() => {
+        if (entry.registered >= this.limits.registrationsPerAddress) return false;
         entry.registered += 1;
+        return true;
       });
     } finally {
       entry.running -= 1;
@@ -93,7 +96,13 @@ export class RegistrationThrottle {
       }
       return known;
     }
-    const entry: Entry = { windowStart: at, registered: 0, known: new Set(), running: 0, waiting: [] };
+    const entry: Entry = {
+      windowStart: at,
+      registered: 0,
+      known: new Set(),
+      running: 0,
+      waiting: [],
+    };
     this.entries.set(address, entry);
     if (this.entries.size > MAX_ENTRIES) {
       // Entries still holding an address back stay; the first free one goes.

@@ -41,7 +41,8 @@ export function purgeUnverified(db: Database.Database, cutoffMs: number): number
   return db.transaction(() => {
     for (const table of ['user_topics', 'reset_tokens', 'sessions', 'notifications'])
       db.prepare(`DELETE FROM ${table} WHERE user_id IN (${stale})`).run(cutoff);
-    return db.prepare('DELETE FROM users WHERE verified = 0 AND created_at < ?').run(cutoff).changes;
+    return db.prepare('DELETE FROM users WHERE verified = 0 AND created_at < ?').run(cutoff)
+      .changes;
   })();
 }
 

@@ -337,29 +337,29 @@ describe('push message stream', () => {
         `${base}/__platform/push/stream?topics=${topics}`,
         { headers: { authorization: `Bearer ${token}` } },
         (response) => {
-        let buffer = '';
-        const events: Record<string, unknown>[] = [];
-        const waiters: (() => void)[] = [];
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => {
-          buffer += chunk;
-          let end = buffer.indexOf('\n\n');
-          while (end >= 0) {
-            const block = buffer.slice(0, end);
-            buffer = buffer.slice(end + 2);
-            const data = block.split('\n').find((line) => line.startsWith('data: '));
-            if (data) events.push(JSON.parse(data.slice(6)) as Record<string, unknown>);
-            end = buffer.indexOf('\n\n');
-          }
-          waiters.splice(0).forEach((wake) => wake());
-          if (chunk.includes(': subscribed')) resolve({ response, next });
-        });
-        const next = (count: number) =>
-          new Promise<Record<string, unknown>[]>((done) => {
-            const check = () =>
-              events.length >= count ? done(events.slice(0, count)) : waiters.push(check);
-            check();
+          let buffer = '';
+          const events: Record<string, unknown>[] = [];
+          const waiters: (() => void)[] = [];
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => {
+            buffer += chunk;
+            let end = buffer.indexOf('\n\n');
+            while (end >= 0) {
+              const block = buffer.slice(0, end);
+              buffer = buffer.slice(end + 2);
+              const data = block.split('\n').find((line) => line.startsWith('data: '));
+              if (data) events.push(JSON.parse(data.slice(6)) as Record<string, unknown>);
+              end = buffer.indexOf('\n\n');
+            }
+            waiters.splice(0).forEach((wake) => wake());
+            if (chunk.includes(': subscribed')) resolve({ response, next });
           });
+          const next = (count: number) =>
+            new Promise<Record<string, unknown>[]>((done) => {
+              const check = () =>
+                events.length >= count ? done(events.slice(0, count)) : waiters.push(check);
+              check();
+            });
         },
       );
       request.on('error', reject);
