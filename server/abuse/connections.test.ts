@@ -541,6 +541,8 @@ describe('lower findings', () => {
     assert.equal((await fault({ path: '.*', mode: '500' })).status, 201);
     const token = await s.login();
     assert.equal((await s.send('GET', '/api/v1/ticket?page=1&size=10', token)).status, 200);
+    await fault({ path: '/notification/count$', mode: '500' });
+    assert.equal((await s.send('GET', '/api/v1/notification/count', token)).status, 500);
     await s.send('DELETE', '/__sandbox/faults');
   });
 

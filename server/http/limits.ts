@@ -60,7 +60,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   streamIdleMs: 10 * MINUTE,
   streamHeartbeatMs: 15_000,
   streamTicketMs: MINUTE,
-  registrationsPerAddress: 60,
+  registrationsPerAddress: 10,
   registrationWindowMs: 15 * MINUTE,
   knownAddressProbes: 5,
   unverifiedMaxAgeMs: 7 * 24 * 60 * MINUTE,

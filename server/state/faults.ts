@@ -11,22 +11,26 @@ export interface FaultRule {
 }
 
 /**
- * How a rule's path is compared, literally: as a prefix of the path (of the path and query when
- * it holds a "?"), or the whole of it when it ends with "$". A leading "^" says what a prefix
- * means anyway, and a backslash takes the next character as it stands ("\\?" is "?").
+ * How a rule's path is compared, literally and in linear time: as a prefix of the path (of the
+ * path and query when it holds a "?"); a trailing "$" asks for the end of it instead ("…/0006$"),
+ * and with a leading "^" too for the whole of it ("^/a$"). A backslash takes the next character
+ * as it stands ("\\?" is "?").
  */
 function matches(rulePath: string, pathname: string, url: string): boolean {
-  let text = rulePath.startsWith('^') ? rulePath.slice(1) : rulePath;
-  const exact = text.endsWith('$') && !text.endsWith('\\$');
-  if (exact) text = text.slice(0, -1);
+  const anchored = rulePath.startsWith('^');
+  let text = anchored ? rulePath.slice(1) : rulePath;
+  const atEnd = text.endsWith('$') && !text.endsWith('\\$');
+  if (atEnd) text = text.slice(0, -1);
   text = text.replace(/\\(.)/g, '$1');
   const subject = text.includes('?') ? url : pathname;
-  return exact ? subject === text : subject.startsWith(text);
+  if (atEnd) return anchored ? subject === text : subject.endsWith(text);
+  return subject.startsWith(text);
 }
 
 /**
  * Faults that QA asks for: the next N requests whose path starts with `path` (taken literally;
- * "^/a$" asks for the path "/a" exactly) get the broken answer of `mode`.
+ * "/b$" asks for paths ending in "/b", "^/a$" for the path "/a" exactly) get the broken answer of
+ * `mode`.
  */
 export class FaultTable {
   private rules: FaultRule[] = [];
