@@ -20,7 +20,12 @@ import {
 } from './http/frameworkErrors';
 import { isPageRequest, serveWebExport } from './http/webExport';
 import { readWebHeaders } from './http/webHeaders';
-import { httpServerOptions, capConnections, requireHost, wrapNodeAnswers } from './http/connections';
+import {
+  httpServerOptions,
+  capConnections,
+  requireHost,
+  wrapNodeAnswers,
+} from './http/connections';
 import { DATABASE_BUSY, isDatabaseBusy } from './http/databaseBusy';
 import { checkNesting, checkTexts } from './http/jsonBody';
 import { bodyLimitOf, resolveLimits, type ServerLimits } from './http/limits';
@@ -325,7 +330,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     // A signed-in answer is the user's own: no shared or browser cache keeps it.
-    if (request.user && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    if (request.user && !reply.hasHeader('Cache-Control'))
+      reply.header('Cache-Control', 'no-store');
     return payload;
   });
   app.setNotFoundHandler((request, reply) => {
@@ -359,7 +365,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   // No app credentials here: the admin routes answer this machine only, checked by their own hooks.
   const adminOptions = options.admin ?? {};
   if (adminOptions.enabled !== false) {
-    const guard = adminGuard(app, adminOptions, publicUrl ? new URL(publicUrl).hostname : undefined);
+    const guard = adminGuard(
+      app,
+      adminOptions,
+      publicUrl ? new URL(publicUrl).hostname : undefined,
+    );
     app.register(
       async (admin) => {
         publicScope(admin);
