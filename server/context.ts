@@ -5,6 +5,7 @@ import type { HashPool } from './security/hashPool';
 import type { ServerLimits } from './http/limits';
 import type { RegistrationThrottle } from './security/registrationThrottle';
 import type { LoginThrottle } from './security/throttle';
+import type { SandboxClock } from './state/clock';
 import type { FaultTable } from './state/faults';
 import type { PlatformState } from './state/platform';
 import type { PushHub } from './state/push';
@@ -22,7 +23,9 @@ export interface SessionUser {
 
 export interface Sandbox {
   db: Database.Database;
+  /** What every part of the sandbox reads as "now": `clock.now`. */
   now: () => Date;
+  clock: SandboxClock;
   sessionTtlSeconds: number;
   clientUsername: string;
   clientPassword: string;

@@ -3,6 +3,7 @@ import net from 'node:net';
 import { buildServer } from './app';
 import { limitsFromEnv } from './http/limits';
 import { adminFromEnv } from './security/adminAccess';
+import { parseClockTime } from './state/clock';
 
 const port = Number(process.env.SANDBOX_PORT ?? 4010);
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
@@ -13,6 +14,18 @@ function fail(error: unknown): never {
     `Provider sandbox could not start: ${error instanceof Error ? error.message : String(error)}\n`,
   );
   process.exit(1);
+}
+
+// SANDBOX_NOW pins the sandbox's clock for the whole run (it runs on from that time).
+let startAt: Date | undefined;
+if (process.env.SANDBOX_NOW) {
+  startAt = parseClockTime(process.env.SANDBOX_NOW);
+  if (!startAt) {
+    process.stderr.write(
+      `SANDBOX_NOW must be an ISO time with its zone, e.g. 2026-06-15T03:00:00Z (got ${process.env.SANDBOX_NOW})\n`,
+    );
+    process.exit(1);
+  }
 }
 
 /**
@@ -39,6 +52,7 @@ async function main(): Promise<void> {
       .map((origin: string) => origin.trim())
       .filter(Boolean),
     reset: process.env.SANDBOX_RESET === '1',
+    startAt,
     limits: limitsFromEnv(process.env),
     admin: adminFromEnv(process.env),
     logger: true,
@@ -46,6 +60,7 @@ async function main(): Promise<void> {
   await new Promise<void>((resolve) => claim.close(() => resolve()));
   const address = await app.listen({ port, host });
   process.stdout.write(`Provider sandbox listening on ${address} (database: ${dbPath})\n`);
+  if (startAt) process.stdout.write(`Sandbox clock set to ${app.sandbox.now().toISOString()}\n`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));
