@@ -64,7 +64,7 @@ export default function SLGperMonth({ navigation, route }: Props) {
   const [ticketFault, setTicketFault] = useState('');
   const [openModal, setOpenModal] = useState(false);
   const [errorModal, setErrorModal] = useState(false);
-  /** The period's label, when the period list handed no record over (an address opened or reloaded). */
+  /** The period's label when the period list handed no record over (an address, a reload). */
   const [foundLabel, setFoundLabel] = useState('');
 
   const [slg, slgPager] = usePager<SlgService>((page, size) =>

@@ -23,7 +23,7 @@ const TICKETS = [
   { ticketId: 'IN23000456', createdAt: '12/02/2026 11:40', ttr: '0 Jam 40 Menit', complaint: '' },
 ];
 
-/** The detail as the month opens it: the circuit's figures handed over, period and SID in the route. */
+/** The detail as the month opens it: the figures handed over, period and SID in the route. */
 const renderDetail = (
   item: typeof ITEM | Partial<typeof ITEM> = ITEM,
   reply = () => accepted(TICKETS),
