@@ -1,7 +1,7 @@
 import { Config } from '@/config';
+import { inputReaders } from '@/services/chunks/inputReaders';
 
-import { messageFromQuery, queryWithoutMessage, SeenMessages } from './launchAddress';
-import { toPushMessage } from './toPushMessage';
+import { launchParameter, queryWithoutMessage, SeenMessages } from './launchAddress';
 import type { PushAdapter, PushListener, PushMessage } from './types';
 
 /**
@@ -33,12 +33,15 @@ const RECONNECT_DELAYS_MS = [1000, 2000, 5000, 10000, 30000];
 let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 let reconnectAttempt = 0;
 
-/** The message of the address the page was opened with, taken out of the address at once. */
-const launchMessage: PushMessage | undefined = readLaunchAddress();
+/**
+ * The message parameter of the address the page was opened with, taken out of the address at
+ * once; it is read as a message when the screens ask for it.
+ */
+const launchText: string | undefined = readLaunchAddress();
 
-function readLaunchAddress(): PushMessage | undefined {
+function readLaunchAddress(): string | undefined {
   if (typeof window === 'undefined' || !window.location) return undefined;
-  const message = messageFromQuery(window.location.search);
+  const message = launchParameter(window.location.search);
   if (message && typeof window.history?.replaceState === 'function') {
     const { pathname, search, hash } = window.location;
     window.history.replaceState(
@@ -88,6 +91,15 @@ function cancelReconnect(): void {
   reconnectTimer = undefined;
 }
 
+function pass(parsed: unknown, readPushMessage: (input: unknown) => PushMessage | undefined): void {
+  const message = readPushMessage(parsed);
+  if (!message || !received.first(message.messageId)) return;
+  messageListeners.forEach((listener) => listener(message));
+}
+
+/** Messages that arrived before the readers were in, passed on in their order once they are. */
+let waiting: Promise<void> = Promise.resolve();
+
 function deliver(event: MessageEvent<string>): void {
   let parsed: unknown;
   try {
@@ -95,10 +107,18 @@ function deliver(event: MessageEvent<string>): void {
   } catch {
     return;
   }
-  if (!parsed || typeof parsed !== 'object') return;
-  const message = toPushMessage(parsed as Parameters<typeof toPushMessage>[0]);
-  if (!received.first(message.messageId)) return;
-  messageListeners.forEach((listener) => listener(message));
+  const readers = inputReaders.current();
+  if (readers) {
+    pass(parsed, readers.readPushMessage);
+    return;
+  }
+  // A message the readers cannot be fetched for is dropped, as one that cannot be read.
+  waiting = waiting
+    .then(() => inputReaders.load())
+    .then(
+      (loaded) => pass(parsed, loaded.readPushMessage),
+      () => undefined,
+    );
 }
 
 function open(wanted: string): void {
@@ -179,7 +199,12 @@ export const pushAdapter: PushAdapter = {
     refreshStream();
   },
   async getInitialMessage() {
-    return launchMessage;
+    if (!launchText) return undefined;
+    try {
+      return (await inputReaders.load()).readLaunchMessage(launchText);
+    } catch {
+      return undefined; // the readers could not be fetched: the app opens as without a message
+    }
   },
   onMessage(listener) {
     const stop = listen(messageListeners, listener);
