@@ -29,6 +29,7 @@ import { platformRoutes } from './routes/platform';
 import { slgRoutes } from './routes/slg';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
+import { driftAnswer } from './state/drift';
 import { FaultTable } from './state/faults';
 import { PlatformState } from './state/platform';
 import { PushHub } from './state/push';
@@ -190,6 +191,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   );
 
+  /** Requests under the drifted fault: the route answers, its answer is drifted on the way out. */
+  const drifting = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!drifting.has(request) || typeof payload !== 'string') return payload;
+    drifting.delete(request);
+    try {
+      return JSON.stringify(driftAnswer(request.method, request.url, JSON.parse(payload)));
+    } catch {
+      return payload; // not JSON: nothing to drift
+    }
+  });
+
   app.addHook('onRequest', (request, reply, done) => {
     (request as FastifyRequest & { startedAt?: bigint }).startedAt = process.hrtime.bigint();
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) {
@@ -198,6 +211,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     }
     const fault = sandbox.faults.take(request.url);
     if (!fault) {
+      done();
+      return;
+    }
+    if (fault.mode === 'drifted') {
+      drifting.add(request);
       done();
       return;
     }
