@@ -5,7 +5,7 @@ import { journey } from './harness/journey';
 import { CreateTicketPage } from './pages/CreateTicketPage';
 import { HomePage } from './pages/HomePage';
 import { signInAsDemo } from './pages/signIn/demoSignIn';
-import { TicketListPage } from './pages/tickets/TicketPages';
+import { SurveySheet, TicketListPage } from './pages/tickets/TicketPages';
 
 // The sandbox's drifted fault: its routes answer, and their accepted answers come with flags as
 // 0/1, nulls for empty fields (an unrated ticket's rating among them) and one broken row.
@@ -55,6 +55,7 @@ journey('a server that has drifted from the contract', (step) => {
     assert.equal(newest.data[0].complaint, 'Internet lambat sejak siang');
     await form.acceptSuccess();
     await gone(form.root(), 'the ticket form');
-    await new TicketListPage(page).waitUntilShown();
+    // The user's first ticket asks for the survey: its flag, sent as 1, still reads as true.
+    await new SurveySheet(page).waitUntilShown();
   });
 });
