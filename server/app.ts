@@ -26,9 +26,11 @@ import { mrtgRoutes } from './routes/mrtg';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { platformRoutes } from './routes/platform';
+import { resetPageRoutes } from './routes/resetPage';
 import { slgRoutes } from './routes/slg';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
+import { SandboxClock } from './state/clock';
 import { driftAnswer } from './state/drift';
 import { FaultTable } from './state/faults';
 import { PlatformState } from './state/platform';
@@ -48,8 +50,10 @@ export interface BuildOptions {
   webRoot?: string;
   /** true: one line per request on stdout; a function receives the lines instead. */
   logger?: boolean | ((line: string) => void);
-  /** The clock; tests move it to expire sessions and links. */
+  /** The time underneath the sandbox's clock; tests move it to expire sessions and links. */
   now?: () => Date;
+  /** Sets the clock to this time at start; it runs on from there (`SANDBOX_NOW`). */
+  startAt?: Date;
   /** Lifetime of a login; 12 hours by default. */
   sessionTtlSeconds?: number;
   /**
@@ -103,7 +107,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const now = options.now ?? (() => new Date());
+  const clock = new SandboxClock(options.now);
+  if (options.startAt) clock.set(options.startAt);
+  const now = clock.now;
   const publicUrl = options.publicUrl ? publicUrlOf(options.publicUrl) : undefined;
   const corsOrigins = new Set(options.corsOrigins ?? []);
   const log =
@@ -116,6 +122,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const sandbox: Sandbox = {
     db,
     now,
+    clock,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 43200,
     clientUsername:
       options.clientUsername ??
@@ -248,7 +255,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     const started = (request as FastifyRequest & { startedAt?: bigint }).startedAt;
     const ms = started === undefined ? 0 : Number(process.hrtime.bigint() - started) / 1e6;
     log(
-      `${new Date().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
+      `${now().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
     );
     done();
   });
@@ -265,7 +272,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return undefined;
     }
     log(
-      `${new Date().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
+      `${now().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
     );
     return reply.code(500).send(refusal('Terjadi kesalahan pada server'));
   });
@@ -311,6 +318,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     publicScope(open);
     fileRoutes(open);
     platformRoutes(open);
+  });
+  // The mailed reset link's page, with its own form encoding; the token is its credential.
+  app.register(async (resetPage) => {
+    publicScope(resetPage);
+    resetPageRoutes(resetPage);
   });
   // No app credentials here: the admin routes answer this machine only, checked by their own hook.
   app.register(

@@ -3,19 +3,12 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 
 import { REGEX } from '../../contract/constants';
 import { currentUser } from '../context';
+import { passwordProblem, RESET_LINK_MINUTES } from '../domain/passwords';
 import { contractRoute } from '../http/contractRoutes';
 import { ApiError, badRequest, conflict, containsPattern, notFound, ok } from '../http/envelope';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../security/secrets';
 import { throttledMessage } from '../security/throttle';
 import { limitResetTokens, limitSessions } from '../state/purge';
-
-/** Rules of the registration form, checked again here: they are the provider's rules too. */
-function passwordProblem(password: string): string | null {
-  if (password.length < 6) return 'Password minimal 6 karakter';
-  if (!REGEX.number.test(password) || !REGEX.alphabet.test(password))
-    return 'Password harus terdiri dari huruf dan angka';
-  return null;
-}
 
 /** Two requests raced for the same unique row (an e-mail registered twice at once). */
 function isUniqueViolation(error: unknown): boolean {
@@ -161,7 +154,7 @@ export function userRoutes(app: FastifyInstance): void {
       const now = sandbox.now();
       sandbox.db
         .prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-        .run(tokenHash(token), user.id, now.getTime() + 3600 * 1000);
+        .run(tokenHash(token), user.id, now.getTime() + RESET_LINK_MINUTES * 60_000);
       limitResetTokens(sandbox.db, user.id);
       const link = `${sandbox.publicBase()}/reset-password?token=${token}`;
       sandbox.db
@@ -170,7 +163,7 @@ export function userRoutes(app: FastifyInstance): void {
           user.email,
           'Atur ulang password MyQBC',
           `Halo ${user.full_name},\n\nKami menerima permintaan untuk mengatur ulang password akun MyQBC Anda. ` +
-            `Silakan buka tautan berikut dalam 1 jam:\n${link}\n\nAbaikan email ini jika Anda tidak memintanya.`,
+            `Silakan buka tautan berikut dalam ${RESET_LINK_MINUTES} menit:\n${link}\n\nAbaikan email ini jika Anda tidak memintanya.`,
           now.toISOString(),
         );
     }

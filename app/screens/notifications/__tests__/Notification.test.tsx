@@ -2,10 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
 import { RecordingPushAdapter } from '@/services/push';
+import { pinDate, unpinDate } from '@/testing/clock';
 import { renderInApp, type InAppOptions } from '@/testing/renderInApp';
 
 const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
-const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+// Times are shown relative to now: the notifications are dated from one pinned moment.
+const NOW = Date.parse('2026-06-15T03:00:00.000Z');
+const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
+beforeEach(() => pinDate(new Date(NOW)));
+afterEach(unpinDate);
 
 const NOTIFICATIONS = [
   {
@@ -99,12 +104,12 @@ describe('notification list', () => {
   it.each([
     ['a contract notice', 1, ['NotificationDetail', { ifrsId: '1', notificationId: '12' }]],
     ['a ticket notice', 0, ['DetailTicket', { ticketId: 'QBC000027', notificationId: '11' }]],
-  ] as const)('opens %s with its ids and a reload action', async (_kind, index, [route, ids]) => {
+  ] as const)('opens %s with its ids alone', async (_kind, index, [route, ids]) => {
     const { navigation } = await openList();
     fireEvent.press(await screen.findByTestId(`touchableOpacityIDNotification_${index}`));
     await waitFor(() => expect(navigation.focused().at(-1)).toBe(route));
     const stack = navigation.ref.getCurrentRoute();
-    expect(stack?.params).toEqual({ ...ids, reload: expect.any(Function) });
+    expect(stack?.params).toEqual(ids);
   });
 
   it('opens nothing for a notice of another kind', async () => {
