@@ -1,41 +1,29 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import cors from '@fastify/cors';
 import Database from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_CLIENT_PASSWORD, DEFAULT_CLIENT_USERNAME } from '../contract/constants';
 import type { Sandbox } from './context';
 import { hasSchema, upgradeSchema } from './db/schema';
 import { seedDatabase } from './db/seed';
-import { authenticate, authSettingCheck, publicScope } from './http/auth';
-import { API_PREFIX, contractScope } from './http/contractRoutes';
-import { openApiDocument } from './http/openapi';
-import { ApiError, refusal } from './http/envelope';
-import {
-  afterBody,
-  answerClientError,
-  answerFrameworkError,
-  frameworkRefusal,
-} from './http/frameworkErrors';
-import { isPageRequest, serveWebExport } from './http/webExport';
-import { readWebHeaders } from './http/webHeaders';
-import { adminRoutes } from './routes/admin';
-import { fileRoutes } from './routes/files';
-import { mrtgRoutes } from './routes/mrtg';
-import { notificationRoutes } from './routes/notifications';
-import { orderRoutes } from './routes/orders';
-import { platformRoutes } from './routes/platform';
-import { slgRoutes } from './routes/slg';
-import { ticketRoutes } from './routes/tickets';
-import { userRoutes } from './routes/user';
-import { FaultTable } from './state/faults';
-import { PlatformState } from './state/platform';
-import { PushHub } from './state/push';
-import { startPurging } from './state/purge';
-import { RenderCache } from './state/renderCache';
+import { authSettingCheck } from './http/auth';
+import { answerClientError, answerFrameworkError } from './http/frameworkErrors';
+import { adminPlugin } from './plugins/admin';
+import { contractPlugin } from './plugins/contract';
+import { repositoriesPlugin } from './plugins/repositories';
+import { routesPlugin } from './plugins/routes';
+import { securityPlugin } from './plugins/security';
+import { webExportPlugin } from './plugins/webExport';
 import { HashPool } from './security/hashPool';
 import { LoginThrottle } from './security/throttle';
+import { FaultTable } from './state/faults';
+import { PlatformState } from './state/platform';
+import { startPurging } from './state/purge';
+import { PushHub } from './state/push';
+import { RenderCache } from './state/renderCache';
+
+export { loggablePath } from './http/logging';
 
 export interface BuildOptions {
   /** SQLite file, or ':memory:' (the default). */
@@ -60,6 +48,8 @@ export interface BuildOptions {
   corsOrigins?: string[];
   /** Keep the rows of an existing database file instead of seeding it again at start. */
   keepData?: boolean;
+  /** Check every API answer against its declaration (the sandbox's own tests do). */
+  checkReplies?: boolean;
 }
 
 const ONE_MB = 1024 * 1024;
@@ -69,11 +59,6 @@ function appVersion(): string {
     readFileSync(path.resolve(__dirname, '..', 'package.json'), 'utf8'),
   ) as { version?: string };
   return manifest.version ?? '1.0.0';
-}
-
-/** Paths as logged: no query text, and file links without their token. */
-export function loggablePath(url: string): string {
-  return url.split('?')[0].replace(/^(\/files\/[a-z]+\/)[^/]+$/, '$1[token]');
 }
 
 /** The configured public base, checked once: an http(s) address without a trailing slash. */
@@ -135,6 +120,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     hashes: new HashPool(),
     logins: new LoginThrottle(() => now().getTime()),
     log,
+    checkReplies: options.checkReplies ?? false,
     reseed: () => {
       seedDatabase(db, now());
       sandbox.faults.clear();
@@ -156,154 +142,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
   app.decorate('sandbox', sandbox);
-  app.decorateRequest('user', null);
+  // Every route states its auth, one added after this function returns too: checked at start.
   const authSettings = authSettingCheck();
   app.addHook('onRoute', authSettings.collect);
   app.addHook('onReady', async () => authSettings.check());
-
-  // The app sends "Content-Type: application/json" on every request, with or without a body.
-  // The API speaks JSON only: fastify's own text/plain parser would let plain text through.
-  const defaultJson = app.getDefaultJsonParser('error', 'error');
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body !== 'string' || body.trim() === '') {
-      done(null, {});
-      return;
-    }
-    defaultJson(request, body, done);
-  });
-
-  // A browser build served from another origin may call the API only when the settings name that
-  // origin. Admin routes get no CORS headers at all.
-  app.register(
-    cors,
-    () => (request: FastifyRequest, callback: (error: Error | null, options: object) => void) => {
-      const admin = (request.url ?? '').startsWith('/__sandbox');
-      callback(null, {
-        origin: admin
-          ? false
-          : (origin: string | undefined, allow: (e: null, ok: boolean) => void) =>
-              allow(null, origin !== undefined && corsOrigins.has(origin)),
-        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-        maxAge: 600,
-      });
-    },
-  );
-
-  app.addHook('onRequest', (request, reply, done) => {
-    (request as FastifyRequest & { startedAt?: bigint }).startedAt = process.hrtime.bigint();
-    if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) {
-      done();
-      return;
-    }
-    const fault = sandbox.faults.take(request.url);
-    if (!fault) {
-      done();
-      return;
-    }
-    // Answering here, without calling done, ends the request before any route runs.
-    if (fault.mode === 'hang') {
-      sandbox.faults.hold(reply);
-      return;
-    }
-    if (fault.mode === '500') {
-      reply
-        .code(fault.status ?? 500)
-        .send({ success: false, message: 'Terjadi kesalahan pada server (simulasi)', data: null });
-    } else if (fault.mode === 'non-json') {
-      reply
-        .code(fault.status ?? 502)
-        .type('text/html; charset=utf-8')
-        .send(
-          '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
-        );
-    } else {
-      reply
-        .code(fault.status ?? 200)
-        .send({ success: true, message: 42, data: 'bukan data yang diharapkan', meta: [] });
-    }
-  });
-
-  app.addHook('onRequest', async (request) => authenticate(sandbox, request));
-
-  app.addHook('onResponse', (request, reply, done) => {
-    const started = (request as FastifyRequest & { startedAt?: bigint }).startedAt;
-    const ms = started === undefined ? 0 : Number(process.hrtime.bigint() - started) / 1e6;
-    log(
-      `${new Date().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
-    );
-    done();
-  });
-
-  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send(refusal(error.message));
-    if ('validation' in error && error.validation) {
-      return reply.code(400).send(refusal(`Data tidak valid: ${error.message}`));
-    }
-    const known = frameworkRefusal(error);
-    if (known) {
-      // The sender may still be writing a refused body: let it finish, then answer.
-      afterBody(request, () => void reply.code(known[0]).send(refusal(known[1])));
-      return undefined;
-    }
-    log(
-      `${new Date().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
-    );
-    return reply.code(500).send(refusal('Terjadi kesalahan pada server'));
-  });
-
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
-  const ownPathPattern = /^\/(api|__sandbox|__platform|files|pictures)(\/|$|\?)/;
-  if (webRoot) {
-    serveWebExport(app, webRoot);
-    const webHeaders = readWebHeaders(webRoot);
-    app.addHook('onSend', async (request, reply, payload) => {
-      if (!ownPathPattern.test(request.url)) reply.headers(webHeaders);
-      return payload;
-    });
-  }
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
-  });
-  app.setNotFoundHandler((request, reply) => {
-    const url = request.url;
-    const ownPath = ownPathPattern.test(url);
-    // A missing file (a name with an extension) is a 404, not the page.
-    if (webRoot && isPageRequest(request.method, url) && !ownPath) {
-      return reply.sendFile('index.html');
-    }
-    return reply.code(404).send(refusal('Alamat tidak ditemukan'));
-  });
-
-  app.register(
-    async (api) => {
-      contractScope(api);
-      userRoutes(api);
-      ticketRoutes(api);
-      orderRoutes(api);
-      slgRoutes(api);
-      mrtgRoutes(api);
-      notificationRoutes(api);
-    },
-    { prefix: API_PREFIX },
-  );
-  // File links carry their own token; the platform stand-ins are open, as the real ones are.
-  app.register(async (open) => {
-    publicScope(open);
-    fileRoutes(open);
-    platformRoutes(open);
-  });
-  // No app credentials here: the admin routes answer this machine only, checked by their own hook.
-  app.register(
-    async (admin) => {
-      publicScope(admin);
-      adminRoutes(admin);
-      const document = openApiDocument(sandbox.appVersion);
-      admin.get('/openapi.json', async () => document);
-    },
-    { prefix: '/__sandbox' },
-  );
+  // In this order: what every request passes, the contract's checks, the data, the API and the
+  // open routes, the web export (and the not-found answer), QA's controls.
+  app.register(securityPlugin, { corsOrigins });
+  app.register(contractPlugin);
+  app.register(repositoriesPlugin);
+  app.register(routesPlugin);
+  app.register(webExportPlugin, { webRoot: options.webRoot });
+  app.register(adminPlugin);
 
   app.addHook('preClose', (done) => {
     sandbox.faults.clear();

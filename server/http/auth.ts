@@ -24,39 +24,16 @@ function clientMatches(sandbox: Sandbox, value: string): boolean {
 
 type SessionLookup = { user: SessionUser } | { refused: string };
 
-export function lookupSession(sandbox: Sandbox, token: string): SessionLookup {
+export function lookupSession(app: FastifyInstance, token: string): SessionLookup {
   const hash = tokenHash(token);
-  const row = sandbox.db
-    .prepare(
-      `SELECT s.token_hash, s.expires_at, s.revoked_at, u.id, u.nipnas, u.email, u.full_name
-       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
-    )
-    .get(hash) as
-    | {
-        token_hash: string;
-        expires_at: number;
-        revoked_at: number | null;
-        id: number;
-        nipnas: number;
-        email: string;
-        full_name: string;
-      }
-    | undefined;
+  const row = app.users.session(hash);
   if (!row || !sameText(row.token_hash, hash) || row.revoked_at !== null) {
     return { refused: 'Sesi tidak valid, silakan login kembali' };
   }
-  if (row.expires_at <= sandbox.now().getTime()) {
+  if (row.expires_at <= app.sandbox.now().getTime()) {
     return { refused: 'Sesi Anda telah berakhir, silakan login kembali' };
   }
-  return {
-    user: {
-      id: row.id,
-      nipnas: row.nipnas,
-      email: row.email,
-      fullName: row.full_name,
-      tokenHash: hash,
-    },
-  };
+  return { user: row.user };
 }
 
 /**
@@ -64,7 +41,7 @@ export function lookupSession(sandbox: Sandbox, token: string): SessionLookup {
  * bearer token instead whenever a session is stored (password reset from the account tab, for
  * one), so a valid bearer token is accepted there too. Every other operation needs the token.
  */
-export function authenticate(sandbox: Sandbox, request: FastifyRequest): void {
+export function authenticate(app: FastifyInstance, request: FastifyRequest): void {
   // Unknown paths reach the not-found handler, which answers without data.
   if (request.is404) return;
   const kind = request.routeOptions.config.auth;
@@ -78,12 +55,12 @@ export function authenticate(sandbox: Sandbox, request: FastifyRequest): void {
   const value = space < 0 ? '' : header.slice(space + 1).trim();
   if (/^basic$/i.test(scheme)) {
     if (kind === 'session') throw unauthorized('Silakan login terlebih dahulu');
-    if (!clientMatches(sandbox, value))
+    if (!clientMatches(app.sandbox, value))
       throw unauthorized('Akses ditolak: kredensial aplikasi tidak valid');
     return;
   }
   if (/^bearer$/i.test(scheme) && value) {
-    const found = lookupSession(sandbox, value);
+    const found = lookupSession(app, value);
     if ('refused' in found) throw unauthorized(found.refused);
     request.user = found.user;
     return;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEFAULT_IOS_APP_ID } from '../../contract/constants';
-import type { PushMessage } from '../state/push';
+import type { PushMessage } from '../../contract/push';
 
 /** The app's package; the store page of the browser build's stand-in points at it. */
 const ANDROID_PACKAGE = 'id.quorin.myqbc';
@@ -9,7 +9,7 @@ const TOPIC = /^[A-Za-z0-9_.~%-]{1,100}$/;
 const HEARTBEAT_MS = 15000;
 
 /** Stand-ins for what devices get from Firebase and the app stores, for the browser build. */
-export function platformRoutes(app: FastifyInstance): void {
+export async function platformRoutes(app: FastifyInstance): Promise<void> {
   const { sandbox } = app;
 
   app.get<{ Querystring: { provide?: string } }>(
@@ -84,7 +84,7 @@ export function platformRoutes(app: FastifyInstance): void {
         `${new Date().toISOString()} GET /__platform/push/stream 200 stream opened (${topics.length} topics)`,
       );
       const send = (message: PushMessage) =>
-        raw.write(`id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+        raw.write(`id: ${message.messageId ?? ''}\ndata: ${JSON.stringify(message)}\n\n`);
       const heartbeat = setInterval(() => raw.write(': ping\n\n'), HEARTBEAT_MS);
       heartbeat.unref();
       const close = () => {

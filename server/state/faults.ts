@@ -1,7 +1,10 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export const FAULT_MODES = ['500', 'non-json', 'hang', 'wrong-shape'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+/** Requests answered with a fault: their answers break the contract on purpose. */
+export const faultedRequests = new WeakSet<FastifyRequest>();
 
 export interface FaultRule {
   path: string;

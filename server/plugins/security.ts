@@ -1,0 +1,124 @@
+import cors from '@fastify/cors';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+
+import { authenticate } from '../http/auth';
+import { ApiError, refusal } from '../http/envelope';
+import { afterBody, frameworkRefusal } from '../http/frameworkErrors';
+import { loggablePath } from '../http/logging';
+import { faultedRequests } from '../state/faults';
+
+const startedAt = new WeakMap<FastifyRequest, bigint>();
+
+/**
+ * What every request passes: JSON only, CORS for the origins the settings name, the faults QA
+ * asked for, authentication by each route's `auth`, one log line per request, and refusals as the
+ * API's envelope.
+ */
+export const securityPlugin = fp(
+  async (app: FastifyInstance, options: { corsOrigins: Set<string> }) => {
+    const { sandbox } = app;
+    app.decorateRequest('user', null);
+
+    // The app sends "Content-Type: application/json" on every request, with or without a body.
+    // The API speaks JSON only: fastify's own text/plain parser would let plain text through.
+    const defaultJson = app.getDefaultJsonParser('error', 'error');
+    app.removeAllContentTypeParsers();
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      if (typeof body !== 'string' || body.trim() === '') {
+        done(null, {});
+        return;
+      }
+      defaultJson(request, body, done);
+    });
+
+    // A browser build served from another origin may call the API only when the settings name
+    // that origin. Admin routes get no CORS headers at all.
+    await app.register(
+      cors,
+      () => (request: FastifyRequest, callback: (error: Error | null, options: object) => void) => {
+        const admin = (request.url ?? '').startsWith('/__sandbox');
+        callback(null, {
+          origin: admin
+            ? false
+            : (origin: string | undefined, allow: (e: null, ok: boolean) => void) =>
+                allow(null, origin !== undefined && options.corsOrigins.has(origin)),
+          methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+          maxAge: 600,
+        });
+      },
+    );
+
+    app.addHook('onRequest', (request, reply, done) => {
+      startedAt.set(request, process.hrtime.bigint());
+      if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) {
+        done();
+        return;
+      }
+      const fault = sandbox.faults.take(request.url);
+      if (!fault) {
+        done();
+        return;
+      }
+      // Answering here, without calling done, ends the request before any route runs. The
+      // answers are sent as text: they break the route's declared shapes on purpose.
+      faultedRequests.add(request);
+      if (fault.mode === 'hang') {
+        sandbox.faults.hold(reply);
+        return;
+      }
+      if (fault.mode === 'non-json') {
+        reply
+          .code(fault.status ?? 502)
+          .type('text/html; charset=utf-8')
+          .send(
+            '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+          );
+        return;
+      }
+      const body =
+        fault.mode === '500'
+          ? { success: false, message: 'Terjadi kesalahan pada server (simulasi)', data: null }
+          : { success: true, message: 42, data: 'bukan data yang diharapkan', meta: [] };
+      reply
+        .code(fault.status ?? (fault.mode === '500' ? 500 : 200))
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(body));
+    });
+
+    app.addHook('onRequest', async (request) => authenticate(app, request));
+
+    app.addHook('onResponse', (request, reply, done) => {
+      const started = startedAt.get(request);
+      const ms = started === undefined ? 0 : Number(process.hrtime.bigint() - started) / 1e6;
+      sandbox.log(
+        `${new Date().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
+      );
+      done();
+    });
+
+    app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+      if (error instanceof ApiError)
+        return reply.code(error.statusCode).send(refusal(error.message));
+      if ('validation' in error && error.validation) {
+        return reply.code(400).send(refusal(`Data tidak valid: ${error.message}`));
+      }
+      const known = frameworkRefusal(error);
+      if (known) {
+        // The sender may still be writing a refused body: let it finish, then answer.
+        afterBody(request, () => void reply.code(known[0]).send(refusal(known[1])));
+        return undefined;
+      }
+      sandbox.log(
+        `${new Date().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
+      );
+      return reply.code(500).send(refusal('Terjadi kesalahan pada server'));
+    });
+
+    app.addHook('onSend', async (_request, reply, payload) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      return payload;
+    });
+  },
+  { name: 'security' },
+);

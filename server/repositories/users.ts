@@ -1,0 +1,285 @@
+import type Database from 'better-sqlite3';
+
+import type { SessionUser } from '../context';
+import { limitResetTokens, limitSessions } from '../state/purge';
+import { containsPattern, isUniqueViolation } from './pages';
+
+export interface SessionRow {
+  token_hash: string;
+  expires_at: number;
+  revoked_at: number | null;
+  user: SessionUser;
+}
+
+export interface ContactRow {
+  id: number;
+  kind: string;
+  full_name: string;
+  email: string;
+  phone: string;
+  photo: string;
+}
+
+export interface ProfileRow {
+  full_name: string;
+  email: string;
+  phone: string;
+  photo: string;
+  name: string;
+  region: string;
+}
+
+export interface NewUser {
+  nipnas: number;
+  email: string;
+  fullName: string;
+  phone: string;
+  passwordHash: string;
+  photo: string;
+  createdAt: string;
+}
+
+/** Accounts, their sessions and reset links, the companies they belong to and their answers. */
+export class UsersRepository {
+  constructor(private readonly db: Database.Database) {}
+
+  session(tokenHash: string): SessionRow | undefined {
+    const row = this.db
+      .prepare(
+        `SELECT s.token_hash, s.expires_at, s.revoked_at, u.id, u.nipnas, u.email, u.full_name
+         FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+      )
+      .get(tokenHash) as
+      | (Omit<SessionRow, 'user'> & { id: number; nipnas: number; email: string; full_name: string })
+      | undefined;
+    if (!row) return undefined;
+    return {
+      token_hash: row.token_hash,
+      expires_at: row.expires_at,
+      revoked_at: row.revoked_at,
+      user: {
+        id: row.id,
+        nipnas: row.nipnas,
+        email: row.email,
+        fullName: row.full_name,
+        tokenHash: tokenHash,
+      },
+    };
+  }
+
+  credentials(email: string): { id: number; password_hash: string; verified: number } | undefined {
+    return this.db
+      .prepare('SELECT id, password_hash, verified FROM users WHERE email = ?')
+      .get(email) as { id: number; password_hash: string; verified: number } | undefined;
+  }
+
+  /** Opens a session; the account keeps its newest sessions only. */
+  openSession(tokenHash: string, userId: number, nowMs: number, ttlSeconds: number): void {
+    this.db
+      .prepare(
+        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(tokenHash, userId, nowMs, nowMs + ttlSeconds * 1000);
+    limitSessions(this.db, userId);
+  }
+
+  revokeSession(tokenHash: string, nowMs: number): void {
+    this.db
+      .prepare('UPDATE sessions SET revoked_at = ? WHERE token_hash = ?')
+      .run(nowMs, tokenHash);
+  }
+
+  topics(userId: number): string[] {
+    return (
+      this.db
+        .prepare('SELECT topic FROM user_topics WHERE user_id = ? ORDER BY topic')
+        .all(userId) as { topic: string }[]
+    ).map((t) => t.topic);
+  }
+
+  companyExists(nipnas: number): boolean {
+    return this.db.prepare('SELECT 1 FROM companies WHERE nipnas = ?').get(nipnas) !== undefined;
+  }
+
+  companyName(nipnas: number): string {
+    return (
+      this.db.prepare('SELECT name FROM companies WHERE nipnas = ?').get(nipnas) as { name: string }
+    ).name;
+  }
+
+  searchCompanies(text: string, limit: number): { nipnas: number; name: string }[] {
+    return this.db
+      .prepare(
+        `SELECT nipnas, name FROM companies WHERE name LIKE ? ESCAPE '\\' ORDER BY name LIMIT ?`,
+      )
+      .all(containsPattern(text), limit) as { nipnas: number; name: string }[];
+  }
+
+  emailTaken(email: string): boolean {
+    return this.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
+  }
+
+  /**
+   * Files an account awaiting verification, with its own push topic. false when the address was
+   * registered meanwhile: the unique index decides a race.
+   */
+  register(user: NewUser): boolean {
+    try {
+      this.db.transaction(() => {
+        const result = this.db
+          .prepare(
+            `INSERT INTO users (nipnas, email, full_name, phone, password_hash, verified, photo, created_at)
+             VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
+          )
+          .run(
+            user.nipnas,
+            user.email,
+            user.fullName,
+            user.phone,
+            user.passwordHash,
+            user.photo,
+            user.createdAt,
+          );
+        const id = Number(result.lastInsertRowid);
+        this.db
+          .prepare('INSERT INTO user_topics (user_id, topic) VALUES (?, ?)')
+          .run(id, `qbc_user_${id}`);
+      })();
+      return true;
+    } catch (error) {
+      if (isUniqueViolation(error)) return false;
+      throw error;
+    }
+  }
+
+  verify(email: string): boolean {
+    return this.db.prepare('UPDATE users SET verified = 1 WHERE email = ?').run(email).changes > 0;
+  }
+
+  byEmail(email: string): { id: number; email: string; full_name: string } | undefined {
+    return this.db
+      .prepare('SELECT id, email, full_name FROM users WHERE email = ?')
+      .get(email) as { id: number; email: string; full_name: string } | undefined;
+  }
+
+  nipnasOf(email: string): number | undefined {
+    return (
+      this.db.prepare('SELECT nipnas FROM users WHERE email = ?').get(email) as
+        { nipnas: number } | undefined
+    )?.nipnas;
+  }
+
+  /** Files a reset link (the account keeps its newest ones) and the mail that carries it. */
+  fileReset(
+    userId: number,
+    tokenHash: string,
+    expiresAt: number,
+    mail: { to: string; subject: string; body: string; createdAt: string },
+  ): void {
+    this.db
+      .prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(tokenHash, userId, expiresAt);
+    limitResetTokens(this.db, userId);
+    this.db
+      .prepare('INSERT INTO outbox (to_address, subject, body, created_at) VALUES (?, ?, ?, ?)')
+      .run(mail.to, mail.subject, mail.body, mail.createdAt);
+  }
+
+  outbox(): { id: number; to_address: string; subject: string; body: string; created_at: string }[] {
+    return this.db
+      .prepare('SELECT id, to_address, subject, body, created_at FROM outbox ORDER BY id')
+      .all() as {
+      id: number;
+      to_address: string;
+      subject: string;
+      body: string;
+      created_at: string;
+    }[];
+  }
+
+  passwordHash(userId: number): string {
+    return (
+      this.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
+        password_hash: string;
+      }
+    ).password_hash;
+  }
+
+  /**
+   * Compare and set: the change holds only if the password is still `previous`, so of two
+   * changes at once exactly one wins. Other sessions of the account then end.
+   */
+  changePassword(
+    user: SessionUser,
+    previous: string,
+    next: string,
+    nowMs: number,
+  ): boolean {
+    return this.db.transaction(() => {
+      const update = this.db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+        .run(next, user.id, previous);
+      if (update.changes === 0) return false;
+      this.db
+        .prepare(
+          'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND token_hash <> ? AND revoked_at IS NULL',
+        )
+        .run(nowMs, user.id, user.tokenHash);
+      return true;
+    })();
+  }
+
+  profile(userId: number): ProfileRow {
+    return this.db
+      .prepare(
+        `SELECT u.full_name, u.email, u.phone, u.photo, c.name, c.region
+         FROM users u JOIN companies c ON c.nipnas = u.nipnas WHERE u.id = ?`,
+      )
+      .get(userId) as ProfileRow;
+  }
+
+  /** The company's account managers and engineers on site; `kind` narrows to one of them. */
+  contacts(nipnas: number, kind?: 'am' | 'eos'): ContactRow[] {
+    const rows = this.db
+      .prepare(
+        'SELECT id, kind, full_name, email, phone, photo FROM contacts WHERE nipnas = ? ORDER BY id',
+      )
+      .all(nipnas) as ContactRow[];
+    return kind ? rows.filter((r) => r.kind === kind) : rows;
+  }
+
+  /** Whether the picture is one an account or a contact shows. */
+  pictureKnown(photo: string): boolean {
+    return (
+      this.db
+        .prepare(
+          'SELECT 1 FROM users WHERE photo = ? UNION ALL SELECT 1 FROM contacts WHERE photo = ? LIMIT 1',
+        )
+        .get(photo, photo) !== undefined
+    );
+  }
+
+  addSurveyAnswer(user: SessionUser, value: number, feedback: string, createdAt: string): void {
+    this.db
+      .prepare(
+        'INSERT INTO nps_answers (user_id, nipnas, value, feedback, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(user.id, user.nipnas, value, feedback, createdAt);
+  }
+
+  answeredSurveySince(userId: number, since: string): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM nps_answers WHERE user_id = ? AND created_at >= ?')
+        .get(userId, since) !== undefined
+    );
+  }
+
+  surveyAnswers(): { email: string; value: number; feedback: string; created_at: string }[] {
+    return this.db
+      .prepare(
+        'SELECT u.email, a.value, a.feedback, a.created_at FROM nps_answers a JOIN users u ON u.id = a.user_id ORDER BY a.id',
+      )
+      .all() as { email: string; value: number; feedback: string; created_at: string }[];
+  }
+}
