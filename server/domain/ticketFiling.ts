@@ -1,7 +1,12 @@
 import type { CreateTicketBody, CreateTicketNonConnectivityBody } from '../../contract/bodies';
 import type { SessionUser } from '../context';
 import { badRequest, notFound } from '../http/envelope';
-import type { Attachment, NewTicket, ServiceType, TicketsRepository } from '../repositories/tickets';
+import type {
+  Attachment,
+  NewTicket,
+  ServiceType,
+  TicketsRepository,
+} from '../repositories/tickets';
 
 /** A body of either filing: the connectivity one or the one with a device. */
 export type TicketBody = CreateTicketBody | CreateTicketNonConnectivityBody;

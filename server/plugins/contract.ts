@@ -133,7 +133,9 @@ export const contractPlugin = fp(
       const name = route.config?.operation;
       if (name === undefined) {
         if (route.url.startsWith(`${API_PREFIX}/`))
-          throw new Error(`${String(route.method)} ${route.url} is not an operation of the contract`);
+          throw new Error(
+            `${String(route.method)} ${route.url} is not an operation of the contract`,
+          );
         return;
       }
       const declared = routes[name];
@@ -151,8 +153,13 @@ export const contractPlugin = fp(
       route.validatorCompiler = validatorCompiler as RouteOptions['validatorCompiler'];
       route.serializerCompiler = serializerCompiler;
       if (method !== 'HEAD') {
-        const names = byRoute.get(`${declared.method} ${declared.path}`) ?? [name];
-        served.push({ names, method, url: route.url, schema });
+        const sharing = byRoute.get(`${declared.method} ${declared.path}`) ?? [];
+        served.push({
+          names: [name, ...sharing.filter((other) => other !== name)],
+          method,
+          url: route.url,
+          schema,
+        });
       }
     });
 
@@ -168,9 +175,14 @@ export const contractPlugin = fp(
       if (!sandbox.checkReplies || name === undefined || faultedRequests.has(request))
         return payload;
       const route = routes[name];
-      if (reply.statusCode === route.accepted || refusalsOf(route).some((s) => s === reply.statusCode))
+      if (
+        reply.statusCode === route.accepted ||
+        refusalsOf(route).some((s) => s === reply.statusCode)
+      )
         return payload;
-      sandbox.log(`${request.method} ${routes[name].path}: status ${reply.statusCode} is not declared`);
+      sandbox.log(
+        `${request.method} ${routes[name].path}: status ${reply.statusCode} is not declared`,
+      );
       reply.code(500);
       return JSON.stringify(refusal('Terjadi kesalahan pada server'));
     });

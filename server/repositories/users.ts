@@ -50,7 +50,12 @@ export class UsersRepository {
          FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
       )
       .get(tokenHash) as
-      | (Omit<SessionRow, 'user'> & { id: number; nipnas: number; email: string; full_name: string })
+      | (Omit<SessionRow, 'user'> & {
+          id: number;
+          nipnas: number;
+          email: string;
+          full_name: string;
+        })
       | undefined;
     if (!row) return undefined;
     return {
@@ -157,9 +162,8 @@ export class UsersRepository {
   }
 
   byEmail(email: string): { id: number; email: string; full_name: string } | undefined {
-    return this.db
-      .prepare('SELECT id, email, full_name FROM users WHERE email = ?')
-      .get(email) as { id: number; email: string; full_name: string } | undefined;
+    return this.db.prepare('SELECT id, email, full_name FROM users WHERE email = ?').get(email) as
+      { id: number; email: string; full_name: string } | undefined;
   }
 
   nipnasOf(email: string): number | undefined {
@@ -185,7 +189,13 @@ export class UsersRepository {
       .run(mail.to, mail.subject, mail.body, mail.createdAt);
   }
 
-  outbox(): { id: number; to_address: string; subject: string; body: string; created_at: string }[] {
+  outbox(): {
+    id: number;
+    to_address: string;
+    subject: string;
+    body: string;
+    created_at: string;
+  }[] {
     return this.db
       .prepare('SELECT id, to_address, subject, body, created_at FROM outbox ORDER BY id')
       .all() as {
@@ -209,12 +219,7 @@ export class UsersRepository {
    * Compare and set: the change holds only if the password is still `previous`, so of two
    * changes at once exactly one wins. Other sessions of the account then end.
    */
-  changePassword(
-    user: SessionUser,
-    previous: string,
-    next: string,
-    nowMs: number,
-  ): boolean {
+  changePassword(user: SessionUser, previous: string, next: string, nowMs: number): boolean {
     return this.db.transaction(() => {
       const update = this.db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')

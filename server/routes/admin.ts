@@ -85,11 +85,7 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
         if (next === null) break;
         status = next;
         moved += 1;
-      } while (
-        untilRestored &&
-        !awaitsCustomerAnswer(tickets.stages(row.id)) &&
-        moved < 20
-      );
+      } while (untilRestored && !awaitsCustomerAnswer(tickets.stages(row.id)) && moved < 20);
       if (moved === 0) throw conflict('Tiket sudah final dan tidak dapat dilanjutkan');
       const ticket = findTicket(tickets, row.nipnas, row.qbc_id);
       const stages = tickets.stages(row.id);

@@ -119,11 +119,7 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
   const pictures = new RenderCache(Number.POSITIVE_INFINITY);
   const folders = [
     ['faq', renderRemotePicture, isRemotePicture],
-    [
-      'avatars',
-      renderAvatar,
-      (name: string) => users.pictureKnown(`/avatars/${name}.png`),
-    ],
+    ['avatars', renderAvatar, (name: string) => users.pictureKnown(`/avatars/${name}.png`)],
   ] as const;
   for (const [folder, draw, known] of folders) {
     app.get<{ Params: { name: string } }>(

@@ -11,17 +11,15 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
   serve(app, 'getListNotif', async (request) => {
     const rows = notifications.list(currentUser(request).id);
     return ok(
-      rows.map(
-        (r): NotificationItem => ({
-          notificationId: r.id,
-          type: r.type,
-          title: r.title,
-          message: r.message,
-          isRead: r.is_read === 1,
-          date: r.created_at,
-          data: JSON.parse(r.data) as NotificationItem['data'],
-        }),
-      ),
+      rows.map((r): NotificationItem => ({
+        notificationId: r.id,
+        type: r.type,
+        title: r.title,
+        message: r.message,
+        isRead: r.is_read === 1,
+        date: r.created_at,
+        data: JSON.parse(r.data) as NotificationItem['data'],
+      })),
     );
   });
 

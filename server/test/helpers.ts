@@ -102,7 +102,6 @@ export async function login(
   return (reply.json() as { data: { accessToken: string } }).data.accessToken;
 }
 
-
 /** A request with a bearer token (or the given authorisation), answered as an envelope. */
 export async function call<T = unknown>(
   app: FastifyInstance,
