@@ -6,6 +6,7 @@ import { MONTH_NAMES } from '../contract/constants';
 import { TIMEOUT_TEXT } from './harness/demo';
 import { eventually, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
+import { monthsBefore, TODAY_PARTS } from './harness/today';
 import { HomePage } from './pages/HomePage';
 import {
   GraphListPage,
@@ -18,11 +19,19 @@ import { ContactListPage } from './pages/notifications/ServiceDataPages';
 import { signInAsDemo } from './pages/signIn/demoSignIn';
 import { Toast } from './pages/signIn/SignInPages';
 
-/** The month text `back` months before this one, as the sandbox labels its periods. */
+/** The month text `back` months before the pinned day's month, as the sandbox labels periods. */
 function monthBefore(back: number): string {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+  const { year, month } = monthsBefore(back);
+  return `${MONTH_NAMES[month - 1]} ${year}`;
+}
+
+/** The newest period: last month, or this month in January (so that "Tahun Ini" has one). */
+const NEWEST_PERIOD = TODAY_PARTS.month === 1 ? monthBefore(0) : monthBefore(1);
+
+/** A calendar day `back` days before the pinned day, written YYYY-MM-DD. */
+function daysBefore(back: number): string {
+  const { year, month, day } = TODAY_PARTS;
+  return new Date(Date.UTC(year, month - 1, day - back)).toISOString().slice(0, 10);
 }
 
 /** Requests the page sends whose path starts with `path`, from now on. */
@@ -72,9 +81,9 @@ journey('SLG periods and the period filter', (step) => {
   step('the periods are listed, newest first', async ({ page, scan }) => {
     await new HomePage(page).openMenuItem('SLG');
     const slg = new SlgPage(page);
-    await shown(slg.period(`SLG ${monthBefore(1)}`), 'last month');
+    await shown(slg.period(`SLG ${NEWEST_PERIOD}`), 'the newest period');
     const labels = await slg.labels();
-    assert.equal(labels[0], `SLG ${monthBefore(1)}`);
+    assert.equal(labels[0], `SLG ${NEWEST_PERIOD}`);
     // This year's months so far and the twelve of last year.
     const periods = Number(/^Ditemukan (\d+) Periode SLG$/.exec(await slg.countText())?.[1]);
     assert.ok(periods >= 14, `${periods} periods`);
@@ -93,12 +102,13 @@ journey('SLG periods and the period filter', (step) => {
 
   step('a custom range through the wheel sends both period codes', async ({ page, scan }) => {
     const slg = new SlgPage(page);
-    const year = new Date().getFullYear();
+    // Last year's first quarter is listed on any day of this one.
+    const year = TODAY_PARTS.year - 1;
     await slg.openFilter();
-    await slg.choosePeriod('Start', 'Januari');
+    await slg.choosePeriod('Start', 'Januari', String(year));
     await scan('SLG: period wheel closed');
     const request = page.waitForRequest((r) => r.url().includes('startDate='));
-    await slg.choosePeriod('End', 'Maret');
+    await slg.choosePeriod('End', 'Maret', String(year));
     await slg.apply();
     const query = new URL((await request).url()).searchParams;
     assert.deepEqual([query.get('startDate'), query.get('endDate')], [`${year}01`, `${year}03`]);
@@ -115,7 +125,7 @@ journey('SLG periods and the period filter', (step) => {
     const sent = watchRequests(page, '/api/v1/order/services/slg');
     await new HomePage(page).openMenuItem('SLG');
     const slg = new SlgPage(page);
-    await shown(slg.period(`SLG ${monthBefore(1)}`), 'last month');
+    await shown(slg.period(`SLG ${NEWEST_PERIOD}`), 'the newest period');
     assert.equal(sent.length, 0);
   });
 });
@@ -288,13 +298,14 @@ journey('traffic graphs', (step) => {
       const graph = new GraphPage(page);
       await graph.waitUntilShown('4700001-0001');
       await shown(graph.picture(), 'the graph picture');
-      await graph.setDate('Start', '2026-03-01');
+      const [start, end] = [daysBefore(10), daysBefore(4)];
+      await graph.setDate('Start', start);
       const request = page.waitForRequest((r) => r.url().includes('endDate='));
-      await graph.setDate('End', '2026-03-07');
+      await graph.setDate('End', end);
       const query = new URL((await request).url()).searchParams;
       assert.deepEqual(
         [query.get('startDate'), query.get('endDate')],
-        ['2026-03-01T00:00:00.000Z', '2026-03-07T00:00:00.000Z'],
+        [`${start}T00:00:00.000Z`, `${end}T00:00:00.000Z`],
       );
       await shown(graph.picture(), 'the graph of the range');
       await scan('DetailServiceGraphic');

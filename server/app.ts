@@ -17,6 +17,7 @@ import { securityPlugin } from './plugins/security';
 import { webExportPlugin } from './plugins/webExport';
 import { HashPool } from './security/hashPool';
 import { LoginThrottle } from './security/throttle';
+import { SandboxClock } from './state/clock';
 import { FaultTable } from './state/faults';
 import { PlatformState } from './state/platform';
 import { startPurging } from './state/purge';
@@ -35,8 +36,10 @@ export interface BuildOptions {
   webRoot?: string;
   /** true: one line per request on stdout; a function receives the lines instead. */
   logger?: boolean | ((line: string) => void);
-  /** The clock; tests move it to expire sessions and links. */
+  /** The time underneath the sandbox's clock; tests move it to expire sessions and links. */
   now?: () => Date;
+  /** Sets the clock to this time at start; it runs on from there (`SANDBOX_NOW`). */
+  startAt?: Date;
   /** Lifetime of a login; 12 hours by default. */
   sessionTtlSeconds?: number;
   /**
@@ -87,7 +90,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const now = options.now ?? (() => new Date());
+  const clock = new SandboxClock(options.now);
+  if (options.startAt) clock.set(options.startAt);
+  const now = clock.now;
   const publicUrl = options.publicUrl ? publicUrlOf(options.publicUrl) : undefined;
   const corsOrigins = new Set(options.corsOrigins ?? []);
   const log =
@@ -100,6 +105,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const sandbox: Sandbox = {
     db,
     now,
+    clock,
     sessionTtlSeconds: options.sessionTtlSeconds ?? 43200,
     clientUsername:
       options.clientUsername ??

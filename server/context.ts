@@ -11,6 +11,7 @@ import type { TicketsRepository } from './repositories/tickets';
 import type { UsersRepository } from './repositories/users';
 import type { HashPool } from './security/hashPool';
 import type { LoginThrottle } from './security/throttle';
+import type { SandboxClock } from './state/clock';
 import type { FaultTable } from './state/faults';
 import type { PlatformState } from './state/platform';
 import type { PushHub } from './state/push';
@@ -27,7 +28,9 @@ export interface SessionUser {
 
 export interface Sandbox {
   db: Database.Database;
+  /** What every part of the sandbox reads as "now": `clock.now`. */
   now: () => Date;
+  clock: SandboxClock;
   sessionTtlSeconds: number;
   clientUsername: string;
   clientPassword: string;

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, PHONE_CONTEXT } from '../../scripts/lib/chromium';
 import { startSandbox, type Sandbox } from '../../scripts/lib/sandbox';
 import { REPO_ROOT, WEB_EXPORT_DIR, exportState } from '../../scripts/lib/webExport.mjs';
+import { PINNED_NOW, TIME_ZONE } from './today';
 
 /** E2E_KEEP_GOING=1 runs the later steps of a journey after one failed (to see what else fails). */
 const KEEP_GOING = process.env.E2E_KEEP_GOING === '1';
@@ -71,14 +72,17 @@ class JourneyRun {
     const state = exportState();
     if (!state.fresh) this.note(`warning: dist-web/ is stale (${state.reason}); testing it anyway`);
 
-    this.sandbox = await startSandbox(WEB_EXPORT_DIR);
+    // The sandbox and the page read the same pinned day (E2E_TODAY), never the machine's.
+    this.sandbox = await startSandbox(WEB_EXPORT_DIR, { startAt: PINNED_NOW });
     this.browser = await launchChromium();
     this.browserContext = await this.browser.newContext({
       ...PHONE_CONTEXT,
       locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
+      timezoneId: TIME_ZONE,
       serviceWorkers: 'block',
     });
+    // Set before the first page opens; from there the page's time runs on as the sandbox's does.
+    await this.browserContext.clock.install({ time: PINNED_NOW });
     const origin = this.sandbox.url;
     // Loopback only: anything else the page asks for is refused and noted.
     await this.browserContext.route(

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually, gone, isShown, shown, shownText, tap } from '../harness/dom';
 
@@ -36,21 +36,28 @@ export class SlgPage {
     tap(this.page.getByTestId(`touchId${text}`), `the option ${text}`);
 
   /** Opens a period box and confirms the wheel at `month` of the wheel's first (current) year. */
-  async choosePeriod(box: 'Start' | 'End', month: string) {
+  /** Turns the wheels to `month` (and `year`, when given: the wheel opens on the current one). */
+  async choosePeriod(box: 'Start' | 'End', month: string, year?: string) {
     await tap(this.page.getByTestId(`touchID${box}Period`), `the ${box} period box`);
-    const wheel = this.page.getByTestId('wheelIDMonth');
-    await shown(wheel, 'the month wheel');
-    const row = wheel.getByText(month, { exact: true });
-    if (month !== 'Januari') await tap(row, `the month ${month}`);
+    const months = this.page.getByTestId('wheelIDMonth');
+    await shown(months, 'the month wheel');
+    await this.turnWheel(months, month, month !== 'Januari');
+    if (year !== undefined) await this.turnWheel(this.page.getByTestId('wheelIDYear'), year, true);
+    await tap(this.page.getByTestId('buttonIDWheelDone'), 'the wheel done button');
+    await gone(this.page.getByTestId('buttonIDWheelDone'), 'the wheel');
+  }
+
+  /** Taps a wheel's row (unless it is the one it opened on) until it rests in the middle. */
+  private async turnWheel(wheel: Locator, text: string, tapRow: boolean) {
+    const row = wheel.getByText(text, { exact: true });
+    if (tapRow) await tap(row, `the wheel row ${text}`);
     // The row the user reads in the middle of the wheel is the one confirmed.
-    await eventually(`the wheel to stop at ${month}`, async () => {
+    await eventually(`the wheel to stop at ${text}`, async () => {
       const [wheelBox, rowBox] = [await wheel.boundingBox(), await row.boundingBox()];
       if (!wheelBox || !rowBox) return false;
       const middle = wheelBox.y + wheelBox.height / 2;
       return Math.abs(rowBox.y + rowBox.height / 2 - middle) < 3;
     });
-    await tap(this.page.getByTestId('buttonIDWheelDone'), 'the wheel done button');
-    await gone(this.page.getByTestId('buttonIDWheelDone'), 'the wheel');
   }
 
   async apply() {

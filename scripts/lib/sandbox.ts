@@ -18,11 +18,24 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+export interface SandboxOptions {
+  /** The sandbox's clock starts at this time and runs on from there; by default it follows the machine. */
+  startAt?: Date;
+}
+
 /**
  * A fresh sandbox (in-memory database, seeded) serving the web export, on a free loopback port.
  */
-export async function startSandbox(webRoot: string): Promise<Sandbox> {
-  let app = await buildServer({ dbPath: ':memory:', webRoot, logger: false });
+export async function startSandbox(
+  webRoot: string,
+  options: SandboxOptions = {},
+): Promise<Sandbox> {
+  let app = await buildServer({
+    dbPath: ':memory:',
+    webRoot,
+    logger: false,
+    startAt: options.startAt,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
@@ -40,11 +53,19 @@ export async function startSandbox(webRoot: string): Promise<Sandbox> {
       return text ? (JSON.parse(text) as unknown) : null;
     },
     async restart() {
-      const file = path.join(tmpdir(), `qbc-sandbox-${port}-${Date.now()}.db`);
+      const file = path.join(tmpdir(), `qbc-sandbox-${port}-${dbFiles.length}.db`);
       writeFileSync(file, app.sandbox.db.serialize());
       dbFiles.push(file);
+      // The restarted sandbox goes on from the time the first one had reached.
+      const at = app.sandbox.clock.isSet ? app.sandbox.now() : undefined;
       await app.close();
-      app = await buildServer({ dbPath: file, keepData: true, webRoot, logger: false });
+      app = await buildServer({
+        dbPath: file,
+        keepData: true,
+        webRoot,
+        logger: false,
+        startAt: at,
+      });
       await app.listen({ host: '127.0.0.1', port });
     },
     async close() {

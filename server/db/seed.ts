@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { getMonth, IFRS_STATUS, STATUS_TICKET, TYPE_NOTIFICATION } from '../../contract/constants';
+import { providerDay } from '../domain/calendar';
 import {
   advanceTicket,
   closeByCustomer,
@@ -271,9 +272,10 @@ interface PeriodPlan {
  */
 export function planPeriods(now: Date): PeriodPlan[] {
   const plans: PeriodPlan[] = [];
-  const thisYear = now.getUTCFullYear();
+  const today = providerDay(now);
+  const thisYear = today.year;
   let year = thisYear;
-  let month = now.getUTCMonth() - 1;
+  let month = today.month - 1;
   if (month < 0) {
     plans.push({ year: thisYear, month: 0, extra: 0 });
     month = 11;
@@ -287,9 +289,7 @@ export function planPeriods(now: Date): PeriodPlan[] {
       year -= 1;
     }
   }
-  const lastMonthIndex = plans.findIndex(
-    (p) => !(p.year === thisYear && p.month === now.getUTCMonth()),
-  );
+  const lastMonthIndex = plans.findIndex((p) => !(p.year === thisYear && p.month === today.month));
   plans[lastMonthIndex].extra = 12;
   plans[lastMonthIndex + 1].extra = 510;
   plans[lastMonthIndex + 2].empty = true;
@@ -397,9 +397,9 @@ function seedNotices(db: Database.Database, now: Date): void {
     `INSERT INTO ifrs_notices (id, nipnas, title, agreement_id, status, duration, note, services, value, start_date, end_date)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const midnight = (date: Date) =>
-    new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
-  const today = midnight(now);
+  // Contract dates are calendar days, written as that day's midnight in UTC.
+  const { year, month, day } = providerDay(now);
+  const today = new Date(Date.UTC(year, month, day));
   const endSoon = new Date(today.getTime() + 30 * DAY);
   const endedRecently = new Date(today.getTime() - 20 * DAY);
   const endNext = new Date(today.getTime() + 45 * DAY);

@@ -43,7 +43,9 @@ export function answerFrameworkError(
   void reply.code(status).send(refusal(message));
   // No route, so no response hook: the request log gets its line here (path cut short, no query).
   const path = (request.url ?? '').split('?')[0].slice(0, 80);
-  request.server.sandbox.log(`${new Date().toISOString()} ${request.method} ${path} ${status}`);
+  request.server.sandbox.log(
+    `${request.server.sandbox.now().toISOString()} ${request.method} ${path} ${status}`,
+  );
 }
 
 const CLIENT_ERRORS: Record<string, [number, string, string]> = {

@@ -92,7 +92,7 @@ export const securityPlugin = fp(
       const started = startedAt.get(request);
       const ms = started === undefined ? 0 : Number(process.hrtime.bigint() - started) / 1e6;
       sandbox.log(
-        `${new Date().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
+        `${sandbox.now().toISOString()} ${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms.toFixed(1)}ms`,
       );
       done();
     });
@@ -110,7 +110,7 @@ export const securityPlugin = fp(
         return undefined;
       }
       sandbox.log(
-        `${new Date().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
+        `${sandbox.now().toISOString()} ERROR ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`,
       );
       return reply.code(500).send(refusal('Terjadi kesalahan pada server'));
     });

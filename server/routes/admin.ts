@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { awaitsCustomerAnswer, toWire } from '../domain/ticketFlow';
 import { ApiError, conflict, notFound, ok } from '../http/envelope';
+import { parseClockTime } from '../state/clock';
 import { FAULT_MODES, type FaultMode } from '../state/faults';
 import { answerRoutes } from './adminAnswers';
 import { findTicket } from './tickets';
@@ -36,6 +37,38 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
   });
 
   await app.register(answerRoutes);
+
+  // The sandbox's clock: set, it reads the given time and runs on from there; a reset after a
+  // change seeds periods, tickets and notifications for the new day.
+  const clockState = () => ({ now: sandbox.now().toISOString(), set: sandbox.clock.isSet });
+  app.get('/clock', async () => ok(clockState()));
+  app.put<{ Body: { now: string } }>(
+    '/clock',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['now'],
+          additionalProperties: false,
+          properties: { now: { type: 'string', maxLength: 40 } },
+        },
+      },
+    },
+    async (request) => {
+      const at = parseClockTime(request.body.now);
+      if (!at)
+        throw new ApiError(
+          400,
+          'Waktu harus berupa waktu ISO dengan zona, mis. 2026-06-15T03:00:00Z',
+        );
+      sandbox.clock.set(at);
+      return ok(clockState(), 'Jam sandbox disetel');
+    },
+  );
+  app.delete('/clock', async () => {
+    sandbox.clock.follow();
+    return ok(clockState(), 'Jam sandbox mengikuti waktu sebenarnya');
+  });
 
   app.post('/reset', async () => {
     sandbox.reseed();

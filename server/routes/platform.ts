@@ -81,7 +81,7 @@ export async function platformRoutes(app: FastifyInstance): Promise<void> {
       });
       raw.write(`retry: 3000\n: subscribed ${topics.join(',')}\n\n`);
       sandbox.log(
-        `${new Date().toISOString()} GET /__platform/push/stream 200 stream opened (${topics.length} topics)`,
+        `${sandbox.now().toISOString()} GET /__platform/push/stream 200 stream opened (${topics.length} topics)`,
       );
       const send = (message: PushMessage) =>
         raw.write(`id: ${message.messageId ?? ''}\ndata: ${JSON.stringify(message)}\n\n`);

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { generateMonth, generateYears } from '@/services/downloads/fileHelpers';
+import { generateMonth } from '@/services/downloads/fileHelpers';
 import { Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
@@ -14,7 +14,7 @@ import {
   IMAGES,
 } from '@/ui/theme';
 
-import { FIRST_PERIOD_YEAR, periodCode, periodText } from './periodRules';
+import { periodCode, periodText, wheelYears } from './periodRules';
 import { pickerBoxStyles } from './pickerBoxStyles';
 
 export interface MonthYearPickerProps {
@@ -53,7 +53,7 @@ export default function MonthYearPicker({
   const years = useMemo(
     () =>
       open
-        ? generateYears(FIRST_PERIOD_YEAR, new Date().getFullYear()).map((y) => ({
+        ? wheelYears(new Date()).map((y) => ({
             value: y.id,
             label: y.name,
           }))

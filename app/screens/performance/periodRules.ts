@@ -1,4 +1,9 @@
-import { getIndexMontbyName, getMonth } from '@/services/downloads/fileHelpers';
+import {
+  generateYears,
+  getIndexMontbyName,
+  getMonth,
+  type ListEntry,
+} from '@/services/downloads/fileHelpers';
 
 /** Oldest year the period wheel offers. */
 export const FIRST_PERIOD_YEAR = 1990;
@@ -25,6 +30,11 @@ export function lastMonthText(reference: Date): string {
   return month < 0
     ? periodText(getMonth(11), reference.getFullYear() - 1)
     : periodText(getMonth(month), reference.getFullYear());
+}
+
+/** The period wheel's years: this year (on the device's calendar) first, down to the oldest. */
+export function wheelYears(today: Date): ListEntry[] {
+  return generateYears(FIRST_PERIOD_YEAR, today.getFullYear());
 }
 
 /** Year text of `reference` moved by `offset` years. */

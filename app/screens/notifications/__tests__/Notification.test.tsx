@@ -2,10 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
 import { RecordingPushAdapter } from '@/services/push';
+import { pinDate, unpinDate } from '@/testing/clock';
 import { renderInApp, type InAppOptions } from '@/testing/renderInApp';
 
 const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
-const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+// Times are shown relative to now: the notifications are dated from one pinned moment.
+const NOW = Date.parse('2026-06-15T03:00:00.000Z');
+const minutesAgo = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
+beforeEach(() => pinDate(new Date(NOW)));
+afterEach(unpinDate);
 
 const NOTIFICATIONS = [
   {

@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { ANALYTICS } from '@/services/constants';
 import { setDownloadAdapter, type DownloadRequest } from '@/services/downloads';
 import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { t } from '@/ui/texts';
 
 import { EARLIEST_DATE } from '../graphDates';
@@ -25,7 +26,9 @@ const withPicture: Handler = () => accepted({ ...ITEM, mrtgReport: PICTURE });
 const withoutPicture: Handler = () => accepted({ ...ITEM, mrtgReport: '' });
 
 let analytics: RecordingAnalyticsAdapter;
+afterEach(unpinDate);
 beforeEach(() => {
+  pinDate();
   analytics = new RecordingAnalyticsAdapter();
   Analytics.setAdapter(analytics);
   (ScreenOrientation.lockAsync as jest.Mock).mockClear();
@@ -102,6 +105,7 @@ describe('the date range', () => {
     const end = pickDate('End', new Date(2019, 11, 9));
     expect(end.minimumDate).toEqual(new Date(2019, 11, 3));
     expect(end.maximumDate.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(end.maximumDate.getTime()).toBeGreaterThanOrEqual(Date.parse(PINNED_DAY));
     const again = pickDate('Start');
     expect(again.maximumDate).toEqual(new Date(2019, 11, 9));
   });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ANALYTICS } from '@/services/constants';
 import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { t } from '@/ui/texts';
 
 import { lastMonthText } from '../periodRules';
@@ -15,7 +16,8 @@ import {
   rowsLabelledOtherwise,
 } from './serverDouble';
 
-const now = new Date();
+// The quick filters are reckoned from today: the sheet is tested on one pinned day.
+const now = new Date(PINNED_DAY);
 const LAST_MONTH = lastMonthText(now);
 const THIS_YEAR = String(now.getFullYear());
 const PERIODS = [
@@ -28,7 +30,9 @@ const PERIODS = [
 const RANGE = [PERIODS[3], PERIODS[2]];
 
 let analytics: RecordingAnalyticsAdapter;
+afterEach(unpinDate);
 beforeEach(() => {
+  pinDate(now);
   analytics = new RecordingAnalyticsAdapter();
   Analytics.setAdapter(analytics);
 });
