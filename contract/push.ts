@@ -1,4 +1,7 @@
-/** Payload fields that the server puts into a push message (all texts). */
+// Push messages as the platform hands them over; the server's payload fields are `type`,
+// `qbcTicketId`, `ifrsId` and `notificationId`.
+
+/** Payload fields of a push message, all texts. */
 export interface PushPayload {
   /** "ticket", "ifrs" or any other value for a general notice. */
   type?: string;
@@ -9,9 +12,11 @@ export interface PushPayload {
   [field: string]: string | undefined;
 }
 
-/** A push message: the platform's own id, the text shown and the payload. */
+/** A push message as the app reads it. */
 export interface PushMessage {
+  /** The message's own identifier on the device. */
   messageId?: string;
   notification?: { title?: string; body?: string };
   data?: PushPayload;
 }
+
