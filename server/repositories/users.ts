@@ -189,6 +189,35 @@ export class UsersRepository {
       .run(mail.to, mail.subject, mail.body, mail.createdAt);
   }
 
+  /** The account of a reset link that can still be used. */
+  resetHolder(tokenHash: string, nowMs: number): number | undefined {
+    return (
+      this.db
+        .prepare('SELECT user_id FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
+        .get(tokenHash, nowMs) as { user_id: number } | undefined
+    )?.user_id;
+  }
+
+  /**
+   * Single use: the link is spent in the same step that sets the password, so of two submissions
+   * at once only one changes it. The account's other links and every session end. false when
+   * the link was spent or expired meanwhile.
+   */
+  resetPassword(tokenHash: string, userId: number, passwordHash: string, nowMs: number): boolean {
+    return this.db.transaction(() => {
+      const spent = this.db
+        .prepare('DELETE FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
+        .run(tokenHash, nowMs);
+      if (spent.changes === 0) return false;
+      this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+      this.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(userId);
+      this.db
+        .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
+        .run(nowMs, userId);
+      return true;
+    })();
+  }
+
   outbox(): {
     id: number;
     to_address: string;

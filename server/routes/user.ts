@@ -2,21 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { REGEX } from '../../contract/constants';
 import { currentUser } from '../context';
+import { passwordProblem, RESET_LINK_MINUTES } from '../domain/passwords';
 import { ApiError, badRequest, conflict, notFound, ok } from '../http/envelope';
 import { serve } from '../plugins/contract';
 import type { ContactRow } from '../repositories/users';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../security/secrets';
 import { throttledMessage } from '../security/throttle';
 
-/** Rules of the registration form, checked again here: they are the provider's rules too. */
-function passwordProblem(password: string): string | null {
-  if (password.length < 6) return 'Password minimal 6 karakter';
-  if (!REGEX.number.test(password) || !REGEX.alphabet.test(password))
-    return 'Password harus terdiri dari huruf dan angka';
-  return null;
-}
-
-const RESET_LINK_MS = 3600 * 1000;
+const RESET_LINK_MS = RESET_LINK_MINUTES * 60_000;
 const COMPANIES_LISTED = 20;
 const SURVEY_PAUSE_MS = 90 * 24 * 3600 * 1000;
 
@@ -132,7 +125,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         subject: 'Atur ulang password MyQBC',
         body:
           `Halo ${user.full_name},\n\nKami menerima permintaan untuk mengatur ulang password akun MyQBC Anda. ` +
-          `Silakan buka tautan berikut dalam 1 jam:\n${link}\n\nAbaikan email ini jika Anda tidak memintanya.`,
+          `Silakan buka tautan berikut dalam ${RESET_LINK_MINUTES} menit:\n${link}\n\nAbaikan email ini jika Anda tidak memintanya.`,
         createdAt: now.toISOString(),
       });
     }

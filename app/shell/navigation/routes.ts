@@ -32,9 +32,8 @@ export interface RoutePath {
 
 type RouteTable<ParamList> = { readonly [Name in keyof ParamList]-?: string | RoutePath };
 
-// Actions and records that have no place in an address: kept in memory, left out of the path.
+// Records and flags that have no place in an address: left out of the path.
 const leaveOut = (): undefined => undefined;
-const withoutCallbacks = { returnData: leaveOut, reload: leaveOut } as const;
 const withoutRecord = { data: leaveOut } as const;
 
 /** A record parameter that the path carries by one of its fields (the screen refetches the rest). */
@@ -52,7 +51,7 @@ const circuit = byField('sid');
 export const BERANDA_TABLE = {
   Beranda: 'beranda',
   CreateTicket: 'tiket/baru',
-  DetailTicket: { path: 'tiket/:ticketId', stringify: withoutCallbacks },
+  DetailTicket: 'tiket/:ticketId',
   DetailTicketTelephone: 'telepon-eos',
   StatusDetailTicket: { path: 'tiket', stringify: { npsShow: leaveOut } },
   SLG: 'slg',
@@ -82,9 +81,9 @@ export const BERANDA_TABLE = {
 /** The notification module's own routes come first; the notification stack adds two more. */
 export const NOTIFICATION_TABLE = {
   Notification: 'notifikasi',
-  NotificationDetail: { path: 'notifikasi/kontrak/:ifrsId', stringify: withoutCallbacks },
+  NotificationDetail: 'notifikasi/kontrak/:ifrsId',
   PdfViewer: 'notifikasi/dokumen',
-  DetailTicket: { path: 'notifikasi/tiket/:ticketId', stringify: withoutCallbacks },
+  DetailTicket: 'notifikasi/tiket/:ticketId',
 } as const satisfies RouteTable<NotificationStackParamList>;
 
 // The title a help page is handed is its menu entry's own: the page finds it again by its route.

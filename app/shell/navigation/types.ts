@@ -12,25 +12,15 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type {
-  MrtgService,
-  SlgPeriod,
-  SlgService,
-  TicketRating,
-  UserProfile,
-} from '@/services/api/types';
+import type { MrtgService, SlgPeriod, SlgService, UserProfile } from '@/services/api/types';
 
-/** Update action of the ticket list: told the shown ticket's id, rating and status on leaving. */
-export type ReturnTicketData = (ticketId: string, rating: TicketRating, status: string) => void;
-
-/** Reload action of the notification list. */
-export type ReloadAction = () => void;
-
+/**
+ * A ticket's detail; `notificationId` when it was opened for a notification (marked read on
+ * opening). Leaving it is told through `ticketUpdates` and `notificationUpdates`.
+ */
 export type DetailTicketParams = {
   ticketId?: string;
   notificationId?: string;
-  returnData?: ReturnTicketData;
-  reload?: ReloadAction;
 };
 
 /** Title handed to a help or FAQ page by the menu that opened it. */
@@ -60,8 +50,7 @@ export type BerandaStackParamList = {
 
 export type NotificationStackParamList = {
   Notification: undefined;
-  NotificationDetail:
-    { ifrsId?: string; notificationId?: string; reload?: ReloadAction } | undefined;
+  NotificationDetail: { ifrsId?: string; notificationId?: string } | undefined;
   PdfViewer: { uri?: string } | undefined;
   DetailTicket: DetailTicketParams | undefined;
 };

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
+import { ticketUpdates } from '@/services/handover';
+import { hearTickets } from '@/testing/updates';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
@@ -150,11 +152,8 @@ describe('sending', () => {
 
   it('goes back to the detail it came from, which loads the ticket anew and still tells its list', async () => {
     const returnData = jest.fn();
-    const app = await server.open('DetailTicket', {
-      ticketId: 'T27',
-      notificationId: 'N7',
-      returnData,
-    });
+    hearTickets(ticketUpdates, returnData);
+    const app = await server.open('DetailTicket', { ticketId: 'T27', notificationId: 'N7' });
     await settle();
     fireEvent.press(screen.getByTestId('buttonIDNo'));
     await settle();
@@ -186,7 +185,8 @@ describe('sending', () => {
     async (_case, openedAs, afterSending, status) => {
       server.details.set(openedAs, { ...server.details.get('T27')!, ticketId: 'QBC000027' });
       const returnData = jest.fn();
-      const app = await server.open('DetailTicket', { ticketId: openedAs, returnData });
+      hearTickets(ticketUpdates, returnData);
+      const app = await server.open('DetailTicket', { ticketId: openedAs });
       await settle();
       fireEvent.press(screen.getByTestId('buttonIDNo'));
       await settle();

@@ -40,7 +40,7 @@ describe('paths of the routes', () => {
     expect(home?.routes.map((route) => route.name)).toEqual(['Beranda', 'DetailTicket']);
   });
 
-  it('writes records by their id and leaves actions and profiles out of the address', () => {
+  it('writes records by their id and leaves profiles out of the address', () => {
     const state = {
       routes: [
         {
@@ -75,7 +75,7 @@ describe('paths of the routes', () => {
                   routes: [
                     {
                       name: 'DetailTicket',
-                      params: { ticketId: 'QBC5', returnData: () => undefined },
+                      params: { ticketId: 'QBC5' },
                     },
                   ],
                 },
