@@ -19,10 +19,12 @@ export type Domain = 'user' | 'tickets' | 'orders' | 'slg' | 'mrtg' | 'notificat
 
 /**
  * Refusals any operation may answer: a request that breaks the contract or is not JSON (400),
- * missing or wrong credentials (401), a body over the limit (413), a body that is not JSON by its
- * type (415), and a fault of the server (500).
+ * missing or wrong credentials (401), a body that did not arrive in time (408), a body over the
+ * limit (413), a body that is not JSON by its type (415), a fault of the server (500), and a
+ * server too busy to answer now (503, with `Retry-After`: too many connections, or the data
+ * held by another process for a moment).
  */
-export const COMMON_REFUSALS = [400, 401, 413, 415, 500] as const;
+export const COMMON_REFUSALS = [400, 401, 408, 413, 415, 500, 503] as const;
 
 /** Refusals some operations answer: 403, 404, 409 and 429. */
 export type OwnRefusal = 403 | 404 | 409 | 429;
@@ -65,7 +67,7 @@ export const routes = {
     auth: 'session',
     domain: 'user',
     accepted: 200,
-    refusals: [409],
+    refusals: [409, 429],
   }),
   deleteMrtgImage: route({
     method: 'DELETE',
@@ -201,7 +203,7 @@ export const routes = {
     auth: 'client',
     domain: 'user',
     accepted: 201,
-    refusals: [404, 409],
+    refusals: [404, 409, 429],
   }),
   searchCompany: route({
     method: 'GET',

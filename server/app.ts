@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authSettingCheck } from './http/auth';
+import { capConnections, httpServerOptions, wrapNodeAnswers } from './http/connections';
 import { answerClientError, answerFrameworkError } from './http/frameworkErrors';
 import { adminPlugin } from './plugins/admin';
 import { contractPlugin } from './plugins/contract';
@@ -10,10 +11,8 @@ import { securityPlugin } from './plugins/security';
 import { webExportPlugin } from './plugins/webExport';
 import { type BuildOptions, createSandbox } from './sandbox';
 
-export { loggablePath } from './http/logging';
+export { loggablePath } from './http/logRedaction';
 export type { BuildOptions } from './sandbox';
-
-const ONE_MB = 1024 * 1024;
 
 /** "http://host:port" of the listening socket; a wildcard address stands for this machine. */
 function listeningBase(app: FastifyInstance): string {
@@ -29,11 +28,15 @@ function listeningBase(app: FastifyInstance): string {
 }
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
-  const { sandbox, stop } = createSandbox(options, () => listeningBase(app));
+  const { sandbox, publicHost, stop } = createSandbox(options, () => listeningBase(app));
+  const { limits } = sandbox;
   const corsOrigins = new Set(options.corsOrigins ?? []);
   const app: FastifyInstance = Fastify({
     logger: false,
-    bodyLimit: ONE_MB,
+    bodyLimit: limits.bodyBytes,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    http: httpServerOptions(limits),
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
     forceCloseConnections: true,
@@ -41,22 +44,27 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
   app.decorate('sandbox', sandbox);
+  // Connections over the caps, and requests node would answer on its own, get the envelope.
+  capConnections(app.server, limits);
+  wrapNodeAnswers(app.server);
   // Every route states its auth, one added after this function returns too: checked at start.
   const authSettings = authSettingCheck();
   app.addHook('onRoute', authSettings.collect);
   app.addHook('onReady', async () => authSettings.check());
   // In this order: what every request passes, the contract's checks, the data, the API and the
-  // open routes, the web export (and the not-found answer), QA's controls.
+  // open routes, the web export (and the not-found answer), QA's controls (unless turned off).
   app.register(securityPlugin, { corsOrigins });
   app.register(contractPlugin);
   app.register(repositoriesPlugin);
   app.register(routesPlugin);
   app.register(webExportPlugin, { webRoot: options.webRoot });
-  app.register(adminPlugin);
+  const admin = options.admin ?? {};
+  if (admin.enabled !== false) app.register(adminPlugin, { admin, publicHost });
 
   app.addHook('preClose', (done) => {
     sandbox.faults.clear();
     sandbox.push.closeAll();
+    sandbox.streams.closeAll();
     done();
   });
   app.addHook('onClose', async () => {

@@ -6,13 +6,17 @@ import { DEFAULT_CLIENT_PASSWORD, DEFAULT_CLIENT_USERNAME } from '../contract/co
 import type { Sandbox } from './context';
 import { hasSchema, upgradeSchema } from './db/schema';
 import { seedDatabase } from './db/seed';
+import { resolveLimits, type ServerLimits } from './http/limits';
+import type { AdminOptions } from './security/adminAccess';
 import { HashPool } from './security/hashPool';
+import { RegistrationThrottle } from './security/registrationThrottle';
 import { LoginThrottle } from './security/throttle';
 import { SandboxClock } from './state/clock';
 import { FaultTable } from './state/faults';
 import { PlatformState } from './state/platform';
-import { startPurging } from './state/purge';
+import { purgeUnverified, startPurging } from './state/purge';
 import { PushHub } from './state/push';
+import { PushStreams } from './state/pushStreams';
 import { RenderCache } from './state/renderCache';
 
 export interface BuildOptions {
@@ -38,8 +42,17 @@ export interface BuildOptions {
   publicUrl?: string;
   /** Origins of browser builds served elsewhere that may call the API (CORS); none by default. */
   corsOrigins?: string[];
-  /** Keep the rows of an existing database file instead of seeding it again at start. */
+  /**
+   * Kept for callers of earlier versions: a database file that holds data is always kept now, and
+   * only an empty one is seeded (or any, with `reset`).
+   */
   keepData?: boolean;
+  /** Seed the database even if it holds data (an explicit reset at start). */
+  reset?: boolean;
+  /** Time limits, caps and sizes; see `ServerLimits` for each and its default. */
+  limits?: Partial<ServerLimits>;
+  /** Who may use the admin routes under /__sandbox; see `AdminOptions`. */
+  admin?: AdminOptions;
   /** Check every API answer against its declaration (the sandbox's own tests do). */
   checkReplies?: boolean;
 }
@@ -60,16 +73,19 @@ function publicUrlOf(text: string): string {
 }
 
 /**
- * The sandbox's state and settings: the database (seeded, or kept and upgraded), the clock, the
- * faults, push and platform stand-ins, the hashing pool and the throttle. `listening` gives the
- * address the server listens on, for links when no public address is set. `stop` ends the purge.
+ * The sandbox's state and settings: the database (seeded when empty, else kept and upgraded), the
+ * clock, the faults, push and platform stand-ins, the hashing pool, the throttles and the limits.
+ * `listening` gives the address the server listens on, for links when no public address is set.
+ * `publicHost` is the configured public host name, if any. `stop` ends the purge.
  */
 export function createSandbox(
   options: BuildOptions,
   listening: () => string,
-): { sandbox: Sandbox; stop: () => void } {
+): { sandbox: Sandbox; publicHost: string | undefined; stop: () => void } {
   const dbPath = options.dbPath ?? ':memory:';
-  const db = new Database(dbPath);
+  const limits = resolveLimits(options.limits);
+  // A lock held by another process is waited for briefly, then the request answers 503.
+  const db = new Database(dbPath, { timeout: limits.dbBusyMs });
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const clock = new SandboxClock(options.now);
@@ -105,7 +121,10 @@ export function createSandbox(
     renders: new RenderCache(256),
     publicBase: () => publicUrl ?? listening(),
     hashes: new HashPool(),
-    logins: new LoginThrottle(() => now().getTime()),
+    logins: new LoginThrottle(() => sandbox.now().getTime()),
+    registrations: new RegistrationThrottle(() => sandbox.now().getTime(), limits),
+    limits,
+    streams: new PushStreams(limits),
     log,
     checkReplies: options.checkReplies ?? false,
     reseed: () => {
@@ -113,10 +132,21 @@ export function createSandbox(
       sandbox.faults.clear();
       sandbox.platform.reset();
       sandbox.renders.clear();
+      sandbox.streams.closeAll();
     },
   };
-  if (!options.keepData || !hasSchema(db)) seedDatabase(db, now());
+  // Only an empty database is seeded: a file in use by a running sandbox keeps its rows.
+  if (options.reset || !hasSchema(db)) seedDatabase(db, now());
   else upgradeSchema(db);
-  const stopPurging = startPurging(db, now, () => sandbox.logins.purge());
-  return { sandbox, stop: stopPurging };
+  const stopPurging = startPurging(
+    db,
+    () => sandbox.now(),
+    () => {
+      sandbox.logins.purge();
+      sandbox.registrations.purge();
+      purgeUnverified(db, sandbox.now().getTime() - limits.unverifiedMaxAgeMs);
+    },
+  );
+  const publicHost = publicUrl ? new URL(publicUrl).hostname : undefined;
+  return { sandbox, publicHost, stop: stopPurging };
 }

@@ -1,6 +1,7 @@
 import type { CreateTicketBody, CreateTicketNonConnectivityBody } from '../../contract/bodies';
 import type { SessionUser } from '../context';
 import { badRequest, notFound } from '../http/envelope';
+import { blankToTheEye } from '../http/text';
 import type {
   Attachment,
   NewTicket,
@@ -13,9 +14,8 @@ export type TicketBody = CreateTicketBody | CreateTicketNonConnectivityBody;
 
 const NO_ADDRESS = 'tidak ada alamat';
 
-function blank(text: string | undefined): boolean {
-  return text === undefined || text.trim() === '';
-}
+/** A required text that is missing, or shows nothing (spaces, NUL, zero-width characters). */
+const blank = blankToTheEye;
 
 /**
  * Checks a ticket against the company's own services the way the app's form builds it, and

@@ -27,13 +27,19 @@ type SessionLookup = { user: SessionUser } | { refused: string };
 export function lookupSession(app: FastifyInstance, token: string): SessionLookup {
   const hash = tokenHash(token);
   const row = app.users.session(hash);
-  if (!row || !sameText(row.token_hash, hash) || row.revoked_at !== null) {
+  // A session opened with a password that has since changed is over, however it was made.
+  if (!row || !sameText(row.token_hash, hash) || row.revoked_at !== null || !row.current) {
     return { refused: 'Sesi tidak valid, silakan login kembali' };
   }
   if (row.expires_at <= app.sandbox.now().getTime()) {
     return { refused: 'Sesi Anda telah berakhir, silakan login kembali' };
   }
   return { user: row.user };
+}
+
+/** Whether the session of this token hash is still good (not ended, revoked or outdated). */
+export function sessionAlive(app: FastifyInstance, hash: string): boolean {
+  return app.users.sessionAlive(hash, app.sandbox.now().getTime());
 }
 
 /**

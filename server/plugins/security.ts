@@ -3,22 +3,34 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { authenticate } from '../http/auth';
+import { requireHost } from '../http/connections';
+import { DATABASE_BUSY, isDatabaseBusy } from '../http/databaseBusy';
 import { ApiError, refusal } from '../http/envelope';
 import { afterBody, frameworkRefusal } from '../http/frameworkErrors';
-import { loggablePath } from '../http/logging';
+import { checkNesting, checkTexts } from '../http/jsonBody';
+import { bodyLimitOf } from '../http/limits';
+import { loggablePath } from '../http/logRedaction';
 import { faultedRequests } from '../state/faults';
 
 const startedAt = new WeakMap<FastifyRequest, bigint>();
 
 /**
- * What every request passes: JSON only, CORS for the origins the settings name, the faults QA
- * asked for, authentication by each route's `auth`, one log line per request, and refusals as the
- * API's envelope.
+ * What every request passes: a body limit fitting its route, JSON only (nesting counted before it
+ * is parsed, texts checked after), CORS for the origins the settings name, a Host, the faults QA
+ * asked for, authentication by each route's `auth`, one log line per request, refusals as the
+ * API's envelope (a database locked elsewhere is a 503 at once), and no caching of signed-in
+ * answers.
  */
 export const securityPlugin = fp(
   async (app: FastifyInstance, options: { corsOrigins: Set<string> }) => {
     const { sandbox } = app;
+    const { limits } = sandbox;
     app.decorateRequest('user', null);
+
+    // A route without a limit of its own gets one fitting its operation: a login body is small.
+    app.addHook('onRoute', (route) => {
+      route.bodyLimit ??= bodyLimitOf(route.url, limits);
+    });
 
     // The app sends "Content-Type: application/json" on every request, with or without a body.
     // The API speaks JSON only: fastify's own text/plain parser would let plain text through.
@@ -29,7 +41,24 @@ export const securityPlugin = fp(
         done(null, {});
         return;
       }
-      defaultJson(request, body, done);
+      // Deep nesting is refused before the parser spends time on it.
+      try {
+        checkNesting(body, limits.jsonDepth);
+      } catch (error) {
+        done(error as Error, undefined);
+        return;
+      }
+      defaultJson(request, body, (error, parsed) => {
+        if (error) done(error, undefined);
+        else {
+          try {
+            checkTexts(parsed);
+            done(null, parsed);
+          } catch (refused) {
+            done(refused as Error, undefined);
+          }
+        }
+      });
     });
 
     // A browser build served from another origin may call the API only when the settings name
@@ -51,6 +80,12 @@ export const securityPlugin = fp(
 
     app.addHook('onRequest', (request, reply, done) => {
       startedAt.set(request, process.hrtime.bigint());
+      try {
+        requireHost(request);
+      } catch (error) {
+        done(error as Error);
+        return;
+      }
       if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) {
         done();
         return;
@@ -100,6 +135,9 @@ export const securityPlugin = fp(
     app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
       if (error instanceof ApiError)
         return reply.code(error.statusCode).send(refusal(error.message));
+      if (isDatabaseBusy(error)) {
+        return reply.code(503).header('Retry-After', '1').send(refusal(DATABASE_BUSY));
+      }
       if ('validation' in error && error.validation) {
         return reply.code(400).send(refusal(`Data tidak valid: ${error.message}`));
       }
@@ -115,8 +153,11 @@ export const securityPlugin = fp(
       return reply.code(500).send(refusal('Terjadi kesalahan pada server'));
     });
 
-    app.addHook('onSend', async (_request, reply, payload) => {
+    app.addHook('onSend', async (request, reply, payload) => {
       reply.header('X-Content-Type-Options', 'nosniff');
+      // A signed-in answer is the user's own: no shared or browser cache keeps it.
+      if (request.user && !reply.hasHeader('Cache-Control'))
+        reply.header('Cache-Control', 'no-store');
       return payload;
     });
   },

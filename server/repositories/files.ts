@@ -64,10 +64,19 @@ export class FilesRepository {
       .run(owner, sid).changes;
   }
 
-  /** A live link by its token's hash and kind. */
+  /**
+   * A live link by its token's hash and kind. A link ends with the session it was handed to: at
+   * logout, revocation, a new password or the session's end.
+   */
   find(tokenHash: string, kind: LinkKind, nowMs: number): LinkRow | undefined {
     return this.db
-      .prepare('SELECT * FROM file_links WHERE token_hash = ? AND kind = ? AND expires_at > ?')
-      .get(tokenHash, kind, nowMs) as LinkRow | undefined;
+      .prepare(
+        `SELECT f.* FROM file_links f WHERE f.token_hash = ? AND f.kind = ? AND f.expires_at > ?
+           AND (f.owner IS NULL OR EXISTS (
+             SELECT 1 FROM sessions s JOIN users u ON u.id = s.user_id
+             WHERE s.token_hash = f.owner AND s.revoked_at IS NULL AND s.expires_at > ?
+               AND s.password_version = u.password_version))`,
+      )
+      .get(tokenHash, kind, nowMs, nowMs) as LinkRow | undefined;
   }
 }

@@ -8,6 +8,8 @@ export interface SessionRow {
   token_hash: string;
   expires_at: number;
   revoked_at: number | null;
+  /** Whether the session was opened with the account's present password. */
+  current: boolean;
   user: SessionUser;
 }
 
@@ -29,6 +31,14 @@ export interface ProfileRow {
   region: string;
 }
 
+export interface Credentials {
+  id: number;
+  password_hash: string;
+  verified: number;
+  /** Goes up with every new password; a session carries the one it was opened with. */
+  password_version: number;
+}
+
 export interface NewUser {
   nipnas: number;
   email: string;
@@ -46,11 +56,13 @@ export class UsersRepository {
   session(tokenHash: string): SessionRow | undefined {
     const row = this.db
       .prepare(
-        `SELECT s.token_hash, s.expires_at, s.revoked_at, u.id, u.nipnas, u.email, u.full_name
+        `SELECT s.token_hash, s.expires_at, s.revoked_at, u.id, u.nipnas, u.email, u.full_name,
+           s.password_version = u.password_version AS current
          FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
       )
       .get(tokenHash) as
-      | (Omit<SessionRow, 'user'> & {
+      | (Omit<SessionRow, 'user' | 'current'> & {
+          current: number;
           id: number;
           nipnas: number;
           email: string;
@@ -62,6 +74,7 @@ export class UsersRepository {
       token_hash: row.token_hash,
       expires_at: row.expires_at,
       revoked_at: row.revoked_at,
+      current: row.current === 1,
       user: {
         id: row.id,
         nipnas: row.nipnas,
@@ -72,20 +85,47 @@ export class UsersRepository {
     };
   }
 
-  credentials(email: string): { id: number; password_hash: string; verified: number } | undefined {
-    return this.db
-      .prepare('SELECT id, password_hash, verified FROM users WHERE email = ?')
-      .get(email) as { id: number; password_hash: string; verified: number } | undefined;
+  /** Whether the session of this token hash is still good (not ended, revoked or outdated). */
+  sessionAlive(tokenHash: string, nowMs: number): boolean {
+    return (
+      this.db
+        .prepare(
+          `SELECT 1 FROM sessions s JOIN users u ON u.id = s.user_id
+           WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?
+             AND s.password_version = u.password_version`,
+        )
+        .get(tokenHash, nowMs) !== undefined
+    );
   }
 
-  /** Opens a session; the account keeps its newest sessions only. */
-  openSession(tokenHash: string, userId: number, nowMs: number, ttlSeconds: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(tokenHash, userId, nowMs, nowMs + ttlSeconds * 1000);
-    limitSessions(this.db, userId);
+  credentials(email: string): Credentials | undefined {
+    return this.db
+      .prepare('SELECT id, password_hash, verified, password_version FROM users WHERE email = ?')
+      .get(email) as Credentials | undefined;
+  }
+
+  /**
+   * Opens a session if the password checked (its version) is still the account's, in one
+   * transaction with that check, so a change in between wins; the account keeps its newest
+   * sessions only. false when the password changed meanwhile.
+   */
+  openSession(
+    tokenHash: string,
+    user: { id: number; password_version: number },
+    nowMs: number,
+    ttlSeconds: number,
+  ): boolean {
+    return this.db.transaction(() => {
+      const insert = this.db
+        .prepare(
+          `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, password_version)
+           SELECT ?, id, ?, ?, password_version FROM users WHERE id = ? AND password_version = ?`,
+        )
+        .run(tokenHash, nowMs, nowMs + ttlSeconds * 1000, user.id, user.password_version);
+      if (insert.changes === 0) return false;
+      limitSessions(this.db, user.id);
+      return true;
+    })();
   }
 
   revokeSession(tokenHash: string, nowMs: number): void {
@@ -209,7 +249,12 @@ export class UsersRepository {
         .prepare('DELETE FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
         .run(tokenHash, nowMs);
       if (spent.changes === 0) return false;
-      this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+      // A new password version: a login that checked the old password opens no session.
+      this.db
+        .prepare(
+          'UPDATE users SET password_hash = ?, password_version = password_version + 1 WHERE id = ?',
+        )
+        .run(passwordHash, userId);
       this.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(userId);
       this.db
         .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
@@ -236,24 +281,29 @@ export class UsersRepository {
     }[];
   }
 
-  passwordHash(userId: number): string {
-    return (
-      this.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
-        password_hash: string;
-      }
-    ).password_hash;
+  password(userId: number): { password_hash: string; password_version: number } {
+    return this.db
+      .prepare('SELECT password_hash, password_version FROM users WHERE id = ?')
+      .get(userId) as { password_hash: string; password_version: number };
   }
 
   /**
-   * Compare and set: the change holds only if the password is still `previous`, so of two
-   * changes at once exactly one wins. Other sessions of the account then end.
+   * Compare and set: the change holds only if the password is still of version `previous`, so
+   * of two changes at once exactly one wins. This session goes on with the new password; other
+   * sessions of the account end.
    */
-  changePassword(user: SessionUser, previous: string, next: string, nowMs: number): boolean {
+  changePassword(user: SessionUser, previous: number, next: string, nowMs: number): boolean {
     return this.db.transaction(() => {
       const update = this.db
-        .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+        .prepare(
+          `UPDATE users SET password_hash = ?, password_version = password_version + 1
+           WHERE id = ? AND password_version = ?`,
+        )
         .run(next, user.id, previous);
       if (update.changes === 0) return false;
+      this.db
+        .prepare('UPDATE sessions SET password_version = ? WHERE token_hash = ?')
+        .run(previous + 1, user.tokenHash);
       this.db
         .prepare(
           'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND token_hash <> ? AND revoked_at IS NULL',

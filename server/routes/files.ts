@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { getMonth } from '../../contract/constants';
 import { notFound } from '../http/envelope';
-import { renderTrafficGraph } from '../render/graph';
+import { trafficGraphSvg } from '../render/graph';
 import { renderReport } from '../render/pdf';
-import { isRemotePicture, renderAvatar, renderRemotePicture } from '../render/pictures';
+import { avatarSvg, isRemotePicture, remotePictureSvg } from '../render/pictures';
 import { RenderCache } from '../state/renderCache';
 import { resolveLink } from '../domain/links';
 import type { LinkRow } from '../repositories/files';
@@ -18,13 +18,16 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     const company = users.companyName(link.nipnas);
     if (link.kind === 'mrtg') {
       const key = `mrtg:${link.nipnas}:${link.sid}:${link.range_start}:${link.range_end}`;
-      const body = await sandbox.renders.get(key, async () =>
-        renderTrafficGraph({
-          sid: link.sid ?? '',
-          serviceName: graphs.serviceName(link.nipnas, link.sid ?? '') ?? '',
-          start: new Date(link.range_start ?? 0),
-          end: new Date(link.range_end ?? 0),
-        }),
+      // Drawn on the worker pool: a graph per new date range must not stall other requests.
+      const body = await sandbox.renders.get(key, () =>
+        sandbox.hashes.rasterize(
+          trafficGraphSvg({
+            sid: link.sid ?? '',
+            serviceName: graphs.serviceName(link.nipnas, link.sid ?? '') ?? '',
+            start: new Date(link.range_start ?? 0),
+            end: new Date(link.range_end ?? 0),
+          }),
+        ),
       );
       return { body, type: 'image/png', name: `grafik-${link.sid}.png` };
     }
@@ -114,12 +117,12 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  // Only pictures the storage holds are drawn, each once: it is kept for good (the set is fixed by
-  // the names below and the accounts), and any other name is a plain 404 that draws nothing.
-  const pictures = new RenderCache(Number.POSITIVE_INFINITY);
+  // Only pictures the storage holds are drawn (on the worker pool), and the newest are kept; any
+  // other name is a plain 404 that draws nothing.
+  const pictures = new RenderCache(sandbox.limits.pictureCacheEntries);
   const folders = [
-    ['faq', renderRemotePicture, isRemotePicture],
-    ['avatars', renderAvatar, (name: string) => users.pictureKnown(`/avatars/${name}.png`)],
+    ['faq', remotePictureSvg, isRemotePicture],
+    ['avatars', avatarSvg, (name: string) => users.pictureKnown(`/avatars/${name}.png`)],
   ] as const;
   for (const [folder, draw, known] of folders) {
     app.get<{ Params: { name: string } }>(
@@ -128,7 +131,9 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
       async (request, reply) => {
         const name = request.params.name.replace(/\.png$/, '');
         if (!known(name)) throw notFound('Gambar');
-        const body = await pictures.get(`${folder}:${name}`, async () => draw(name));
+        const body = await pictures.get(`${folder}:${name}`, () =>
+          sandbox.hashes.rasterize(draw(name)),
+        );
         return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(body);
       },
     );

@@ -160,6 +160,7 @@ export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
           410,
           page(`<p class="error" role="alert">${escapeHtml(TEXT.invalid)}</p>`),
         );
+      sandbox.streams.endUser(userId);
       return send(reply, 200, page(`<p class="done" role="status">${escapeHtml(TEXT.done)}</p>`));
     },
   );

@@ -7,7 +7,8 @@ import { ApiError, badRequest, conflict, notFound, ok } from '../http/envelope';
 import { serve } from '../plugins/contract';
 import type { ContactRow } from '../repositories/users';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../security/secrets';
-import { throttledMessage } from '../security/throttle';
+import { registrationHeldMessage } from '../security/registrationThrottle';
+import { throttledChangeMessage, throttledMessage } from '../security/throttle';
 
 const RESET_LINK_MS = RESET_LINK_MINUTES * 60_000;
 const COMPANIES_LISTED = 20;
@@ -47,12 +48,15 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       );
     }
     const accessToken = newToken();
-    users.openSession(
+    // The password was checked while the hash ran: the session is made only if that password is
+    // still the account's, in one transaction with the check, so a change in between wins.
+    const opened = users.openSession(
       tokenHash(accessToken),
-      user.id,
+      user,
       sandbox.now().getTime(),
       sandbox.sessionTtlSeconds,
     );
+    if (!opened) throw new ApiError(401, 'Email atau password salah');
     const topics = users.topics(user.id);
     return ok(
       {
@@ -66,12 +70,19 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   });
 
   serve(app, 'logout', async (request) => {
-    users.revokeSession(currentUser(request).tokenHash, sandbox.now().getTime());
+    const user = currentUser(request);
+    users.revokeSession(user.tokenHash, sandbox.now().getTime());
+    sandbox.streams.endSession(user.tokenHash);
     return ok(null, 'Logout berhasil');
   });
 
-  serve(app, 'register', async (request) => {
+  serve(app, 'register', async (request, reply) => {
     const body = request.body;
+    const admission = sandbox.registrations.admit(request.ip);
+    if (admission.held) {
+      reply.header('Retry-After', String(Math.ceil(admission.waitMs / 1000)));
+      throw new ApiError(429, registrationHeldMessage(admission.waitMs));
+    }
     if (body.fullName.length < 3 || !REGEX.alphabetWithoutSpecialCharacter.test(body.fullName)) {
       throw badRequest('Nama lengkap minimal 3 karakter dan hanya berisi huruf');
     }
@@ -83,8 +94,20 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     const problem = passwordProblem(body.password);
     if (problem) throw badRequest(problem);
     if (!users.companyExists(Number(body.nipnas))) throw notFound('Perusahaan');
-    if (users.emailTaken(body.email)) throw conflict('Email sudah terdaftar');
-    const passwordHash = await hashPassword(body.password, scrypt);
+    const taken = () => {
+      sandbox.registrations.knownAddress(request.ip, body.email);
+      return conflict('Email sudah terdaftar');
+    };
+    // In the address's turn: the address is checked once the registrations before it are done.
+    const passwordHash = await sandbox.registrations.inTurn(request.ip, async (take) => {
+      if (users.emailTaken(body.email)) throw taken();
+      if (!take()) {
+        const { waitMs } = sandbox.registrations.admit(request.ip) as { waitMs?: number };
+        reply.header('Retry-After', String(Math.ceil((waitMs ?? 1000) / 1000)));
+        throw new ApiError(429, registrationHeldMessage(waitMs ?? 1000));
+      }
+      return hashPassword(body.password, scrypt);
+    });
     const slug = body.fullName
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '_')
@@ -100,7 +123,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       photo: `/avatars/${slug}.png`,
       createdAt: sandbox.now().toISOString(),
     });
-    if (!filed) throw conflict('Email sudah terdaftar');
+    if (!filed) throw taken();
     return ok(null, 'Registrasi berhasil. Data Anda sedang dalam proses verifikasi.');
   });
 
@@ -133,16 +156,26 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     return ok(null, 'Email untuk mengatur ulang password telah dikirim');
   });
 
-  serve(app, 'changePassword', async (request) => {
+  serve(app, 'changePassword', async (request, reply) => {
     const user = currentUser(request);
-    const stored = users.passwordHash(user.id);
-    if (!(await verifyPassword(request.body.oldPassword, stored, scrypt)))
-      throw badRequest('Password lama tidak sesuai');
+    const stored = users.password(user.id);
+    // The old password is guessed no faster here than at login: the same throttle counts both.
+    const attempt = await sandbox.logins.attempt(user.email, request.ip, async () => ({
+      passed: await verifyPassword(request.body.oldPassword, stored.password_hash, scrypt),
+    }));
+    if (attempt.held) {
+      reply.header('Retry-After', String(Math.ceil(attempt.waitMs / 1000)));
+      throw new ApiError(429, throttledChangeMessage(attempt.waitMs));
+    }
+    if (!attempt.value.passed) throw badRequest('Password lama tidak sesuai');
     const problem = passwordProblem(request.body.newPassword);
     if (problem) throw badRequest(problem);
     const hash = await hashPassword(request.body.newPassword, scrypt);
-    if (!users.changePassword(user, stored, hash, sandbox.now().getTime()))
+    // Compare and set: the change holds only if the password is still the one just checked, so
+    // of two changes at once exactly one wins and the other is told.
+    if (!users.changePassword(user, stored.password_version, hash, sandbox.now().getTime()))
       throw conflict('Password baru saja diubah oleh permintaan lain. Silakan coba lagi.');
+    sandbox.streams.endUser(user.id, user.tokenHash);
     return ok(null, 'Password berhasil diubah');
   });
 
