@@ -5,6 +5,7 @@ import { endpoint, type SlgPeriod, type SlgService } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { download } from '@/services/downloads';
 import { ErrorManager } from '@/services/errors';
+import { slgPeriods } from '@/services/handover';
 import {
   Pager,
   SearchPager,
@@ -191,7 +192,9 @@ export default class SLGperMonth extends React.Component<Props, State> {
   _closeModals = () => this.setState({ openModal: false, errorModal: false });
 
   _onPressModal = () => {
-    navigateTo(this.props.navigation, 'DataAM', { isGetData: true, data: this._period() });
+    // The account managers lead back to this month: they find it again by its id.
+    slgPeriods.put(this._id(), this._period());
+    navigateTo(this.props.navigation, 'DataAM', { isGetData: true, periodId: this._id() });
     this.setState({ errorModal: false });
   };
 

@@ -1,5 +1,6 @@
-import type { TicketRating } from '@/services/api/types';
+import type { SlgPeriod, TicketRating, UserProfile } from '@/services/api/types';
 
+import { RecordStore } from './RecordStore';
 import { UpdateChannel } from './UpdateChannel';
 
 export { RecordStore } from './RecordStore';
@@ -20,3 +21,22 @@ export interface NotificationUpdate {
 }
 
 export const notificationUpdates = new UpdateChannel<NotificationUpdate>();
+
+/**
+ * The signed-in user's profile as the screen that loaded it last handed it on (the account menu,
+ * a contract notice), under `OWN_PROFILE`: there is one profile per session, so it needs no id.
+ * An empty record means that screen's load failed; nothing means no screen handed one over.
+ */
+export const userProfiles = new RecordStore<UserProfile>(1);
+
+export const OWN_PROFILE = 'own';
+
+/** SLG periods opened from the period list, by the period's id. */
+export const slgPeriods = new RecordStore<SlgPeriod>();
+
+const USER_RECORDS: readonly RecordStore<unknown>[] = [userProfiles, slgPeriods];
+
+/** Forgets every record handed between screens (the session ended: the next user sees none). */
+export function forgetHandedRecords(): void {
+  for (const store of USER_RECORDS) store.clear();
+}

@@ -12,7 +12,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MrtgService, SlgPeriod, SlgService, UserProfile } from '@/services/api/types';
+import type { MrtgService, SlgPeriod, SlgService } from '@/services/api/types';
 
 /**
  * A ticket's detail; `notificationId` when it was opened for a notification (marked read on
@@ -70,11 +70,15 @@ export type HelpStackParamList = {
 
 export type AccountStackParamList = {
   Account: undefined;
-  Profile: { data?: UserProfile } | undefined;
-  /** `data`: the profile from the account menu, or the SLG period to return to with `isGetData`. */
-  DataAM: { data?: UserProfile | SlgPeriod; isGetData?: boolean } | undefined;
-  DataService: { data?: UserProfile } | undefined;
-  DataEOS: { data?: UserProfile } | undefined;
+  /** The profile shown comes in `userProfiles`; opened without one, the screen loads it. */
+  Profile: undefined;
+  /**
+   * Shows the profile handed over in `userProfiles`; with `isGetData` it loads the profile
+   * itself, and `periodId` is the SLG month to return to.
+   */
+  DataAM: { isGetData?: boolean; periodId?: string } | undefined;
+  DataService: undefined;
+  DataEOS: undefined;
   ChangePassword: undefined;
   ForgotPassword: undefined;
   ResetByEmail: undefined;
