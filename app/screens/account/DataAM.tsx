@@ -29,7 +29,8 @@ export default function DataAM({ navigation, route }: Props) {
     if (isGetData) {
       // Back to the SLG month that sent the user here, with the account tab left at its menu.
       const periodId = route.params?.periodId;
-      const period = periodId === undefined ? undefined : (slgPeriods.get(periodId) ?? { id: periodId });
+      const period =
+        periodId === undefined ? undefined : (slgPeriods.get(periodId) ?? { id: periodId });
       navigateTo(navigation, 'SLGperMonth', { data: period });
       navigation.popToTop();
       return;
