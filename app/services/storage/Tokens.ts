@@ -4,7 +4,10 @@ import { PushService } from '@/services/push/PushService';
 
 import { Cached, type CachedStore } from './Cached';
 import { secretStore, type SecretStore } from './secretStore';
+import { CREDENTIALS_KEY } from './sessionKey';
 import { Storage, type StorageService } from './Storage';
+
+export { CREDENTIALS_KEY };
 
 /** The signed-in session as stored (JSON text under "CREDENTIALS_KEY"). */
 export interface Session {
@@ -28,7 +31,6 @@ export interface SessionSource {
   expiresIn?: number;
 }
 
-export const CREDENTIALS_KEY = 'CREDENTIALS_KEY';
 export const DEFAULT_SESSION_SECONDS = 43200;
 /** Every signed-in device listens to these; they are left when the session ends. */
 export const STANDARD_TOPICS = ['qbc_user_cc', 'qbc_general'] as const;

@@ -1,4 +1,6 @@
 import { Config } from '@/config';
+import { secretStore } from '@/services/storage/secretStore';
+import { CREDENTIALS_KEY } from '@/services/storage/sessionKey';
 
 import { messageFromQuery, queryWithoutMessage } from '../launchAddress';
 import { pushAdapter } from '../pushAdapter.web';
@@ -61,7 +63,30 @@ function localNotification(
   };
 }
 
-const streamUrl = (topics: string) => `${Config.platformBaseUrl}/push/stream?topics=${topics}`;
+/** The stand-in hands out numbered one-time tickets to a signed-in page. */
+let tickets = 0;
+const ticketCalls: { url: string; authorization?: string }[] = [];
+const fetchTicket = jest.fn(async (url: string, init?: { headers?: Record<string, string> }) => {
+  ticketCalls.push({ url, authorization: init?.headers?.authorization });
+  tickets += 1;
+  return { ok: true, json: async () => ({ success: true, data: { ticket: `t${tickets}` } }) };
+});
+Object.assign(globalThis, { fetch: fetchTicket });
+
+const streamUrl = (topics: string, ticket = `t${tickets}`) =>
+  `${Config.platformBaseUrl}/push/stream?topics=${topics}&ticket=${ticket}`;
+
+/** Lets the ticket's request and its answer settle. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+beforeAll(async () => {
+  await secretStore.setItem(
+    CREDENTIALS_KEY,
+    JSON.stringify({ accessToken: 'sesi-1', idToken: 'id', expiresAt: '2999-01-01T00:00:00.000Z' }),
+  );
+});
 
 describe('push in the browser', () => {
   it('listens to the stream of the subscribed topics and follows topic changes', async () => {
@@ -71,9 +96,14 @@ describe('push in the browser', () => {
     const stop = pushAdapter.onMessage((message) => received.push(message));
     await pushAdapter.subscribeToTopic('qbc_general');
     await pushAdapter.subscribeToTopic('corp 7');
+    await settle();
 
     const current = FakeEventSource.opened[FakeEventSource.opened.length - 1];
     expect(current.url).toBe(streamUrl('qbc_user_cc,qbc_general,corp%207'));
+    expect(ticketCalls.at(-1)).toEqual({
+      url: `${Config.platformBaseUrl}/push/ticket`,
+      authorization: 'Bearer sesi-1',
+    });
     expect(FakeEventSource.opened.slice(0, -1).every((source) => source.closed)).toBe(true);
 
     current.onmessage?.({ data: 'not json' });
@@ -145,6 +175,7 @@ describe('push in the browser', () => {
       const received: unknown[] = [];
       const stop = pushAdapter.onMessage((message) => received.push(message.messageId));
       await pushAdapter.subscribeToTopic('qbc_user_1');
+      await settle();
       const first = FakeEventSource.opened[FakeEventSource.opened.length - 1];
       const message = JSON.stringify({ messageId: 'm-10', notification: {}, data: {} });
       first.onmessage?.({ data: message });
@@ -157,13 +188,17 @@ describe('push in the browser', () => {
       jest.advanceTimersByTime(60_000);
       expect(FakeEventSource.opened[FakeEventSource.opened.length - 1]).toBe(first);
 
-      // One it gave up on is opened again for the same topics.
+      // One it gave up on (its retry with the used ticket was refused) is opened again for the
+      // same topics, with a fresh ticket.
       first.readyState = 2;
       first.onerror?.();
       jest.advanceTimersByTime(1000);
+      await settle();
       const second = FakeEventSource.opened[FakeEventSource.opened.length - 1];
       expect(second).not.toBe(first);
-      expect(second.url).toBe(first.url);
+      expect(first.closed).toBe(true);
+      expect(second.url).toBe(streamUrl('qbc_user_1'));
+      expect(second.url).not.toBe(first.url);
       second.onmessage?.({ data: JSON.stringify({ messageId: 'm-11', data: {} }) });
       expect(received).toEqual(['m-10', 'm-11']);
 
@@ -173,6 +208,28 @@ describe('push in the browser', () => {
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('opens no stream without a signed-in session, and asks the server for no ticket', async () => {
+    const session = await secretStore.getItem(CREDENTIALS_KEY);
+    await secretStore.removeItem(CREDENTIALS_KEY);
+    jest.useFakeTimers();
+    try {
+      const [opened, asked] = [FakeEventSource.opened.length, ticketCalls.length];
+      const stop = pushAdapter.onMessage(() => undefined);
+      await pushAdapter.subscribeToTopic('qbc_general');
+      await settle();
+      jest.advanceTimersByTime(1000);
+      await settle();
+      expect(FakeEventSource.opened).toHaveLength(opened);
+      expect(ticketCalls).toHaveLength(asked);
+      stop();
+      await pushAdapter.unsubscribeFromTopic('qbc_general');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+      if (session) await secretStore.setItem(CREDENTIALS_KEY, session);
     }
   });
 
@@ -200,6 +257,7 @@ describe('topics across a reload', () => {
           .pushAdapter;
       });
       const stop = reloaded?.onMessage(() => undefined);
+      await settle();
       expect(FakeEventSource.opened.at(-1)?.url).toContain('qbc_user_7');
       stop?.();
       await pushAdapter.unsubscribeFromTopic('qbc_user_7');
