@@ -1,5 +1,5 @@
-import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { CommonActions, usePreventRemove, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
@@ -7,7 +7,7 @@ import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/servi
 import { ANALYTICS } from '@/services/constants';
 import type { ServiceCategory } from '@/services/constants/arrays';
 import { Analytics, ErrorManager } from '@/services/errors';
-import { useOperation } from '@/services/hooks';
+import { useLatest, useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
@@ -92,6 +92,28 @@ function sendTicket(form: TicketForm) {
     : endpoint.createTicketNonConnectivity(nonConnectivityBody(form));
 }
 
+type Filing = ReturnType<typeof sendTicket>;
+
+/** Deletes the stored draft once `filing` has filed the ticket. */
+function dropDraftOnceFiled(filing: Filing): void {
+  void filing.then((result) => {
+    if (result.kind === 'accepted') return deleteDraft();
+  });
+}
+
+/**
+ * Sends the ticket; a connectivity ticket, once filed, takes the stored draft with it at once,
+ * whether or not the form is still open.
+ */
+function fileTicket(form: TicketForm): Filing {
+  const filing = sendTicket(form);
+  if (isConnectivityCategory(form.defaultIdCategory)) dropDraftOnceFiled(filing);
+  return filing;
+}
+
+/** The reply of a filing the screen waits for. */
+const awaitFiling = (filing: Filing) => filing;
+
 /** The form with which a customer reports a disruption of one of its services. */
 export default function CreateTicket({ navigation }: Props) {
   const [form, setForm] = useState<TicketForm>(EMPTY_FORM);
@@ -112,7 +134,13 @@ export default function CreateTicket({ navigation }: Props) {
   const { run: runServices, running: loadingServices } = useOperation((category: CategoryId) =>
     endpoint.getOrdersByType(category),
   );
-  const { run: runSubmit, running: submitting } = useOperation(sendTicket);
+  const { run: runSubmit, running: submitting } = useOperation(awaitFiling);
+  /** The filing last sent: a draft saved while it is under way goes too if it is filed. */
+  const filing = useRef<Filing | null>(null);
+  /** The leaving the save question holds back, taken up once it is answered. */
+  const heldLeave = useRef<NavigationAction | null>(null);
+  /** Set once the screen has been told to go: the removal then passes. */
+  const leaving = useRef(false);
   const { run: runKeep } = useOperation(keepDraft);
   const { run: runDrop } = useOperation(dropDraft);
   /** The form holds still while a touch on an open list lasts. */
@@ -165,17 +193,39 @@ export default function CreateTicket({ navigation }: Props) {
     void _restoreDraft();
   }, [_restoreDraft]);
 
+  /** Goes where the held leaving went (the browser's Back, a tab, a link), or back. */
   const _goBack = () => {
-    navigation.dispatch(CommonActions.goBack());
+    leaving.current = true;
+    const action = heldLeave.current ?? CommonActions.goBack();
+    heldLeave.current = null;
+    navigation.dispatch(action);
   };
 
   const _onPressBack = () => {
-    if (typeof form.defaultIdLocation === 'string') {
-      setCachingModal(true);
-    } else {
-      _goBack();
-    }
+    navigation.dispatch(CommonActions.goBack());
   };
+
+  const asksToSave = typeof form.defaultIdLocation === 'string';
+  const dialogShown = isModal || isModalInfo || failedSubmit || cachingModal;
+  const cachingShown = useLatest(cachingModal);
+  /**
+   * Every way of leaving passes here: with a location chosen it asks the save question first; a
+   * dialog that shows takes the back for itself (the success dialog only leads on by its OK).
+   */
+  usePreventRemove(asksToSave || dialogShown, ({ data }) => {
+    if (leaving.current) {
+      navigation.dispatch(data.action);
+    } else if (cachingModal) {
+      setCachingModal(false);
+    } else if (isModal) {
+      setModal(false);
+    } else if (failedSubmit) {
+      setFailedSubmit(false);
+    } else if (!isModalInfo) {
+      heldLeave.current = data.action;
+      setCachingModal(true);
+    }
+  });
 
   /** The hardware back key always belongs to the form while it is in front. */
   const _backPress = () => {
@@ -239,17 +289,28 @@ export default function CreateTicket({ navigation }: Props) {
   };
 
   const _onConfirmSubmit = async () => {
-    const connectivity = isConnectivityCategory(form.defaultIdCategory);
     setModal(false);
-    const result = await runSubmit(form);
-    if (result === undefined) return;
+    const sent = fileTicket(form);
+    filing.current = sent;
+    const result = await runSubmit(sent);
+    if (result === undefined) {
+      // The form was left meanwhile: a ticket filed now leaves no draft behind (a draft of a
+      // filed ticket is one tap from filing it twice).
+      dropDraftOnceFiled(sent);
+      return;
+    }
     if (result.kind === 'accepted') {
+      Analytics.logEvent(ANALYTICS.CREATED_TICKET, { categoryId: form.categoryId });
+      // The ticket is filed: the save question, if it shows, has nothing left to ask.
+      setCachingModal(false);
+      heldLeave.current = null;
       setNpsShow(result.data?.npsShow === true);
       setModalInfo(true);
-      if (connectivity) void deleteDraft();
-      Analytics.logEvent(ANALYTICS.CREATED_TICKET, { categoryId: form.categoryId });
-    } else if (result.kind === 'refused') {
-      ErrorManager.createError(result.message);
+    } else if (result.kind === 'refused' || cachingShown.current) {
+      // Over the save question a failure is told by the frame: one dialog at a time.
+      ErrorManager.createError(
+        result.kind === 'refused' ? result.message : t('isFailedSubmitTicket'),
+      );
     } else {
       setFailedSubmit(true);
     }
@@ -258,6 +319,7 @@ export default function CreateTicket({ navigation }: Props) {
   /** OK of the success dialog: home below, the ticket list on top. */
   const _onPressSuccess = () => {
     setModalInfo(false);
+    leaving.current = true;
     navigation.dispatch(
       CommonActions.reset({
         index: 1,
@@ -273,6 +335,8 @@ export default function CreateTicket({ navigation }: Props) {
 
   const _onPressSaveDraft = async () => {
     const kept = await runKeep(form);
+    // A filing still under way decides: filed, and the draft just kept goes.
+    if (filing.current) dropDraftOnceFiled(filing.current);
     if (kept === undefined) return;
     setCachingModal(false);
     // Nothing was kept: stay, so the user loses nothing.

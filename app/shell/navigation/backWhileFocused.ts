@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
@@ -55,4 +56,13 @@ export function bindBackWhileFocused(navigation: FocusEvents, onBack: () => bool
 export function useBackWhileFocused(navigation: FocusEvents, onBack: () => boolean): void {
   const latest = useLatest(onBack);
   useEffect(() => bindBackWhileFocused(navigation, () => latest.current()), [navigation, latest]);
+}
+
+/**
+ * While a sheet or dialog of the screen is `shown`, anything that would remove the screen (the
+ * browser's Back, a back gesture) closes it instead: the layer takes the back for itself and the
+ * screen stays. The hardware back button reaches the layer itself.
+ */
+export function useBackClosesLayer(shown: boolean, close: () => void): void {
+  usePreventRemove(shown, () => close());
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderService } from '@/services/api/types';
@@ -93,6 +94,25 @@ async function fillConnectivity() {
   await choose('SID', '4700001-0003');
   await choose('ComplaintCategory', 'Internet lambat');
   await fillTexts();
+}
+
+async function fillNonConnectivity() {
+  await choose('Category', 'Non-Connectivity');
+  await choose('ServiceName', ROUTER.serviceName!);
+  await choose('Location', 'Data Center Cibitung');
+  type('DeviceName', 'Router');
+  fireEvent.press(id('radioButtonIDDeviceSerialNumber'));
+  type('DeviceNumber', 'SN-7');
+  await choose('ComplaintCategory', 'Perangkat router mati');
+  await fillTexts();
+}
+
+/** Sends the filled form and, while it is being filed, asks to leave. */
+async function submitAndLeaveAsking() {
+  fireEvent.press(id('buttonIDSubmit'));
+  fireEvent.press(await screen.findByTestId('buttonIDConfirmSubmit'));
+  fireEvent.press(id('touchIdBack'));
+  expect(await screen.findByText(t('saveOrNot'))).toBeOnTheScreen();
 }
 
 let analytics: RecordingAnalyticsAdapter;
@@ -389,6 +409,103 @@ describe('submitting', () => {
       servicesSID: '4700001-0003',
       complaint: 'Mati sejak pagi',
     });
+  });
+
+  it.each([
+    ['connectivity', 'createTicket', fillConnectivity],
+    ['non-connectivity', 'createTicketNonConnectivity', fillNonConnectivity],
+  ] as const)(
+    'a %s ticket filed after the form was left leaves no draft behind; a failed one keeps it',
+    async (_kind, operation, fill) => {
+      for (const [reply, kept] of [
+        [{ success: true, data: { npsShow: false } }, false],
+        [{ success: false, message: 'Sedang gangguan' }, true],
+      ] as const) {
+        const held = server.hold(operation);
+        await renderForm();
+        await idle();
+        await fill();
+        fireEvent.press(id('buttonIDSubmit'));
+        fireEvent.press(await screen.findByTestId('buttonIDConfirmSubmit'));
+        fireEvent.press(id('touchIdBack'));
+        fireEvent.press(await screen.findByTestId('buttonIDSaveDraft'));
+        await waitFor(() => expect(focused()).toBe('Beranda'));
+        expect(await AsyncStorage.getItem(DRAFT_KEY)).not.toBeNull();
+        await held.answer(reply);
+        await waitFor(async () =>
+          expect((await AsyncStorage.getItem(DRAFT_KEY)) !== null).toBe(kept),
+        );
+        expect(screen.queryByText(t('successSubmit'))).toBeNull();
+        app.unmount();
+        await clearDeviceStores();
+      }
+    },
+  );
+
+  it('a reply that comes while the save question shows never adds a second dialog', async () => {
+    const failing = server.hold('createTicket');
+    await renderForm();
+    await fillConnectivity();
+    await submitAndLeaveAsking();
+    await failing.answer({ success: false, message: 'Sedang gangguan' });
+    await expectToast('Sedang gangguan');
+    expect(screen.getByText(t('saveOrNot'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('buttonModalIDFailedSubmit')).toBeNull();
+
+    fireEvent.press(id('buttonIDSaveDraft'));
+    await waitFor(() => expect(focused()).toBe('Beranda'));
+    app.unmount();
+
+    const filed = server.hold('createTicket');
+    await renderForm();
+    await waitFor(() => expect(valueOf('textInputIDComplaint')).toBe('Mati sejak pagi'));
+    await idle();
+    await submitAndLeaveAsking();
+    await filed.answer({ success: true, data: { npsShow: false } });
+    // Filed: nothing is left to save, and only the success dialog shows.
+    await waitFor(() => expect(screen.queryByText(t('saveOrNot'))).toBeNull());
+    expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
+  });
+});
+
+describe('leaving the form by any way', () => {
+  const leaveFromOutside = () =>
+    act(async () => {
+      app.navigation.ref.dispatch(CommonActions.goBack());
+    });
+
+  it('asks the save question when the Back of the browser or a gesture would remove the form', async () => {
+    await renderForm();
+    await idle();
+    await choose('Category', 'Connectivity');
+    await leaveFromOutside(); // nothing chosen that asks: it leaves
+    await waitFor(() => expect(focused()).toBe('Beranda'));
+    app.unmount();
+
+    await renderForm();
+    await fillConnectivity();
+    await leaveFromOutside();
+    expect(await screen.findByText(t('saveOrNot'))).toBeOnTheScreen();
+    expect(focused()).toBe('CreateTicket');
+    fireEvent.press(id('buttonIDSaveDraft'));
+    await waitFor(() => expect(focused()).toBe('Beranda'));
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).not.toBeNull();
+  });
+
+  it.each([
+    ['the submit confirmation', 'buttonIDConfirmSubmit'],
+    ['the save question', 'buttonIDSaveDraft'],
+  ])('an open dialog (%s) takes the Back for itself: it closes, the form stays', async (_name, button) => {
+    await renderForm();
+    await fillConnectivity();
+    if (button === 'buttonIDConfirmSubmit') fireEvent.press(id('buttonIDSubmit'));
+    else await leaveFromOutside();
+    expect(await screen.findByTestId(button)).toBeOnTheScreen();
+    await leaveFromOutside();
+    await waitFor(() => expect(screen.queryByTestId(button)).toBeNull());
+    expect(focused()).toBe('CreateTicket');
+    expect(valueOf('textInputIDComplaint')).toBe('Mati sejak pagi');
   });
 });
 
