@@ -8,6 +8,7 @@ import { Analytics } from '@/services/errors';
 import { slgPeriods } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { useBackClosesLayer } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, MenuRow, PictureButton } from '@/ui/controls';
@@ -73,6 +74,7 @@ export default function SLG({ navigation }: Props) {
   const _openFilter = () => setVisible(true);
 
   const _closeFilter = () => setVisible(false);
+  useBackClosesLayer(visible, _closeFilter);
 
   const _okPressed = async (result: PeriodFilterResult) => {
     setVisible(false);

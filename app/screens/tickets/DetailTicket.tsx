@@ -10,7 +10,11 @@ import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, ticketUpdates } from '@/services/handover';
 import { useLatest, useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused, type FocusEvents } from '@/shell/navigation/backWhileFocused';
+import {
+  bindBackWhileFocused,
+  useBackClosesLayer,
+  type FocusEvents,
+} from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { DetailTicketParams, ScreenNavigation } from '@/shell/navigation/types';
 import { AppHeader, ListCard, MessageModal } from '@/ui/controls';
@@ -122,6 +126,9 @@ export default function DetailTicket({ navigation, route }: Props) {
       ...current,
       ...(typeof change === 'function' ? change(current) : change),
     }));
+  useBackClosesLayer(shown.isModalInfo || shown.isModalBottom, () =>
+    show({ isModalInfo: false, isModalBottom: false }),
+  );
 
   // A later load (the screen opened again meanwhile) shows its own answer: `run` drops this one.
   const _loadData = useCallback(

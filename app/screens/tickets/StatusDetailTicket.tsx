@@ -8,6 +8,7 @@ import { ErrorManager } from '@/services/errors';
 import { ticketUpdates, useUpdates } from '@/services/handover';
 import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
+import { useBackClosesLayer } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import type { FilterChoice } from '@/services/constants';
@@ -67,6 +68,8 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
   );
   const [visible, setVisible] = useState(false);
   const [npsShow, setNpsShow] = useState(route.params?.npsShow === true);
+  useBackClosesLayer(visible, () => setVisible(false));
+  useBackClosesLayer(npsShow, () => setNpsShow(false));
 
   const kind = kindOf(searched, filtered);
   const shown = pick(kind, { full: tickets, searched, filtered });

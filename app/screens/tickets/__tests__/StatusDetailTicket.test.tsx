@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ErrorManager } from '@/services/errors';
@@ -258,6 +259,22 @@ describe('the status filter', () => {
     await settle();
     fireEvent.press(screen.getByTestId('testIDTouchFilter'));
     expect(checked()).toEqual([]);
+  });
+
+  it("the browser's Back with the sheet open closes the sheet and keeps the list", async () => {
+    const app = await server.open('StatusDetailTicket');
+    await settle();
+    fireEvent.press(screen.getByTestId('testIDTouchFilter'));
+    expect(screen.getByTestId('buttonOk')).toBeOnTheScreen();
+    await act(async () => {
+      app.navigation.ref.dispatch(CommonActions.goBack());
+    });
+    await waitFor(() => expect(screen.queryByTestId('buttonOk')).toBeNull());
+    expect(app.navigation.focused().at(-1)).toBe('StatusDetailTicket');
+    await act(async () => {
+      app.navigation.ref.dispatch(CommonActions.goBack());
+    });
+    expect(app.navigation.focused().at(-1)).toBe('Beranda');
   });
 
   it('a filter that fails empties the list without a message', async () => {
