@@ -80,10 +80,6 @@ export default function ChangePassword({ navigation }: Props) {
     navigateTo(navigation, 'Login');
   };
 
-  const _closeModal = () => {
-    setModalInfo(false);
-  };
-
   return (
     <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.frame}>
       <MessageModal
@@ -91,7 +87,8 @@ export default function ChangePassword({ navigation }: Props) {
         message={t('passwordChanged')}
         buttonModal="buttonModalIDPasswordChanged"
         onPress={() => void _onPressModal()}
-        closeModal={_closeModal}
+        // Its OK is the only way on: the form behind it was sent already.
+        isPressBackgroundModal={false}
       />
       <AppHeader title={t('changePassword')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

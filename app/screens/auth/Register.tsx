@@ -192,10 +192,6 @@ export default function Register({ navigation }: Props) {
     _toLogin();
   };
 
-  const _closeModal = () => {
-    setModal(false);
-  };
-
   return (
     <ScreenFrame navigation={navigation} isLoading={isLoading}>
       <MessageModal
@@ -204,7 +200,8 @@ export default function Register({ navigation }: Props) {
         message={t('messageRegistrationSuccess')}
         buttonModal="buttonModalIDRegistrationSuccess"
         onPress={_onPressModal}
-        closeModal={_closeModal}
+        // Its OK is the only way on: the form behind it was sent already.
+        isPressBackgroundModal={false}
       />
       <Animated.View
         testID="viewIDRegisterTitle"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
@@ -32,28 +32,44 @@ type Props = BerandaStackScreenProps<'SLGperMonth'>;
 
 const keyOfService = (item: SlgService, index: number) => `${item.sid ?? ''}-${index}`;
 
+/** A report's download row; while its download runs it shows a spinner and takes no tap. */
 function DownloadLink({
   linkID,
   text,
   onPress,
+  busy,
 }: {
   linkID: string;
   text: string;
   onPress: () => void;
+  busy: boolean;
 }) {
   return (
     <Pressable
       testID={linkID}
       accessibilityLabel={linkID}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       onPress={onPress}
       style={styles.link}
     >
-      <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
+      {busy ? (
+        <ActivityIndicator
+          testID={`${linkID}Busy`}
+          size="small"
+          color={COLOR_BASE_PRIMARY_MAIN}
+          style={styles.linkIcon}
+        />
+      ) : (
+        <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
+      )}
       <Text style={styles.linkText}>{text}</Text>
     </Pressable>
   );
 }
+
+const downloadPdf = (link: string) => download(link, 'pdf');
 
 /** The SLG figures of every circuit in one month, with the month's two PDF reports. */
 export default function SLGperMonth({ navigation, route }: Props) {
@@ -70,6 +86,9 @@ export default function SLGperMonth({ navigation, route }: Props) {
   const [slg, slgPager] = usePager<SlgService>((page, size) =>
     endpoint.getListSLGperMonth(id, page, size),
   );
+  // One download at a time per report: a second tap while one runs starts nothing.
+  const { run: runSlgDownload, running: downloadingSlg } = useOperation(downloadPdf);
+  const { run: runFaultDownload, running: downloadingFault } = useOperation(downloadPdf);
   const [found, foundPager] = useSearchPager<SlgService>(
     async (sid) => singlePage(await endpoint.serachSLGbySID(id, sid)),
     { minLength: 3, keepOnFailure: true },
@@ -156,22 +175,26 @@ export default function SLGperMonth({ navigation, route }: Props) {
   };
 
   const _onDownloadSLG = () => {
+    if (downloadingSlg) return;
     if (downloadNeedsConfirmation(slgPager.state.meta?.totalData)) setOpenModal(true);
-    else if (slgReport !== '') void download(slgReport, 'pdf');
+    else if (slgReport !== '') void runSlgDownload(slgReport);
     else _showError();
   };
 
   const _onPressDownload = async () => {
+    if (downloadingSlg) return;
     if (slgReport === '') {
       _showError();
       return;
     }
-    await download(slgReport, 'pdf');
+    // The question closes as the download starts; the row shows it running.
     setOpenModal(false);
+    await runSlgDownload(slgReport);
   };
 
   const _onDownloadFault = () => {
-    if (ticketFault !== '') void download(ticketFault, 'pdf');
+    if (downloadingFault) return;
+    if (ticketFault !== '') void runFaultDownload(ticketFault);
     else _showError();
   };
 
@@ -216,11 +239,13 @@ export default function SLGperMonth({ navigation, route }: Props) {
           linkID="touchIDDownloadSLG"
           text={t('textDownloadSLG', { months: monthName })}
           onPress={_onDownloadSLG}
+          busy={downloadingSlg}
         />
         <DownloadLink
           linkID="touchIDDownloadFault"
           text={t('textDownloadTicket', { months: monthName })}
           onPress={_onDownloadFault}
+          busy={downloadingFault}
         />
       </View>
     );

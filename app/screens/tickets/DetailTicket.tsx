@@ -37,10 +37,12 @@ import {
 
 /** The route lives in the home and the notification stacks; both hand the same parameters. */
 type Props = {
-  navigation: ScreenNavigation &
+  navigation: Omit<ScreenNavigation, 'getParent'> &
     FocusEvents & {
       goBack(): void;
       addListener(event: 'beforeRemove', listener: () => void): () => void;
+      /** The stack's own handle in its tab: its focus and blur are the tab's. */
+      getParent(): (ScreenNavigation & Pick<FocusEvents, 'addListener'>) | undefined;
     };
   route: { params?: DetailTicketParams };
 };
@@ -173,6 +175,25 @@ export default function DetailTicket({ navigation, route }: Props) {
     // Only new params open the screen again; `_loadData` follows them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
+
+  // Left showing in a tab the user went away from, the ticket is loaded again when that tab comes
+  // back to the front (it may have changed meanwhile, e.g. through its feedback in another tab).
+  useEffect(() => {
+    const tab = navigation.getParent();
+    if (!tab) return undefined;
+    let away = false;
+    const offBlur = tab.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = tab.addListener('focus', () => {
+      if (away && navigation.isFocused()) void _loadData();
+      away = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, _loadData]);
 
   useEffect(() => {
     const subscriptions = [

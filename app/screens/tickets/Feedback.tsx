@@ -9,7 +9,7 @@ import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import { pickPhoto } from '@/services/media';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
+import { navigateTo, returnToOtherTab } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, Button, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
@@ -91,14 +91,15 @@ export default function Feedback({ navigation, route }: Props) {
 
   const _onPressSuccess = () => {
     setModalSubmit(false);
+    const ticketId = route.params?.ticketId ?? qbcTicketId;
+    // A detail opened in another tab (a notification's ticket) is gone back to in its tab, where
+    // it loads the ticket again as it is shown.
+    const detailOf = (params: object | undefined) =>
+      (params as { ticketId?: string } | undefined)?.ticketId === ticketId;
+    if (returnToOtherTab(navigation, 'DetailTicket', detailOf)) return;
     // Back to the ticket's detail when it is under this screen: it keeps what its opener handed
     // it (the list's update, the notification), and loads the ticket again as it stands now.
-    navigateTo(
-      navigation,
-      'DetailTicket',
-      { ticketId: route.params?.ticketId ?? qbcTicketId },
-      { merge: true },
-    );
+    navigateTo(navigation, 'DetailTicket', { ticketId }, { merge: true });
   };
 
   return (
@@ -116,7 +117,8 @@ export default function Feedback({ navigation, route }: Props) {
         message={t('messageSalamSimpatikSuccess')}
         buttonModal="buttonModalIDFeedbackSuccess"
         onPress={_onPressSuccess}
-        closeModal={() => setModalSubmit(false)}
+        // Its OK is the only way on: the answer behind it was sent already.
+        isPressBackgroundModal={false}
       />
       <AppHeader title={t('feedback')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -98,3 +98,35 @@ export function navigateTo<R extends RouteName>(
   );
   return true;
 }
+
+type ShownRoute = Readonly<{
+  name: string;
+  params?: object;
+  state?: Readonly<{ index?: number; routes: readonly ShownRoute[] }>;
+}>;
+
+/**
+ * Goes back to the screen `routeName` whose params `matches` when it is the one shown on top of
+ * another tab (a detail that handed its work to a screen of the home tab): the screen in front
+ * closes and that tab comes to the front. Returns false when no other tab shows such a screen.
+ */
+export function returnToOtherTab(
+  navigation: ScreenNavigation,
+  routeName: string,
+  matches: (params: object | undefined) => boolean,
+): boolean {
+  let tabs: ScreenNavigation | undefined = navigation;
+  while (tabs && tabs.getState()?.type !== 'tab') tabs = tabs.getParent();
+  const state = tabs?.getState();
+  if (!tabs || !state) return false;
+  const holder = (state.routes as readonly ShownRoute[]).find((tab, index) => {
+    if (index === state.index || !tab.state) return false;
+    const { routes, index: top = routes.length - 1 } = tab.state;
+    const shown = routes[top];
+    return shown?.name === routeName && matches(shown.params);
+  });
+  if (!holder) return false;
+  navigation.dispatch(CommonActions.goBack());
+  tabs.dispatch(CommonActions.navigate(holder.name));
+  return true;
+}

@@ -121,13 +121,13 @@ describe('after the change', () => {
     expect(await Auth.isLoggedIn()).toBe(false);
   });
 
-  it('closes the dialog on a tap outside without logging out', async () => {
+  it('keeps the dialog on a tap outside, without logging out: its OK is the only way on', async () => {
     await renderChangePassword();
     await save('rahasia1', 'rahasia2');
     await screen.findByText(/Password berhasil diubah/);
     fireEvent.press(screen.getByTestId('backgroundModalID'));
     await act(async () => undefined);
-    expect(screen.queryByText(/Password berhasil diubah/)).toBeNull();
+    expect(screen.getByText(/Password berhasil diubah/)).toBeOnTheScreen();
     expect(logout).not.toHaveBeenCalled();
     expect(await Auth.isLoggedIn()).toBe(true);
     await expectNoToast();

@@ -129,7 +129,7 @@ describe('submitting the form', () => {
     expect(await screen.findByTestId('textIDLoginTitle')).toBeOnTheScreen();
   });
 
-  it('only closes the success dialog on a tap outside it', async () => {
+  it('keeps the success dialog on a tap outside it, so the form cannot be sent twice', async () => {
     register.mockResolvedValue({ success: true });
     const { navigation } = await renderRegister();
     fillValid();
@@ -137,8 +137,7 @@ describe('submitting the form', () => {
     await submit();
     await screen.findByText(t('titleRegistrationSuccess'));
     fireEvent.press(screen.getByTestId('backgroundModalID'));
-    expect(screen.queryByText(t('titleRegistrationSuccess'))).toBeNull();
-    expect(screen.getByTestId('buttonIDRegister')).toBeOnTheScreen();
+    expect(screen.getByText(t('titleRegistrationSuccess'))).toBeOnTheScreen();
     expect(navigation.tree()).toEqual(signInStack(1, 'Login', 'Register'));
   });
 

@@ -177,6 +177,37 @@ describe('sending', () => {
     expect(returnData).toHaveBeenCalledWith('QBC000027', {}, 'Penanganan');
   });
 
+  it('from a ticket opened in the Notifikasi tab, goes back to that tab, which loads it anew', async () => {
+    const app = await server.open(
+      'DetailTicket',
+      { ticketId: 'T27', notificationId: 'N7' },
+      'NotificationStack',
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('buttonIDNo'));
+    await settle();
+    expect(app.navigation.focused()).toEqual(['App', 'BerandaStack', 'Feedback']);
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+    await submit();
+    // A tap beside the dialog leaves it standing: the form behind it cannot be sent twice.
+    fireEvent.press(screen.getByTestId('backgroundModalID'));
+    await settle();
+    expect(screen.getByText(t('messageSalamSimpatikSuccess'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('buttonModalIDFeedbackSuccess'));
+    await settle();
+
+    expect(app.navigation.focused()).toEqual(['App', 'NotificationStack', 'DetailTicket']);
+    const [home, notifications] = app.navigation.tree().routes[0].state!.routes;
+    // Nothing of the sent form is left to go back to.
+    expect(home.state!.routes.map((route) => route.name)).toEqual(['Beranda']);
+    expect(notifications.state!.routes.map((route) => route.name)).toEqual([
+      'Notification',
+      'DetailTicket',
+    ]);
+    expect(server.requests(/GET \/api\/v1\/ticket\/T27/)).toHaveLength(2);
+    expect(screen.queryByTestId('buttonIDYes')).toBeNull();
+  });
+
   it.each([
     ['opened by an id other than the ticket number', 'QBC000027', () => undefined, 'Penanganan'],
     ['whose reload fails', 'T27', () => server.fault('GET /api/v1/ticket/', '500'), 'Penanganan'],

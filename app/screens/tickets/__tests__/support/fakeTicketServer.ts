@@ -9,7 +9,12 @@ import {
 import type { RouteName } from '@/shell/navigation/types';
 import { STORAGE_KEY } from '@/services/constants';
 import { Storage } from '@/services/storage';
-import { clearDeviceStores, renderInApp, type InAppOptions } from '@/testing/renderInApp';
+import {
+  clearDeviceStores,
+  renderInApp,
+  type Container,
+  type InAppOptions,
+} from '@/testing/renderInApp';
 
 export type Fault = '500' | 'non-json' | 'wrong-shape' | 'hang';
 
@@ -112,12 +117,17 @@ export class FakeTicketServer {
    * The app, signed in, opened at `route` with this server behind it. The user has been welcomed
    * before, as anyone who reached the tickets has: the home screen underneath shows no dialog.
    */
-  async open<R extends RouteName>(route: R, params?: InAppOptions<R>['params']) {
+  async open<R extends RouteName>(
+    route: R,
+    params?: InAppOptions<R>['params'],
+    within?: Container,
+  ) {
     await clearDeviceStores();
     await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
     return renderInApp({
       route,
       params,
+      within,
       signedIn: true,
       respond: this.respond,
       keepStores: true,
