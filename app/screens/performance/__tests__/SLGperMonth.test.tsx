@@ -288,6 +288,46 @@ describe('report downloads', () => {
     expect(await screen.findByText(t('downloadSuccess'))).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the SLG report, through its question', 'touchIDDownloadSLG', 501],
+    ['the fault report', 'touchIDDownloadFault', 501],
+  ])('%s downloads once at a time, with a busy mark on its row', async (_name, row, total) => {
+    let finish: () => void = () => undefined;
+    setDownloadAdapter({
+      ensurePermission: async () => true,
+      save: (request) => {
+        saved.push(request);
+        return new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+      },
+    });
+    const { server } = await renderMonth({ getListSLGperMonth: pages(total) });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await linksAnswered(server);
+    const start = async () => {
+      fireEvent.press(screen.getByTestId(row));
+      if (row === 'touchIDDownloadSLG') {
+        const unduh = await screen.findByTestId('buttonIDConfirmDownload');
+        fireEvent.press(unduh);
+        fireEvent.press(unduh);
+      }
+    };
+    await start();
+    expect(await screen.findByTestId(`${row}Busy`)).toBeOnTheScreen();
+    expect(screen.getByTestId(row)).toHaveProp('accessibilityState', { busy: true, disabled: true });
+    fireEvent.press(screen.getByTestId(row));
+    await act(async () => {});
+    expect(saved).toHaveLength(1);
+    expect(screen.queryByTestId('buttonIDConfirmDownload')).toBeNull();
+
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId(`${row}Busy`)).toBeNull());
+    await start();
+    await waitFor(() => expect(saved).toHaveLength(2));
+    await act(async () => finish());
+  });
+
   it('the fault report never asks, whatever the count', async () => {
     const { server } = await renderMonth({ getListSLGperMonth: pages(501) });
     await waitFor(() => expect(cards()).toHaveLength(10));
