@@ -39,6 +39,8 @@ function TicketRow({ item, index, onPress }: TicketRowProps) {
           location={shortLocation(item.location)}
           status={shownStatus(item.status)}
           rating={item.rating}
+          // The whole card opens the ticket: its bottom strip is no control of its own.
+          detailTappable={false}
           showDetailID={`testIDShowDetail_${index}`}
         />
       </Pressable>

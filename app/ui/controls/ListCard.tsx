@@ -16,7 +16,6 @@ import {
 } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
 
-import noop from './noop';
 import RatingStars from './RatingStars';
 import StatusBadge from './StatusBadge';
 
@@ -38,7 +37,7 @@ export interface ListCardProps {
   status?: string;
   /** false leaves out the whole status block. */
   showStatus?: boolean;
-  /** Called when the tappable block is tapped. */
+  /** Called when the tappable block is tapped; without it the block takes no taps. */
   showDetail?: () => void;
   rating?: ListCardRating | null;
   customStyle?: StyleProp<ViewStyle>;
@@ -75,7 +74,7 @@ function ListCard({
   availableTime = '',
   status = '',
   showStatus = true,
-  showDetail = noop,
+  showDetail,
   rating = NO_RATING,
   customStyle,
   customStyleText,
@@ -135,7 +134,7 @@ function ListCard({
           {location}
         </Text>
       </View>
-      {detailTappable ? (
+      {detailTappable && showDetail ? (
         <Pressable
           testID={showDetailID}
           accessibilityLabel={hasLink ? showDetailID : undefined}
