@@ -71,7 +71,8 @@ export default function NotificationDetail({ navigation, route }: Props) {
     });
     if (notificationId !== '' && before?.notificationId !== notificationId) {
       void markRead(notificationId).then((answer) => {
-        if (answer !== undefined) reportProblem(answer, SEND_FAILED);
+        // A refusal is told; a request that failed is let go (the notice is shown all the same).
+        if (answer?.kind === 'refused') reportProblem(answer);
       });
     }
     // Only new params open the notice again; the loads read them.

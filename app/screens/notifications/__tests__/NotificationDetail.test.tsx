@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
 import { renderInApp } from '@/testing/renderInApp';
@@ -124,6 +125,22 @@ describe('contract notice', () => {
       },
     );
     expect(await screen.findByText('Notifikasi tidak ditemukan')).toBeOnTheScreen();
+    expect(screen.getByTestId('viewIDNoticeTable')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Reply]>([
+    ['a gateway page', { status: 502, raw: '<html>Bad gateway</html>' }],
+    ['a reply cut short', { status: 200, raw: '{"success":tr' }],
+  ])('lets a read mark that met %s go without a word', async (_case, reply) => {
+    const toasts = jest.spyOn(ErrorManager, 'createError');
+    const { server } = await openNotice({ ifrsId: '1', notificationId: '9' }, { read: () => reply });
+    await screen.findByText(NOTICE.title);
+    await waitFor(() =>
+      expect(paths(server.requests)).toContain('PUT /api/v1/notification/9/read'),
+    );
+    await act(async () => undefined);
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
     expect(screen.getByTestId('viewIDNoticeTable')).toBeOnTheScreen();
   });
 
