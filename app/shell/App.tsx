@@ -1,10 +1,15 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
-import { Auth, AuthState, type AuthSubscriber } from '@/services/auth';
+import { Auth, AuthState, watchOtherTabs, type AuthSubscriber } from '@/services/auth';
 import AppRoot from '@/shell/AppRoot';
 import {
   StartupLink,
@@ -13,6 +18,8 @@ import {
   focusedNames,
 } from '@/shell/navigation/linking';
 import RootNavigator from '@/shell/navigation/RootNavigator';
+import { followSessionElsewhere } from '@/shell/navigation/sessionElsewhere';
+import type { RootParamList } from '@/shell/navigation/types';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
 
 const NAVIGATION_THEME: Theme = {
@@ -51,12 +58,23 @@ export default function App() {
     Auth.subscribe(onAuth);
     return () => Auth.unsubscribe(onAuth);
   }, [startup]);
+  const navigation = useNavigationContainerRef<RootParamList>();
+  // Another tab of the browser that signs in or out takes this one along within the moment.
+  useEffect(
+    () =>
+      watchOtherTabs((change) => {
+        startup.sessionChanged(change === 'signedIn');
+        followSessionElsewhere(navigation, change);
+      }),
+    [startup, navigation],
+  );
   if (!fontsReady) return null;
   return (
     <AppRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StartupLinkContext.Provider value={startup}>
           <NavigationContainer
+            ref={navigation}
             theme={NAVIGATION_THEME}
             documentTitle={DOCUMENT_TITLE}
             linking={linking}

@@ -7,3 +7,4 @@ export {
   type AuthSubscriber,
   type LoginAnswer,
 } from './Auth';
+export { watchOtherTabs, type SessionElsewhere } from './otherTabs';
