@@ -1,135 +1,49 @@
 /**
- * Static route tables of the navigation graph: each stack's routes, in registration order (the
- * first is the stack's initial route), each with the path it has in the address bar and in
- * `myqbc://` links. The resolver reads these (not the mounted navigators) so that it can reach a
- * route inside a lazy tab that has never been visited; the stacks register their screens in this
- * order, and the link configuration is built from the same tables.
- *
- * Every table is checked against its navigator's param list: a route missing from one, or one
- * too many, is a type error.
+ * The navigation graph's tables, derived from the route table (`routeTable.ts`): each stack's
+ * routes in registration order (the first is the stack's initial route) with their paths, the
+ * tabs in tab order, the root routes, and the lists the tab bar, the link check and the stacks
+ * read. The resolver reads these (not the mounted navigators) so that it can reach a route inside
+ * a lazy tab that has never been visited.
  */
-import type {
-  AccountStackParamList,
-  AppTabParamList,
-  AuthStackParamList,
-  BerandaStackParamList,
-  HelpStackParamList,
-  NotificationStackParamList,
-  OnBoardingStackParamList,
-  RootParamList,
-  RouteName,
-} from './types';
+import {
+  ROUTE_TABLE,
+  type NavigatorName,
+  type ParamListOf,
+  type RouteDeclaration,
+  type RoutePath,
+  type ScreenRouteName,
+} from './routeTable';
+import type { AppTabParamList, RootParamList, RouteName } from './types';
 
-/** How a parameter is written into a path segment or the query; undefined leaves it out. */
-type Stringify = (value: never) => string | undefined;
+export type { RoutePath } from './routeTable';
 
-export interface RoutePath {
-  path: string;
-  /** Turns a path segment or query value back into the parameter the screen reads. */
-  parse?: Readonly<Record<string, (text: string) => unknown>>;
-  stringify?: Readonly<Record<string, Stringify>>;
+const DECLARATIONS: Readonly<Record<ScreenRouteName, RouteDeclaration>> = ROUTE_TABLE;
+const SCREEN_ROUTES = Object.keys(ROUTE_TABLE) as ScreenRouteName[];
+
+/** A navigator's routes with their paths, in table order. */
+export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]-?: string | RoutePath };
+
+function tableOf<Navigator extends Exclude<NavigatorName, 'Root'>>(
+  navigator: Navigator,
+): RouteTable<ParamListOf<Navigator>> {
+  const table: Record<string, string | RoutePath> = {};
+  for (const name of SCREEN_ROUTES) {
+    const place = DECLARATIONS[name].in[navigator];
+    if (place !== undefined && place !== null) table[name] = place;
+  }
+  return table as RouteTable<ParamListOf<Navigator>>;
 }
-
-type RouteTable<ParamList> = { readonly [Name in keyof ParamList]-?: string | RoutePath };
-
-// Records and flags that have no place in an address: left out of the path.
-const leaveOut = (): undefined => undefined;
-const withoutRecord = { data: leaveOut } as const;
-
-/** A record parameter that the path carries by one of its fields (the screen refetches the rest). */
-function byField<K extends string>(field: K) {
-  return {
-    stringify: (record: Readonly<Partial<Record<K, string | number>>> | undefined) =>
-      record?.[field] === undefined ? undefined : String(record[field]),
-    parse: (text: string) => ({ [field]: text }),
-  };
-}
-
-const slgPeriod = byField('id');
-const circuit = byField('sid');
-
-export const BERANDA_TABLE = {
-  Beranda: 'beranda',
-  CreateTicket: 'tiket/baru',
-  DetailTicket: 'tiket/:ticketId',
-  DetailTicketTelephone: 'telepon-eos',
-  StatusDetailTicket: { path: 'tiket', stringify: { npsShow: leaveOut } },
-  SLG: 'slg',
-  SLGperMonth: {
-    path: 'slg/:data',
-    parse: { data: slgPeriod.parse },
-    stringify: { data: slgPeriod.stringify },
-  },
-  ServiceGraphic: 'grafik',
-  FullScreenGraphic: 'grafik/layar-penuh',
-  DetailServiceGraphic: {
-    path: 'grafik/:item',
-    parse: { item: circuit.parse },
-    stringify: { item: circuit.stringify },
-  },
-  DetailSLG: {
-    path: 'slg/:id/sirkuit/:item',
-    parse: { item: circuit.parse },
-    stringify: { item: circuit.stringify },
-  },
-  ServiceUpgrade: 'upgrade-layanan',
-  BillList: 'tagihan',
-  UploadPayment: 'tagihan/bukti-bayar',
-  Feedback: 'tiket/:qbcTicketId/tanggapan',
-} as const satisfies RouteTable<BerandaStackParamList>;
-
-/** The notification module's own routes come first; the notification stack adds two more. */
-export const NOTIFICATION_TABLE = {
-  Notification: 'notifikasi',
-  NotificationDetail: 'notifikasi/kontrak/:ifrsId',
-  PdfViewer: 'notifikasi/dokumen',
-  DetailTicket: 'notifikasi/tiket/:ticketId',
-} as const satisfies RouteTable<NotificationStackParamList>;
-
-// The title a help page is handed is its menu entry's own: the page finds it again by its route.
-const titled = (path: string) => ({ path, stringify: { item: leaveOut } });
-
-export const HELP_TABLE = {
-  Help: 'bantuan',
-  ContactUs: titled('bantuan/kontak'),
-  FaQ: titled('bantuan/faq'),
-  FaQRegister: titled('bantuan/faq/registrasi'),
-  FaQTicket: titled('bantuan/faq/tiket'),
-  FaQSLG: titled('bantuan/faq/slg'),
-  FaQServiceGraphic: titled('bantuan/faq/grafik-layanan'),
-  FaQNotification: titled('bantuan/faq/notifikasi'),
-  FaQAccount: titled('bantuan/faq/akun'),
-  FaQLogin: titled('bantuan/faq/login'),
-} as const satisfies RouteTable<HelpStackParamList>;
-
-// The profile travels between these screens in memory; it never goes into an address.
-export const ACCOUNT_TABLE = {
-  Account: 'akun',
-  Profile: { path: 'akun/profil', stringify: withoutRecord },
-  DataAM: { path: 'akun/account-manager', stringify: { ...withoutRecord, isGetData: leaveOut } },
-  DataService: { path: 'akun/layanan', stringify: withoutRecord },
-  DataEOS: { path: 'akun/eos', stringify: withoutRecord },
-  ChangePassword: 'akun/ubah-password',
-  ForgotPassword: 'akun/lupa-password',
-  ResetByEmail: 'akun/lupa-password/email',
-  ResetByOtp: 'akun/lupa-password/otp',
-} as const satisfies RouteTable<AccountStackParamList>;
-
-export const AUTH_TABLE = {
-  Login: 'masuk',
-  Register: 'daftar',
-  ForgotPassword: 'lupa-password',
-  ResetByEmail: 'lupa-password/email',
-  ResetByOtp: 'lupa-password/otp',
-} as const satisfies RouteTable<AuthStackParamList>;
-
-export const ONBOARDING_TABLE = {
-  OnBoarding: 'selamat-datang',
-} as const satisfies RouteTable<OnBoardingStackParamList>;
 
 function namesOf<Table extends object>(table: Table): readonly (keyof Table & string)[] {
   return Object.keys(table) as (keyof Table & string)[];
 }
+
+export const BERANDA_TABLE = tableOf('BerandaStack');
+export const NOTIFICATION_TABLE = tableOf('NotificationStack');
+export const HELP_TABLE = tableOf('HelpStack');
+export const ACCOUNT_TABLE = tableOf('AccountStack');
+export const AUTH_TABLE = tableOf('Auth');
+export const ONBOARDING_TABLE = tableOf('OnBoarding');
 
 export const BERANDA_ROUTES = namesOf(BERANDA_TABLE);
 export const NOTIFICATION_ROUTES = namesOf(NOTIFICATION_TABLE);
@@ -164,11 +78,11 @@ export const TAB_ROUTES: Record<keyof AppTabParamList, readonly string[]> = {
 
 /** Root routes, the initial one first; each either a plain screen (its path) or a navigator. */
 export const ROOT_TABLE = {
-  AuthLoading: null,
+  AuthLoading: ROUTE_TABLE.AuthLoading.in.Root,
   Auth: AUTH_TABLE,
   OnBoarding: ONBOARDING_TABLE,
   App: TAB_TABLES,
-  AppUpdate: 'pembaruan',
+  AppUpdate: ROUTE_TABLE.AppUpdate.in.Root,
 } as const satisfies { readonly [Name in keyof RootParamList]-?: object | string | null };
 
 export const ROOT_ROUTES = namesOf(ROOT_TABLE);
@@ -192,23 +106,33 @@ export const ROOT_TREE: RouteTree = {
 /** Where each navigator route (one that holds a navigator) keeps its children. */
 export const NAVIGATOR_CHILDREN: RouteTree = { ...ROOT_TREE, ...APP_TREE };
 
+const routesWhere = (test: (declaration: RouteDeclaration) => boolean): readonly RouteName[] =>
+  SCREEN_ROUTES.filter((name) => test(DECLARATIONS[name]));
+
 /** Routes whose screen shows the tab bar; every other route of a tab stack hides it. */
-export const ROUTES_WITH_TAB_BAR: readonly RouteName[] = [
-  'Beranda',
-  'Notification',
-  'Help',
-  'ContactUs',
-  'FaQ',
-  'Account',
-];
+export const ROUTES_WITH_TAB_BAR = routesWhere((route) => route.tabBar === true);
 
 /**
  * Routes of the signed-in tabs that guests may open too (they show an invitation to log in where
  * a feature needs an account). Every other route of the tabs needs a session.
  */
-export const GUEST_ROUTES: readonly RouteName[] = [
-  'Beranda',
-  'Notification',
-  'Account',
-  ...HELP_ROUTES,
-];
+export const GUEST_ROUTES = routesWhere((route) => route.guest === true);
+
+type RouteId = (route: { params?: object }) => string | undefined;
+
+/**
+ * Routes that show one record each, told apart by a parameter. Opening another ticket (or
+ * contract notice) while a detail is in the stack (a tapped message) gives it its own screen
+ * above the others; opening one already in the stack goes back to its screen.
+ */
+export const ROUTE_IDS: Readonly<Partial<Record<string, RouteId>>> = Object.fromEntries(
+  SCREEN_ROUTES.flatMap((name) => {
+    const param = DECLARATIONS[name].id;
+    if (param === undefined) return [];
+    const id: RouteId = ({ params }) => {
+      const value = (params as Readonly<Record<string, unknown>> | undefined)?.[param];
+      return typeof value === 'string' && value !== '' ? value : undefined;
+    };
+    return [[name, id]];
+  }),
+);

@@ -1,6 +1,6 @@
 /**
  * Route names and their parameters, one param list per navigator, nested the way the graph is
- * built. Records handed from a list to its detail screen are the server's own record types.
+ * built. The screen routes' param lists are derived from the route table (`routeTable.ts`).
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
@@ -12,86 +12,17 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MrtgService, SlgPeriod, SlgService, UserProfile } from '@/services/api/types';
+import type { DetailTicketParams, GraphCircuit, HelpItemParams } from './routeParams';
+import type { ParamListOf } from './routeTable';
 
-/**
- * A ticket's detail; `notificationId` when it was opened for a notification (marked read on
- * opening). Leaving it is told through `ticketUpdates` and `notificationUpdates`.
- */
-export type DetailTicketParams = {
-  ticketId?: string;
-  notificationId?: string;
-};
+export type { DetailTicketParams, GraphCircuit, HelpItemParams };
 
-/** Title handed to a help or FAQ page by the menu that opened it. */
-export type HelpItemParams = { item?: string } | undefined;
-
-/** The circuit a graph is drawn for: the three fields the graph list hands over. */
-export type GraphCircuit = Pick<MrtgService, 'sid' | 'serviceName' | 'location'>;
-
-export type BerandaStackParamList = {
-  Beranda: undefined;
-  CreateTicket: undefined;
-  DetailTicket: DetailTicketParams | undefined;
-  DetailTicketTelephone: undefined;
-  StatusDetailTicket: { npsShow?: boolean } | undefined;
-  SLG: undefined;
-  SLGperMonth: { data?: SlgPeriod } | undefined;
-  ServiceGraphic: undefined;
-  FullScreenGraphic: { uri?: string } | undefined;
-  DetailServiceGraphic: { item?: GraphCircuit } | undefined;
-  DetailSLG: { item?: SlgService; id?: string } | undefined;
-  ServiceUpgrade: undefined;
-  BillList: undefined;
-  UploadPayment: undefined;
-  /** `ticketId`: the id of the detail that opened it, to go back to. */
-  Feedback: { qbcTicketId?: string; ticketId?: string } | undefined;
-};
-
-export type NotificationStackParamList = {
-  Notification: undefined;
-  NotificationDetail: { ifrsId?: string; notificationId?: string } | undefined;
-  PdfViewer: { uri?: string } | undefined;
-  DetailTicket: DetailTicketParams | undefined;
-};
-
-export type HelpStackParamList = {
-  Help: undefined;
-  ContactUs: HelpItemParams;
-  FaQ: HelpItemParams;
-  FaQRegister: HelpItemParams;
-  FaQTicket: HelpItemParams;
-  FaQSLG: HelpItemParams;
-  FaQServiceGraphic: HelpItemParams;
-  FaQNotification: HelpItemParams;
-  FaQAccount: HelpItemParams;
-  FaQLogin: HelpItemParams;
-};
-
-export type AccountStackParamList = {
-  Account: undefined;
-  Profile: { data?: UserProfile } | undefined;
-  /** `data`: the profile from the account menu, or the SLG period to return to with `isGetData`. */
-  DataAM: { data?: UserProfile | SlgPeriod; isGetData?: boolean } | undefined;
-  DataService: { data?: UserProfile } | undefined;
-  DataEOS: { data?: UserProfile } | undefined;
-  ChangePassword: undefined;
-  ForgotPassword: undefined;
-  ResetByEmail: undefined;
-  ResetByOtp: undefined;
-};
-
-export type AuthStackParamList = {
-  Login: undefined;
-  Register: undefined;
-  ForgotPassword: undefined;
-  ResetByEmail: undefined;
-  ResetByOtp: undefined;
-};
-
-export type OnBoardingStackParamList = {
-  OnBoarding: undefined;
-};
+export type BerandaStackParamList = ParamListOf<'BerandaStack'>;
+export type NotificationStackParamList = ParamListOf<'NotificationStack'>;
+export type HelpStackParamList = ParamListOf<'HelpStack'>;
+export type AccountStackParamList = ParamListOf<'AccountStack'>;
+export type AuthStackParamList = ParamListOf<'Auth'>;
+export type OnBoardingStackParamList = ParamListOf<'OnBoarding'>;
 
 export type AppTabParamList = {
   BerandaStack: NavigatorScreenParams<BerandaStackParamList> | undefined;
@@ -100,12 +31,10 @@ export type AppTabParamList = {
   AccountStack: NavigatorScreenParams<AccountStackParamList> | undefined;
 };
 
-export type RootParamList = {
-  AuthLoading: undefined;
+export type RootParamList = ParamListOf<'Root'> & {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   OnBoarding: NavigatorScreenParams<OnBoardingStackParamList> | undefined;
   App: NavigatorScreenParams<AppTabParamList> | undefined;
-  AppUpdate: undefined;
 };
 
 /** Every route name of the graph with its parameters (shared names carry the same parameters). */

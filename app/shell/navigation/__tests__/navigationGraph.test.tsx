@@ -34,6 +34,7 @@ jest.mock('../screens', () => {
     ACCOUNT_SCREENS: table(routes.ACCOUNT_ROUTES),
     AUTH_SCREENS: table(routes.AUTH_ROUTES),
     ONBOARDING_SCREENS: table(routes.ONBOARDING_ROUTES),
+    ROOT_SCREENS: { AuthLoading: mockRootProbe('AuthLoading'), AppUpdate: mockRootProbe('AppUpdate') },
   };
 });
 
@@ -43,8 +44,6 @@ function mockRootProbe(name: string) {
     return <Text testID={`screen-${name}`}>{name}</Text>;
   };
 }
-jest.mock('@/shell/startup/AuthLoading', () => mockRootProbe('AuthLoading'));
-jest.mock('@/shell/startup/AppUpdate', () => mockRootProbe('AppUpdate'));
 
 // The unread count only matters to the badge test; elsewhere it never answers.
 const server = createFakeServer();
