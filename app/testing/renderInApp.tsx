@@ -25,6 +25,7 @@ import {
 import { RecordingDialAdapter, setDialAdapter } from '@/services/dialler';
 import { PushService, RecordingPushAdapter } from '@/services/push';
 import { Storage, Tokens } from '@/services/storage';
+import AppEvents, { appContainerOf } from '@/shell/events/AppEvents';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { NAVIGATOR_CHILDREN, ROOT_TREE, TAB_ORDER, TAB_ROUTES } from '@/shell/navigation/routes';
 import type { AllRoutesParamList, RootParamList, RouteName } from '@/shell/navigation/types';
@@ -200,9 +201,12 @@ export async function renderInApp<R extends RouteName>(options: InAppOptions<R>)
     containerOf(options.route, options.within),
   );
   const view = render(
-    <NavigationContainer ref={ref} initialState={initialState}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <RootNavigator />
+      </NavigationContainer>
+      <AppEvents container={appContainerOf(ref)} />
+    </>,
   );
   // Let the first loads start and settle.
   await act(async () => undefined);
