@@ -49,8 +49,10 @@ export default function App() {
   const fontsReady = useAppFonts();
   const [startup] = useState(() => new StartupLink());
   const [linking] = useState(() => createLinking(startup));
-  const [navigation] = useState(() => createNavigationContainerRef<RootParamList>());
-  const [container] = useState(() => appContainerOf(navigation));
+  const [{ navigation, container }] = useState(() => {
+    const ref = createNavigationContainerRef<RootParamList>();
+    return { navigation: ref, container: appContainerOf(ref) };
+  });
   useEffect(() => {
     // Addresses that arrive later are judged by whether someone is signed in at that moment.
     const onAuth: AuthSubscriber = ({ state }) => {
