@@ -11,12 +11,20 @@ const LAYER_ZONES = [
   {
     target: './app/ui',
     from: ['./app/screens', './app/shell', './app/navigation'],
-    message: 'ui/ holds controls, texts, theme and the frame: it does not reach up into navigation, screens or the shell.',
+    message:
+      'ui/ holds controls, texts, theme and the frame: it does not reach up into navigation, screens or the shell.',
   },
   {
     target: './app/services',
-    from: ['./app/ui/controls', './app/ui/frame', './app/screens', './app/shell', './app/navigation'],
-    message: 'services/ hands results to screens and never imports controls, navigation, screens or the shell.',
+    from: [
+      './app/ui/controls',
+      './app/ui/frame',
+      './app/screens',
+      './app/shell',
+      './app/navigation',
+    ],
+    message:
+      'services/ hands results to screens and never imports controls, navigation, screens or the shell.',
   },
   {
     target: './app/navigation',
@@ -32,7 +40,8 @@ const LAYER_ZONES = [
     target: `./app/screens/${feature}`,
     from: './app/screens',
     except: [`./${feature}`],
-    message: 'one feature does not import another: move what they share to ui/ (or a shared folder).',
+    message:
+      'one feature does not import another: move what they share to ui/ (or a shared folder).',
   })),
   {
     target: './contract',
@@ -47,20 +56,34 @@ const LAYER_ZONES = [
   {
     target: './scripts',
     from: './e2e',
-    message: 'scripts/ does not depend on the browser journeys; shared helpers live in scripts/lib.',
+    message:
+      'scripts/ does not depend on the browser journeys; shared helpers live in scripts/lib.',
   },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/**', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import/order': ['warn', { groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']], 'newlines-between': 'always' }],
+      'import/order': [
+        'warn',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
   {
@@ -94,7 +117,8 @@ module.exports = defineConfig([
             {
               target: './app',
               from: './server',
-              message: 'the app talks to the sandbox over HTTP only; shared shapes live in contract/.',
+              message:
+                'the app talks to the sandbox over HTTP only; shared shapes live in contract/.',
             },
           ],
         },

@@ -46,7 +46,10 @@ const permitted = [
 describe('layer rules', () => {
   for (const [name, file, target] of forbidden) {
     it(`fail when ${name}: ${file} -> ${target}`, async () => {
-      const errors = await layerErrors(file, `import planted from '${target}';\nexport default planted;\n`);
+      const errors = await layerErrors(
+        file,
+        `import planted from '${target}';\nexport default planted;\n`,
+      );
       assert.equal(errors.length, 1, `expected one layer error, got ${JSON.stringify(errors)}`);
       assert.equal(errors[0].severity, 2);
     });
@@ -54,7 +57,10 @@ describe('layer rules', () => {
 
   for (const [name, file, target] of permitted) {
     it(`pass when ${name}: ${file} -> ${target}`, async () => {
-      const errors = await layerErrors(file, `import planted from '${target}';\nexport default planted;\n`);
+      const errors = await layerErrors(
+        file,
+        `import planted from '${target}';\nexport default planted;\n`,
+      );
       assert.deepEqual(errors, []);
     });
   }

@@ -19,7 +19,7 @@ import {
   focusedNames,
 } from '@/shell/navigation/linking';
 import RootNavigator from '@/shell/navigation/RootNavigator';
-import type { RootParamList } from '@/shell/navigation/types';
+import type { RootParamList } from '@/navigation/types';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
 
 const NAVIGATION_THEME: Theme = {

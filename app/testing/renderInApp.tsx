@@ -21,14 +21,16 @@ import {
   type CannedReply,
   type RecordedRequest,
   type Responder,
-} from '@/services/http/RecordingTransport';
-import { RecordingDialAdapter, setDialAdapter } from '@/services/dialler';
-import { PushService, RecordingPushAdapter } from '@/services/push';
+} from '@/testing/RecordingTransport';
+import { setDialAdapter } from '@/services/dialler';
+import { RecordingDialAdapter } from '@/testing/RecordingDialAdapter';
+import { PushService } from '@/services/push';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { Storage, Tokens } from '@/services/storage';
 import AppEvents, { appContainerOf } from '@/shell/events/AppEvents';
 import RootNavigator from '@/shell/navigation/RootNavigator';
-import { NAVIGATOR_CHILDREN, ROOT_TREE, TAB_ORDER, TAB_ROUTES } from '@/shell/navigation/routes';
-import type { AllRoutesParamList, RootParamList, RouteName } from '@/shell/navigation/types';
+import { NAVIGATOR_CHILDREN, ROOT_TREE, TAB_ORDER, TAB_ROUTES } from '@/navigation/routes';
+import type { AllRoutesParamList, RootParamList, RouteName } from '@/navigation/types';
 
 /** A navigator that holds routes: a root route with a stack, or a tab. */
 export type Container = 'Auth' | 'OnBoarding' | (typeof TAB_ORDER)[number];

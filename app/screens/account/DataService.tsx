@@ -12,8 +12,8 @@ import {
   type PagerState,
   type SearchState,
 } from '@/services/paging';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { AccountStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { AccountStackScreenProps } from '@/navigation/types';
 import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_GREY_LIGHT } from '@/ui/theme';

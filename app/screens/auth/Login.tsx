@@ -8,9 +8,9 @@ import { FieldValidators, STORAGE_KEY } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
 import { PushService } from '@/services/push';
 import { Storage } from '@/services/storage';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import { Button, PasswordInputLabel, TextInputLabel } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -16,8 +16,8 @@ import { sendForm } from '@/services/api/problems';
 import { SearchPager, singlePage } from '@/services/paging';
 import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import {
   Button,
   ListTouchScrollLock,

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService, type SlgTicket } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, ListCard, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

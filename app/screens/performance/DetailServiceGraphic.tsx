@@ -5,10 +5,10 @@ import { endpoint, type MrtgGraph, type MrtgService } from '@/services/api';
 import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
 import { download } from '@/services/downloads';
 import { ErrorManager } from '@/services/errors';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { bindBackWhileFocused } from '@/navigation/backWhileFocused';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, Button, ListCard, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

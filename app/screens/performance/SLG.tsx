@@ -5,9 +5,9 @@ import { endpoint, type SlgPeriod } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, MenuRow, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -13,9 +13,9 @@ import {
   type PagerState,
   type SearchState,
 } from '@/services/paging';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, ChoiceModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -7,9 +7,9 @@ import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/servi
 import { ANALYTICS } from '@/services/constants';
 import type { ServiceCategory } from '@/services/constants/arrays';
 import { Analytics, ErrorManager } from '@/services/errors';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { bindBackWhileFocused } from '@/navigation/backWhileFocused';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, Button, ListTouchScrollLock } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
@@ -236,7 +236,11 @@ export default class CreateTicket
       : await endpoint.createTicketNonConnectivity(nonConnectivityBody(form));
     if (!this._mounted) return;
     if (result.kind === 'accepted') {
-      this.setState({ isLoading: false, npsShow: result.data?.npsShow === true, isModalInfo: true });
+      this.setState({
+        isLoading: false,
+        npsShow: result.data?.npsShow === true,
+        isModalInfo: true,
+      });
       if (connectivity) void deleteDraft();
       Analytics.logEvent(ANALYTICS.CREATED_TICKET, { categoryId: form.categoryId });
     } else if (result.kind === 'refused') {

@@ -6,9 +6,9 @@ import { reportProblem, SEND_FAILED } from '@/services/api/problems';
 import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
 import { pickPhoto } from '@/services/media';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, Button, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

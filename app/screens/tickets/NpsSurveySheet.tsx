@@ -15,7 +15,7 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { endpoint } from '@/services/api';
 import { reportProblem } from '@/services/api/problems';
 import { ErrorManager } from '@/services/errors';
-import ModalToast from '@/shell/frame/ModalToast';
+import ModalToast from '@/ui/frame/ModalToast';
 import { Button, LoadingIndicator, TextInputLabel } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -7,9 +7,9 @@ import { STORAGE_KEY, TYPE_NOTIFICATION } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { PushService, type PushMessage, type PushPayload } from '@/services/push';
 import { Storage } from '@/services/storage';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import { ROOT_TREE } from '@/shell/navigation/routes';
-import type { RootParamList, ScreenNavigation } from '@/shell/navigation/types';
+import { navigateTo } from '@/navigation/navigateTo';
+import { ROOT_TREE } from '@/navigation/routes';
+import type { RootParamList, ScreenNavigation } from '@/navigation/types';
 
 /** What the app-wide handlers need of the navigation container. */
 export interface AppContainer {
@@ -186,8 +186,11 @@ function navigatorHandle(
 }
 
 /** The app container of a navigation container's ref. */
-export function appContainerOf(ref: NavigationContainerRefWithCurrent<RootParamList>): AppContainer {
-  const root = (): AnyState => (ref.isReady() ? (ref.getRootState() as NavigationState) : undefined);
+export function appContainerOf(
+  ref: NavigationContainerRefWithCurrent<RootParamList>,
+): AppContainer {
+  const root = (): AnyState =>
+    ref.isReady() ? (ref.getRootState() as NavigationState) : undefined;
   return {
     rootRoute: () => {
       const state = root();
@@ -201,7 +204,8 @@ export function appContainerOf(ref: NavigationContainerRefWithCurrent<RootParamL
       const walk = (state: AnyState, parent: string | undefined) => {
         for (const route of state?.routes ?? []) {
           if (route.state) walk(route.state as NavigationState, route.name);
-          else if (!holdsNavigator(route.name, parent)) found.push({ key: route.key, name: route.name });
+          else if (!holdsNavigator(route.name, parent))
+            found.push({ key: route.key, name: route.name });
         }
       };
       walk(root(), undefined);

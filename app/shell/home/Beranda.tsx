@@ -6,10 +6,10 @@ import { ARRAYS, STORAGE_KEY, type HomeMenuItem } from '@/services/constants';
 import { Storage } from '@/services/storage';
 import HomeBanner from '@/shell/home/HomeBanner';
 import HomeMenuAccordion from '@/shell/home/HomeMenuAccordion';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { bindBackWhileFocused } from '@/navigation/backWhileFocused';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { ChoiceModal, MessageModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

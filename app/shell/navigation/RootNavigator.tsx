@@ -2,10 +2,10 @@ import React from 'react';
 
 import AppTabs from './AppTabs';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { ROOT_ROUTES } from './routes';
+import { ROOT_ROUTES } from '@/navigation/routes';
 import { ROOT_SCREENS } from './screens';
 import { AuthStack, OnBoardingStack } from './stacks';
-import type { RootParamList } from './types';
+import type { RootParamList } from '@/navigation/types';
 
 const Root = createSwitchNavigator<RootParamList>();
 

@@ -8,9 +8,15 @@ import {
 import * as Linking from 'expo-linking';
 import { createContext } from 'react';
 
-import { GUEST_ROUTES, ROOT_TABLE, TAB_ORDER, TAB_TABLES, type RoutePath } from './routes';
-import { ROUTE_TABLE } from './routeTable';
-import type { RootParamList, RouteName } from './types';
+import {
+  GUEST_ROUTES,
+  ROOT_TABLE,
+  TAB_ORDER,
+  TAB_TABLES,
+  type RoutePath,
+} from '@/navigation/routes';
+import { ROUTE_TABLE } from '@/navigation/routeTable';
+import type { RootParamList, RouteName } from '@/navigation/types';
 
 type LinkConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 type ScreenConfig = {

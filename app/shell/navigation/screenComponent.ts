@@ -10,8 +10,7 @@ export type ScreenComponent = React.ComponentType<object>;
 
 /** Any function or class component, whatever its props. */
 export type AnyScreen =
-  | React.FunctionComponent<never>
-  | (new (props: never) => React.Component<object, unknown>);
+  React.FunctionComponent<never> | (new (props: never) => React.Component<object, unknown>);
 
 export function registered(component: AnyScreen): ScreenComponent {
   return component as ScreenComponent;

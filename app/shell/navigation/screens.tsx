@@ -12,7 +12,7 @@ import {
   type RouteTableType,
   type ScreenKeyOf,
   type ScreenRouteName,
-} from './routeTable';
+} from '@/navigation/routeTable';
 import { registered, type AnyScreen, type ScreenComponent } from './screenComponent';
 
 // ---- the type check: every route's screen exists in its chunk and takes the route's params ----
@@ -44,7 +44,9 @@ type Fits<Name extends ScreenRouteName> =
       : true
     : false;
 
-type Misfits = { [Name in ScreenRouteName]: Fits<Name> extends true ? never : Name }[ScreenRouteName];
+type Misfits = {
+  [Name in ScreenRouteName]: Fits<Name> extends true ? never : Name;
+}[ScreenRouteName];
 type UsedScreens<Chunk extends 'first' | 'features'> = {
   [Name in ScreenRouteName]: ChunkOf<Name> extends Chunk ? ScreenKeyOf<Name> : never;
 }[ScreenRouteName];

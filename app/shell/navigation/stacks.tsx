@@ -10,7 +10,7 @@ import {
   NOTIFICATION_ROUTES,
   ONBOARDING_ROUTES,
   ROUTE_IDS,
-} from './routes';
+} from '@/navigation/routes';
 import type { ScreenComponent } from './screenComponent';
 import {
   ACCOUNT_SCREENS,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import type { RecordedRequest } from '@/testing/RecordingTransport';
 import ListCard from '@/ui/controls/ListCard';
 import { t } from '@/ui/texts';
 

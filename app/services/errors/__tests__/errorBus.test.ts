@@ -5,7 +5,7 @@ import { ANALYTICS } from '@/services/constants/analytics';
 import { AnalyticsService } from '../Analytics';
 import { analyticsAdapter } from '../analyticsAdapter';
 import { CURRENT_ENVIRONMENT, ErrorManager, ErrorManagerClass } from '../ErrorManager';
-import { RecordingAnalyticsAdapter } from '../RecordingAnalyticsAdapter';
+import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 
 describe('ErrorManager', () => {
   it.each([

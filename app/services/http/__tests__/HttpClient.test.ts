@@ -5,7 +5,7 @@ import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 
 import { basicAuthorization, buildQuery, HttpClient } from '../HttpClient';
-import { RecordingTransport } from '../RecordingTransport';
+import { RecordingTransport } from '@/testing/RecordingTransport';
 
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const BASIC = basicAuthorization({

@@ -9,7 +9,7 @@ import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
 
 import { pushAdapter } from '../pushAdapter';
 import { PushServiceClass } from '../PushService';
-import { RecordingPushAdapter } from '../RecordingPushAdapter';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 
 interface MessagingMock {
   __reset(): void;

@@ -6,10 +6,11 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Auth } from '@/services/auth';
 import { STORAGE_KEY } from '@/services/constants';
 import { Analytics, ErrorManager } from '@/services/errors';
-import { PushService, RecordingPushAdapter, type PushMessage } from '@/services/push';
+import { PushService, type PushMessage } from '@/services/push';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { Storage } from '@/services/storage';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { navigateTo } from '@/shell/navigation/navigateTo';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { navigateTo } from '@/navigation/navigateTo';
 import { singleScreenNavigation } from '@/testing/navigationDouble';
 
 import AppEvents, { type AppContainer } from '../AppEvents';

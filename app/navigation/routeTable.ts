@@ -193,9 +193,7 @@ export const ROUTE_TABLE = {
     },
     params: params<
       | {
-          data?:
-            | UserProfile
-            | SlgPeriod;
+          data?: UserProfile | SlgPeriod;
           isGetData?: boolean;
         }
       | undefined
@@ -240,9 +238,9 @@ export type ParamsOf<Name extends ScreenRouteName> = RouteTableType[Name] extend
 
 /** The param list of one navigator, derived from the table. */
 export type ParamListOf<Navigator extends NavigatorName> = {
-  [Name in ScreenRouteName as Navigator extends keyof RouteTableType[Name]['in']
-    ? Name
-    : never]: ParamsOf<Name>;
+  [
+    Name in ScreenRouteName as Navigator extends keyof RouteTableType[Name]['in'] ? Name : never
+  ]: ParamsOf<Name>;
 };
 
 /** The screen index key of route `Name`. */
