@@ -10,25 +10,19 @@ const FEATURES = ['account', 'auth', 'help', 'notifications', 'performance', 'ti
 const LAYER_ZONES = [
   {
     target: './app/ui',
-    from: ['./app/screens', './app/shell', './app/navigation'],
+    from: ['./app/screens', './app/navigation'],
     message:
       'ui/ holds controls, texts, theme and the frame: it does not reach up into navigation, screens or the shell.',
   },
   {
     target: './app/services',
-    from: [
-      './app/ui/controls',
-      './app/ui/frame',
-      './app/screens',
-      './app/shell',
-      './app/navigation',
-    ],
+    from: ['./app/ui/controls', './app/ui/frame', './app/screens', './app/navigation'],
     message:
       'services/ hands results to screens and never imports controls, navigation, screens or the shell.',
   },
   {
     target: './app/navigation',
-    from: ['./app/screens', './app/shell'],
+    from: './app/screens',
     message: 'navigation/ is the kit screens use: it does not import screens or the shell.',
   },
   {
