@@ -13,9 +13,9 @@
  * The param lists, the link configuration, the stacks, the tab-bar and guest lists and the ids
  * are all derived from this table; the shell checks each screen against its route's params.
  */
-import type { SlgPeriod, SlgService, UserProfile } from '@/services/api/types';
+import type { UserProfile } from '@/services/api/types';
 
-import type { DetailTicketParams, GraphCircuit, HelpItemParams } from './routeParams';
+import type { DetailTicketParams, HelpItemParams } from './routeParams';
 
 /** How a parameter is written into a path segment or the query; undefined leaves it out. */
 type Stringify = (value: never) => string | undefined;
@@ -60,18 +60,6 @@ export interface RouteDeclaration {
 // Records and flags that have no place in an address: left out of the path.
 const leaveOut = (): undefined => undefined;
 const withoutRecord = { data: leaveOut } as const;
-
-/** A record parameter that the path carries by one of its fields (the screen refetches the rest). */
-function byField<K extends string>(field: K) {
-  return {
-    stringify: (record: Readonly<Partial<Record<K, string | number>>> | undefined) =>
-      record?.[field] === undefined ? undefined : String(record[field]),
-    parse: (text: string) => ({ [field]: text }),
-  };
-}
-
-const slgPeriod = byField('id');
-const circuit = byField('sid');
 
 // The title a help page is handed is its menu entry's own: the page finds it again by its route.
 const titled = (path: string) => ({ path, stringify: { item: leaveOut } });
@@ -121,40 +109,25 @@ export const ROUTE_TABLE = {
 
   // ---- performance ----
   SLG: { in: { BerandaStack: 'slg' } },
-  SLGperMonth: {
-    in: {
-      BerandaStack: {
-        path: 'slg/:data',
-        parse: { data: slgPeriod.parse },
-        stringify: { data: slgPeriod.stringify },
-      },
-    },
-    params: params<{ data?: SlgPeriod } | undefined>(),
-  },
+  /** `id`: the SLG period's id (the period list hands the record over in `slgPeriods`). */
+  SLGperMonth: { in: { BerandaStack: 'slg/:id' }, params: params<{ id?: string } | undefined>() },
   ServiceGraphic: { in: { BerandaStack: 'grafik' } },
   FullScreenGraphic: {
     in: { BerandaStack: 'grafik/layar-penuh' },
     params: params<{ uri?: string } | undefined>(),
   },
+  /** `sid`: the circuit's SID (the graph list hands the circuit over in `graphCircuits`). */
   DetailServiceGraphic: {
-    in: {
-      BerandaStack: {
-        path: 'grafik/:item',
-        parse: { item: circuit.parse },
-        stringify: { item: circuit.stringify },
-      },
-    },
-    params: params<{ item?: GraphCircuit } | undefined>(),
+    in: { BerandaStack: 'grafik/:sid' },
+    params: params<{ sid?: string } | undefined>(),
   },
+  /**
+   * `id`: the SLG period's id; `sid`: the circuit's SID (the month hands its figures over in
+   * `slgServices`).
+   */
   DetailSLG: {
-    in: {
-      BerandaStack: {
-        path: 'slg/:id/sirkuit/:item',
-        parse: { item: circuit.parse },
-        stringify: { item: circuit.stringify },
-      },
-    },
-    params: params<{ item?: SlgService; id?: string } | undefined>(),
+    in: { BerandaStack: 'slg/:id/sirkuit/:sid' },
+    params: params<{ id?: string; sid?: string } | undefined>(),
   },
   ServiceUpgrade: { in: { BerandaStack: 'upgrade-layanan' } },
   BillList: { in: { BerandaStack: 'tagihan' } },
@@ -183,21 +156,18 @@ export const ROUTE_TABLE = {
     in: { AccountStack: { path: 'akun/profil', stringify: withoutRecord } },
     params: params<{ data?: UserProfile } | undefined>(),
   },
-  /** `data`: the profile from the account menu, or the SLG period to return to with `isGetData`. */
+  /**
+   * `data`: the profile from the account menu; with `isGetData`, `periodId` is the SLG month to
+   * return to.
+   */
   DataAM: {
     in: {
       AccountStack: {
         path: 'akun/account-manager',
-        stringify: { ...withoutRecord, isGetData: leaveOut },
+        stringify: { ...withoutRecord, isGetData: leaveOut, periodId: leaveOut },
       },
     },
-    params: params<
-      | {
-          data?: UserProfile | SlgPeriod;
-          isGetData?: boolean;
-        }
-      | undefined
-    >(),
+    params: params<{ data?: UserProfile; isGetData?: boolean; periodId?: string } | undefined>(),
   },
   DataService: {
     in: { AccountStack: { path: 'akun/layanan', stringify: withoutRecord } },

@@ -1,6 +1,8 @@
 /**
  * Route names and their parameters, one param list per navigator, nested the way the graph is
  * built. The screen routes' param lists are derived from the route table (`routeTable.ts`).
+ * Parameters are ids and plain values: a record a list hands its detail screen travels in a store
+ * of `@/services/handover`, and the detail loads it by id when the store has none.
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
@@ -12,10 +14,10 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { DetailTicketParams, GraphCircuit, HelpItemParams } from './routeParams';
+import type { DetailTicketParams, HelpItemParams } from './routeParams';
 import type { ParamListOf } from './routeTable';
 
-export type { DetailTicketParams, GraphCircuit, HelpItemParams };
+export type { DetailTicketParams, HelpItemParams };
 
 export type BerandaStackParamList = ParamListOf<'BerandaStack'>;
 export type NotificationStackParamList = ParamListOf<'NotificationStack'>;

@@ -164,7 +164,12 @@ export function resetPageRoutes(app: FastifyInstance): void {
           .prepare('DELETE FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
           .run(tokenHash(token), now);
         if (spent.changes === 0) return false;
-        sandbox.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+        // A new password version: a login that checked the old password opens no session.
+        sandbox.db
+          .prepare(
+            'UPDATE users SET password_hash = ?, password_version = password_version + 1 WHERE id = ?',
+          )
+          .run(hash, userId);
         sandbox.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(userId);
         sandbox.db
           .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
@@ -177,6 +182,7 @@ export function resetPageRoutes(app: FastifyInstance): void {
           410,
           page(`<p class="error" role="alert">${escapeHtml(TEXT.invalid)}</p>`),
         );
+      sandbox.streams.endUser(userId);
       return send(reply, 200, page(`<p class="done" role="status">${escapeHtml(TEXT.done)}</p>`));
     },
   );

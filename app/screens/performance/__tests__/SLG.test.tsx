@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
+import { slgPeriods } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { t } from '@/ui/texts';
 
@@ -70,8 +71,9 @@ describe('SLG periods', () => {
     fireEvent.press(screen.getByTestId('testIDPressItem_2'));
     expect(navigation.tree().routes[0].state?.routes[0].state?.routes.at(-1)).toEqual({
       name: 'SLGperMonth',
-      params: { data: PERIODS[2] },
+      params: { id: String(PERIODS[2].id) },
     });
+    expect(slgPeriods.get(String(PERIODS[2].id))).toEqual(PERIODS[2]);
   });
 
   it.each(BROKEN)('after %s shows a toast, no periods and the count 0', async (_, reply) => {
