@@ -1,11 +1,13 @@
 import React from 'react';
 
+import { ROOT_ROUTES } from '@/navigation/routes';
+import type { RootParamList } from '@/navigation/types';
+
 import AppTabs from './AppTabs';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { ROOT_ROUTES } from '@/navigation/routes';
 import { ROOT_SCREENS } from './screens';
 import { AuthStack, OnBoardingStack } from './stacks';
-import type { RootParamList } from '@/navigation/types';
+
 
 const Root = createSwitchNavigator<RootParamList>();
 

@@ -1,8 +1,5 @@
 import type React from 'react';
 
-import { featureScreen } from './featureScreen';
-import type { FeatureScreenName, FeatureScreens } from './featureScreens';
-import { FIRST_SCREENS, type FirstScreens } from './firstScreens';
 import {
   ROUTE_TABLE,
   type NavigatorName,
@@ -13,6 +10,10 @@ import {
   type ScreenKeyOf,
   type ScreenRouteName,
 } from '@/navigation/routeTable';
+
+import { featureScreen } from './featureScreen';
+import type { FeatureScreenName, FeatureScreens } from './featureScreens';
+import { FIRST_SCREENS, type FirstScreens } from './firstScreens';
 import { registered, type AnyScreen, type ScreenComponent } from './screenComponent';
 
 // ---- the type check: every route's screen exists in its chunk and takes the route's params ----

@@ -11,6 +11,7 @@ import {
   ONBOARDING_ROUTES,
   ROUTE_IDS,
 } from '@/navigation/routes';
+
 import type { ScreenComponent } from './screenComponent';
 import {
   ACCOUNT_SCREENS,

@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createFakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
-
 import { navigateTo } from '@/navigation/navigateTo';
 import type { ScreenNavigation } from '@/navigation/types';
 

@@ -7,7 +7,6 @@ import { ErrorManager } from '@/services/errors';
 import { PushService } from '@/services/push';
 import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { singleScreenNavigation } from '@/testing/navigationDouble';
-
 import ScreenFrame, { TOAST_DURATION_MS } from '@/ui/frame/ScreenFrame';
 
 const navigation = singleScreenNavigation('stack', 'Beranda', 'b');
