@@ -21,7 +21,6 @@ import type { AppTabParamList } from '@/navigation/types';
 import { preloadFeatureScreens } from './featureScreen';
 import { AccountStack, BerandaStack, HelpStack, NotificationStack } from './stacks';
 
-
 /** Tint the bar hands the focused tab; an item counts as active exactly when it gets this one. */
 export const TAB_ACTIVE_TINT = '#1ea54f';
 export const TAB_INACTIVE_TINT = COLOR_GREY;

@@ -8,7 +8,6 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { ROOT_SCREENS } from './screens';
 import { AuthStack, OnBoardingStack } from './stacks';
 
-
 const Root = createSwitchNavigator<RootParamList>();
 
 /** The root switch: one of start-up, sign-in, onboarding, the tabs, or the update screen. */
