@@ -53,6 +53,9 @@ export const scriptHash = (body) =>
 /**
  * The headers for the export built with these EXPO_PUBLIC_* settings; `inlineScripts`: the bodies
  * of the inline scripts the build puts into index.html itself, allowed by their hashes.
+ *
+ * @param {Record<string, string | undefined>} settings
+ * @param {{ inlineScripts?: string[] }} [options]
  */
 export function securityHeaders(settings, { inlineScripts = [] } = {}) {
   const api = originOf(setting(settings, 'EXPO_PUBLIC_API_BASE_URL'));
@@ -89,6 +92,10 @@ export function securityHeaders(settings, { inlineScripts = [] } = {}) {
 /**
  * Makes index.html fit the policy and writes `_headers` beside it. The `inlineScripts` are added
  * to the page after this step (they are not moved out).
+ *
+ * @param {string} outDir
+ * @param {Record<string, string | undefined>} settings
+ * @param {{ inlineScripts?: string[] }} [options]
  */
 export function hardenWebExport(outDir, settings, { inlineScripts = [] } = {}) {
   const indexFile = path.join(outDir, 'index.html');

@@ -185,7 +185,9 @@ function run(command, args, { cwd, env, log }) {
  * hands back a module built with other settings.
  *
  * @param {{ projectRoot?: string, outDir?: string, settings?: Record<string, string>, sources?: string[],
- *   force?: boolean, log?: (text: string) => void, fonts?: boolean, treeShaking?: boolean }} [options]
+ *   force?: boolean, log?: (text: string) => void, onStep?: (step: string) => void,
+ *   fonts?: boolean, treeShaking?: boolean }} [options]
+ *   `log`: the bundler's output as it comes; `onStep`: told when the build moves past bundling
  *   `fonts`: add the app's web fonts; `treeShaking`: drop unused exports (both by default for this
  *   repository's app, not for other projects such as the bench's baseline)
  * @returns {Promise<{ built: boolean, reason: string, seconds: number }>}
@@ -198,6 +200,7 @@ export async function ensureWebExport(options = {}) {
     sources = APP_SOURCES,
     force = false,
     log,
+    onStep,
     fonts = projectRoot === REPO_ROOT,
     treeShaking = projectRoot === REPO_ROOT,
   } = options;
@@ -237,6 +240,7 @@ export async function ensureWebExport(options = {}) {
     log,
   });
   // The app's export gets its security headers (a baseline project is no business of ours).
+  onStep?.('fonts, pictures, service worker, compressed copies');
   const ours = projectRoot === REPO_ROOT;
   const headersVersion = ours ? HEADERS_VERSION : undefined;
   const serviceWorker = ours ? appServiceWorker() : undefined;
