@@ -137,7 +137,7 @@ journey('filing a disruption ticket', (step) => {
     await form.choose('ServiceName', ASTINET);
     await form.choose('Location', THAMRIN);
     await form.choose('SID', '4700001-0003');
-    assert.equal(await form.value('IpWan'), '180.250.10.12');
+    await form.waitForValue('IpWan', '180.250.10.12');
     await form.choose('ComplaintCategory', 'Internet lambat');
     await fillTexts(form, 'Internet lambat sejak pagi');
     await scan('CreateTicket: filled');
@@ -169,7 +169,7 @@ journey('filing a disruption ticket', (step) => {
     await form.choose('ServiceName', ROUTER);
     await form.choose('Location', CIBITUNG);
     // The only entry is taken at once and shown read-only.
-    assert.equal(await form.value('SID'), 'SID tidak ditemukan');
+    await form.waitForValue('SID', 'SID tidak ditemukan');
     assert.equal(await form.isEnabled('ComplaintCategory'), false);
     await form.typeInto('DeviceName', 'Router Core');
     await form.chooseDevice('DeviceSerialNumber');
@@ -202,7 +202,7 @@ journey('filing a disruption ticket', (step) => {
     await form.choose('ServiceName', ASTINET);
     await form.choose('Location', JABABEKA);
     await form.typeInto('NewAddress', 'Jl. Raya Industri No. 9, Cikarang');
-    assert.equal(await form.value('SID'), '4700001-0006');
+    await form.waitForValue('SID', '4700001-0006');
     await form.choose('ComplaintCategory', 'Internet mati total');
     await fillTexts(form, 'Mati sejak subuh');
     await scan('CreateTicket: new address');

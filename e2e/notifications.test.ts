@@ -76,6 +76,10 @@ journey('notifications, contract notices and push messages', (step) => {
     await new TabBar(page).open('NotificationStack');
     await list.waitUntilShown();
     assert.equal(await list.unreadCount(), badge);
+    // Times are told from the page's clock, pinned to the sandbox's day: the seed's ages come out.
+    const timeOf = (title: string) => list.card(title).first().innerText();
+    assert.match(await timeOf('Kontrak Anda Akan Segera Berakhir'), /\b5 hours ago\b/);
+    assert.match(await timeOf('Pemeliharaan Jaringan Terjadwal'), /\ba day ago\b/);
     await scan('Notification');
   });
 

@@ -189,3 +189,55 @@ journey('password recovery and change', (step) => {
     await shown(new HomePage(page).root(), 'the home screen');
   });
 });
+
+journey('a forgotten password set again from the mailed link', (step) => {
+  const NEW_PASSWORD = 'Lupa2027x';
+  let link = '';
+
+  step('the reset mail carries a link to the provider page', async (context) => {
+    const { page, sandbox } = context;
+    await openLogin(context);
+    await new LoginForm(page).openForgotPassword();
+    const recovery = new RecoveryPages(page);
+    await recovery.chooseEmail();
+    await recovery.send(DEMO.email);
+    await recovery.sentMessage();
+    const outbox = (await sandbox.admin('GET', 'outbox')) as {
+      data: { to: string; body: string }[];
+    };
+    const mail = outbox.data.filter((entry) => entry.to === DEMO.email).pop();
+    link = /(http\S+\/reset-password\?token=\S+)/.exec(mail?.body ?? '')?.[1] ?? '';
+    assert.ok(link, 'the mail holds the link');
+  });
+
+  step('the page refuses a mismatched repeat and keeps the form', async ({ page, scan }) => {
+    await page.goto(link, { waitUntil: 'load' });
+    await shown(page.getByRole('heading', { name: 'Atur Ulang Password MyQBC' }), 'the page');
+    await scan('Reset page');
+    await page.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);
+    await page.getByLabel('Ulangi Password Baru').fill(`${NEW_PASSWORD}!`);
+    await page.getByRole('button', { name: 'SIMPAN PASSWORD' }).click();
+    await shown(page.getByRole('alert').filter({ hasText: 'tidak sama' }), 'the refusal');
+    await scan('Reset page: refused');
+  });
+
+  step('a new password is set, and the link cannot be used twice', async ({ page }) => {
+    await page.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);
+    await page.getByLabel('Ulangi Password Baru').fill(NEW_PASSWORD);
+    await page.getByRole('button', { name: 'SIMPAN PASSWORD' }).click();
+    await shown(page.getByText(/Password berhasil diubah/), 'the confirmation');
+    await page.goto(link, { waitUntil: 'load' });
+    await shown(page.getByText(/tidak berlaku lagi/), 'the spent link');
+  });
+
+  step('in the app the old password fails and the new one signs in', async ({ page, openApp }) => {
+    await openApp();
+    await new LoginPage(page).waitUntilShown();
+    await signIn(page, DEMO.email, DEMO.password);
+    await new Toast(page).waitFor(WRONG_LOGIN);
+    await new Toast(page).dismiss();
+    await signIn(page, DEMO.email, NEW_PASSWORD);
+    await new WelcomeDialog(page).close();
+    await shown(new HomePage(page).root(), 'the home screen');
+  });
+});

@@ -13,7 +13,8 @@
 // 1.6 Mbps, 4x CPU: first and largest contentful paint, input); Lighthouse's mobile
 // scores (performance, accessibility, best practices) with FCP, LCP and TBT (medians). Then the
 // p99 latency of a static file and of the ticket list while 20 logins hash, beside the same
-// figures alone; and how long the paged lists (the SLG month, the tickets, the service data) take
+// figures alone; a real login's p99 during a flood of 600 registrations from one address beside
+// it alone; and how long the paged lists (the SLG month, the tickets, the service data) take
 // to draw page 10 against page 1. The results go to bench/results/ (not in git).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -24,7 +25,7 @@ import { androidBundleBytes, firstVisitBytes, javascriptSizes } from './lib/benc
 import { findChromium, launchChromium, PHONE_CONTEXT } from './lib/chromium.ts';
 import { runLighthouse } from './lib/lighthouse.mjs';
 import { measureListAppend } from './lib/listAppend.ts';
-import { measureLoginLoad } from './lib/loginLoad.ts';
+import { measureLoginLoad, measureRegistrationFlood } from './lib/loginLoad.ts';
 import { startSandbox } from './lib/sandbox.ts';
 import { readinessScript, THROTTLING, throttledVisits } from './lib/throttledVisits.ts';
 import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from './lib/webExport.mjs';
@@ -122,6 +123,32 @@ async function loginLoadSection() {
     `logins during the measurement: ${load.duringLogins.loginsPerSecond.toFixed(0)} per second`,
   );
   return load;
+}
+
+/** A real login alone and during a registration flood from one address (goal: p99 within 3x). */
+async function registrationFloodSection() {
+  console.log('');
+  console.log('Measuring a real login alone and during a flood of 600 registrations...');
+  const flood = await measureRegistrationFlood(REPO_ROOT, TARGETS.app.dir);
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  printTable([
+    ['login latency', 'alone', 'during the flood', 'ratio'],
+    [
+      `p99 (${flood.alone.samples} logins)`,
+      ms(flood.alone.p99Ms),
+      ms(flood.duringFlood.p99Ms),
+      flood.ratioP99.toFixed(2),
+    ],
+    ['median', ms(flood.alone.medianMs), ms(flood.duringFlood.medianMs), ''],
+  ]);
+  const answers = Object.entries(flood.duringFlood.registrations)
+    .map(([status, n]) => `${n} × ${status}`)
+    .join(', ');
+  console.log(`registrations answered: ${answers}`);
+  console.log(
+    `${flood.ratioP99 <= 3 ? 'met    ' : 'NOT met'}  login p99 during the flood within 3x`,
+  );
+  return flood;
 }
 
 /** Appending page 10 of the service data against page 1 (goal: no slower with the list's length). */
@@ -431,6 +458,7 @@ async function main() {
   for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'NOT met'}  ${goal}`);
 
   const loginLoad = await loginLoadSection();
+  const registrationFlood = await registrationFloodSection();
   const serviceListAppend = await listAppendSection();
 
   const result = {
@@ -454,6 +482,7 @@ async function main() {
     },
     goals: Object.fromEntries(goals),
     loginLoad,
+    registrationFlood,
     listAppendMs: append,
     ticketListAppendMs: ticketList,
     serviceListAppendMs: serviceListAppend,

@@ -20,22 +20,37 @@ import {
 } from './http/frameworkErrors';
 import { isPageRequest, serveWebExport } from './http/webExport';
 import { readWebHeaders } from './http/webHeaders';
+import {
+  httpServerOptions,
+  capConnections,
+  requireHost,
+  wrapNodeAnswers,
+} from './http/connections';
+import { DATABASE_BUSY, isDatabaseBusy } from './http/databaseBusy';
+import { checkNesting, checkTexts } from './http/jsonBody';
+import { bodyLimitOf, resolveLimits, type ServerLimits } from './http/limits';
+import { loggablePath } from './http/logRedaction';
 import { adminRoutes } from './routes/admin';
 import { fileRoutes } from './routes/files';
 import { mrtgRoutes } from './routes/mrtg';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { platformRoutes } from './routes/platform';
+import { resetPageRoutes } from './routes/resetPage';
 import { slgRoutes } from './routes/slg';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
 import { SandboxClock } from './state/clock';
+import { driftAnswer } from './state/drift';
 import { FaultTable } from './state/faults';
 import { PlatformState } from './state/platform';
 import { PushHub } from './state/push';
-import { startPurging } from './state/purge';
+import { purgeUnverified, startPurging } from './state/purge';
+import { PushStreams } from './state/pushStreams';
 import { RenderCache } from './state/renderCache';
 import { HashPool } from './security/hashPool';
+import { adminGuard, type AdminOptions } from './security/adminAccess';
+import { RegistrationThrottle } from './security/registrationThrottle';
 import { LoginThrottle } from './security/throttle';
 
 export interface BuildOptions {
@@ -61,11 +76,18 @@ export interface BuildOptions {
   publicUrl?: string;
   /** Origins of browser builds served elsewhere that may call the API (CORS); none by default. */
   corsOrigins?: string[];
-  /** Keep the rows of an existing database file instead of seeding it again at start. */
+  /**
+   * Kept for callers of earlier versions: a database file that holds data is always kept now, and
+   * only an empty one is seeded (or any, with `reset`).
+   */
   keepData?: boolean;
+  /** Seed the database even if it holds data (an explicit reset at start). */
+  reset?: boolean;
+  /** Time limits, caps and sizes; see `ServerLimits` for each and its default. */
+  limits?: Partial<ServerLimits>;
+  /** Who may use the admin routes under /__sandbox; see `AdminOptions`. */
+  admin?: AdminOptions;
 }
-
-const ONE_MB = 1024 * 1024;
 
 function appVersion(): string {
   const manifest = JSON.parse(
@@ -74,10 +96,7 @@ function appVersion(): string {
   return manifest.version ?? '1.0.0';
 }
 
-/** Paths as logged: no query text, and file links without their token. */
-export function loggablePath(url: string): string {
-  return url.split('?')[0].replace(/^(\/files\/[a-z]+\/)[^/]+$/, '$1[token]');
-}
+export { loggablePath };
 
 /** The configured public base, checked once: an http(s) address without a trailing slash. */
 function publicUrlOf(text: string): string {
@@ -102,7 +121,9 @@ function listeningBase(app: FastifyInstance): string {
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const dbPath = options.dbPath ?? ':memory:';
-  const db = new Database(dbPath);
+  const limits = resolveLimits(options.limits);
+  // A lock held by another process is waited for briefly, then the request answers 503.
+  const db = new Database(dbPath, { timeout: limits.dbBusyMs });
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const clock = new SandboxClock(options.now);
@@ -139,22 +160,38 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     renders: new RenderCache(256),
     publicBase: () => publicUrl ?? listeningBase(app),
     hashes: new HashPool(),
-    logins: new LoginThrottle(() => now().getTime()),
+    logins: new LoginThrottle(() => sandbox.now().getTime()),
+    registrations: new RegistrationThrottle(() => sandbox.now().getTime(), limits),
+    limits,
+    streams: new PushStreams(limits),
     log,
     reseed: () => {
       seedDatabase(db, now());
       sandbox.faults.clear();
       sandbox.platform.reset();
       sandbox.renders.clear();
+      sandbox.streams.closeAll();
     },
   };
-  if (!options.keepData || !hasSchema(db)) seedDatabase(db, now());
+  // Only an empty database is seeded: a file in use by a running sandbox keeps its rows.
+  if (options.reset || !hasSchema(db)) seedDatabase(db, now());
   else upgradeSchema(db);
-  const stopPurging = startPurging(db, now, () => sandbox.logins.purge());
+  const stopPurging = startPurging(
+    db,
+    () => sandbox.now(),
+    () => {
+      sandbox.logins.purge();
+      sandbox.registrations.purge();
+      purgeUnverified(db, sandbox.now().getTime() - limits.unverifiedMaxAgeMs);
+    },
+  );
 
   const app: FastifyInstance = Fastify({
     logger: false,
-    bodyLimit: ONE_MB,
+    bodyLimit: limits.bodyBytes,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    http: httpServerOptions(limits),
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
     forceCloseConnections: true,
@@ -163,6 +200,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
   app.decorate('sandbox', sandbox);
   app.decorateRequest('user', null);
+  capConnections(app.server, limits);
+  wrapNodeAnswers(app.server);
+  app.addHook('onRoute', (route) => {
+    route.bodyLimit ??= bodyLimitOf(route.url, limits);
+  });
   const authSettings = authSettingCheck();
   app.addHook('onRoute', authSettings.collect);
   app.addHook('onReady', async () => authSettings.check());
@@ -176,7 +218,23 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       done(null, {});
       return;
     }
-    defaultJson(request, body, done);
+    try {
+      checkNesting(body, limits.jsonDepth);
+    } catch (error) {
+      done(error as Error, undefined);
+      return;
+    }
+    defaultJson(request, body, (error, parsed) => {
+      if (error) done(error, undefined);
+      else {
+        try {
+          checkTexts(parsed);
+          done(null, parsed);
+        } catch (refused) {
+          done(refused as Error, undefined);
+        }
+      }
+    });
   });
 
   // A browser build served from another origin may call the API only when the settings name that
@@ -196,14 +254,37 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   );
 
+  /** Requests under the drifted fault: the route answers, its answer is drifted on the way out. */
+  const drifting = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!drifting.has(request) || typeof payload !== 'string') return payload;
+    drifting.delete(request);
+    try {
+      return JSON.stringify(driftAnswer(request.method, request.url, JSON.parse(payload)));
+    } catch {
+      return payload; // not JSON: nothing to drift
+    }
+  });
+
   app.addHook('onRequest', (request, reply, done) => {
     (request as FastifyRequest & { startedAt?: bigint }).startedAt = process.hrtime.bigint();
+    try {
+      requireHost(request);
+    } catch (error) {
+      done(error as Error);
+      return;
+    }
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox')) {
       done();
       return;
     }
     const fault = sandbox.faults.take(request.url);
     if (!fault) {
+      done();
+      return;
+    }
+    if (fault.mode === 'drifted') {
+      drifting.add(request);
       done();
       return;
     }
@@ -243,6 +324,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).send(refusal(error.message));
+    if (isDatabaseBusy(error)) {
+      return reply.code(503).header('Retry-After', '1').send(refusal(DATABASE_BUSY));
+    }
     if ('validation' in error && error.validation) {
       return reply.code(400).send(refusal(`Data tidak valid: ${error.message}`));
     }
@@ -268,8 +352,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       return payload;
     });
   }
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // A signed-in answer is the user's own: no shared or browser cache keeps it.
+    if (request.user && !reply.hasHeader('Cache-Control'))
+      reply.header('Cache-Control', 'no-store');
     return payload;
   });
   app.setNotFoundHandler((request, reply) => {
@@ -300,20 +387,35 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     fileRoutes(open);
     platformRoutes(open);
   });
-  // No app credentials here: the admin routes answer this machine only, checked by their own hook.
-  app.register(
-    async (admin) => {
-      publicScope(admin);
-      adminRoutes(admin);
-      const document = openApiDocument(sandbox.appVersion);
-      admin.get('/openapi.json', async () => document);
-    },
-    { prefix: '/__sandbox' },
-  );
+  // The mailed reset link's page, with its own form encoding; the token is its credential.
+  app.register(async (resetPage) => {
+    publicScope(resetPage);
+    resetPageRoutes(resetPage);
+  });
+  // No app credentials here: the admin routes answer this machine only, checked by their own hooks.
+  const adminOptions = options.admin ?? {};
+  if (adminOptions.enabled !== false) {
+    const guard = adminGuard(
+      app,
+      adminOptions,
+      publicUrl ? new URL(publicUrl).hostname : undefined,
+    );
+    app.register(
+      async (admin) => {
+        publicScope(admin);
+        admin.addHook('onRequest', async (request) => guard(request));
+        adminRoutes(admin);
+        const document = openApiDocument(sandbox.appVersion);
+        admin.get('/openapi.json', async () => document);
+      },
+      { prefix: '/__sandbox' },
+    );
+  }
 
   app.addHook('preClose', (done) => {
     sandbox.faults.clear();
     sandbox.push.closeAll();
+    sandbox.streams.closeAll();
     done();
   });
   app.addHook('onClose', async () => {

@@ -2,11 +2,14 @@ import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import type { HashPool } from './security/hashPool';
+import type { ServerLimits } from './http/limits';
+import type { RegistrationThrottle } from './security/registrationThrottle';
 import type { LoginThrottle } from './security/throttle';
 import type { SandboxClock } from './state/clock';
 import type { FaultTable } from './state/faults';
 import type { PlatformState } from './state/platform';
 import type { PushHub } from './state/push';
+import type { PushStreams } from './state/pushStreams';
 import type { RenderCache } from './state/renderCache';
 
 /** The signed-in user of a request, loaded from the bearer token. */
@@ -35,8 +38,13 @@ export interface Sandbox {
   publicBase: () => string;
   /** Password hashing, on threads of its own. */
   hashes: HashPool;
-  /** Failed logins per account and per address. */
+  /** Failed logins per account and address, per account and per address. */
   logins: LoginThrottle;
+  /** Registrations per address, and registered addresses each address was told of. */
+  registrations: RegistrationThrottle;
+  limits: ServerLimits;
+  /** Open push streams and the tickets that open them. */
+  streams: PushStreams;
   /** One line per request, without bodies, tokens or passwords. */
   log: (line: string) => void;
   reseed: () => void;

@@ -74,6 +74,11 @@ export class CreateTicketPage {
     await target.fill(text);
   }
 
+  /** Waits until the field shows `text` (a value the form fills in itself once a list is in). */
+  async waitForValue(field: TicketDropdown | TicketTextField, text: string) {
+    await eventually(`${field} to show "${text}"`, async () => (await this.value(field)) === text);
+  }
+
   async value(field: TicketDropdown | TicketTextField) {
     return (await shown(this.input(field), `the field ${field}`)).inputValue();
   }

@@ -44,11 +44,12 @@ function freePort(): Promise<number> {
 async function startChild(
   repoRoot: string,
   webRoot: string,
+  env: Record<string, string> = {},
 ): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: webRoot },
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: webRoot, ...env },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   // Kept to explain a start that fails; the figures need no server log.
@@ -112,13 +113,16 @@ async function login(url: string, email: string, password = PASSWORD): Promise<s
 const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 
-/** Latency of `SAMPLES` requests, `CONCURRENCY` at a time. */
-async function measure(request: () => Promise<Response>): Promise<LatencyFigures> {
+/** Latency of `samples` requests, `CONCURRENCY` at a time. */
+async function measure(
+  request: () => Promise<Response>,
+  samples = SAMPLES,
+): Promise<LatencyFigures> {
   const times: number[] = [];
   let next = 0;
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
-      while (next < SAMPLES) {
+      while (next < samples) {
         next += 1;
         const started = performance.now();
         const response = await request();
@@ -144,7 +148,10 @@ export async function measureLoginLoad(
   const bundle = readdirSync(bundleDir).find((name) => name.endsWith('.js'));
   if (!bundle) throw new Error(`no JavaScript bundle in ${bundleDir}`);
   const staticFile = `/_expo/static/js/web/${bundle}`;
-  const { url, child } = await startChild(repoRoot, webRoot);
+  // The accounts are registered from this machine, one address: allow that many.
+  const { url, child } = await startChild(repoRoot, webRoot, {
+    SANDBOX_REGISTRATIONS_PER_ADDRESS: String(LOGINS),
+  });
   try {
     const emails = await makeAccounts(url);
     const token = await login(url, 'budi.santoso@nusantara-digital.co.id', 'Quorin123');
@@ -183,10 +190,80 @@ export async function measureLoginLoad(
       },
     };
   } finally {
-    if (child.exitCode === null) {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    }
+    await stopChild(child);
+  }
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+const FLOOD = 600;
+const FLOOD_CONCURRENCY = 50;
+const LOGIN_SAMPLES = 100;
+
+export interface RegistrationFloodResult {
+  alone: LatencyFigures;
+  duringFlood: LatencyFigures & { registrations: Record<string, number> };
+  ratioP99: number;
+}
+
+/**
+ * A real login's latency alone and while 600 registrations arrive from one address, 50 at a
+ * time (the throttle lets a few hash and answers the rest 429 before any hashing).
+ */
+export async function measureRegistrationFlood(
+  repoRoot: string,
+  webRoot: string,
+): Promise<RegistrationFloodResult> {
+  const { url, child } = await startChild(repoRoot, webRoot);
+  try {
+    const realLogin = () =>
+      fetch(`${url}/api/v1/user/login`, {
+        method: 'POST',
+        headers: { authorization: BASIC, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          email: 'budi.santoso@nusantara-digital.co.id',
+          password: 'Quorin123',
+          firebaseToken: '',
+        }),
+      });
+    await measure(realLogin, 20); // warm-up, not counted
+    const alone = await measure(realLogin, LOGIN_SAMPLES);
+    const statuses: Record<string, number> = {};
+    let sent = 0;
+    const flood = Promise.all(
+      Array.from({ length: FLOOD_CONCURRENCY }, async () => {
+        while (sent < FLOOD) {
+          sent += 1;
+          const response = await fetch(`${url}/api/v1/user/register`, {
+            method: 'POST',
+            headers: { authorization: BASIC, 'content-type': 'application/json' },
+            body: JSON.stringify({
+              fullName: 'Banjir Pendaftar',
+              email: `banjir${sent}@nusantara-digital.co.id`,
+              password: 'Banjir2024',
+              phoneNumber: '081200000000',
+              nipnas: '1001',
+            }),
+          });
+          await response.arrayBuffer();
+          statuses[response.status] = (statuses[response.status] ?? 0) + 1;
+        }
+      }),
+    );
+    await sleep(50); // the flood is under way
+    const during = await measure(realLogin, LOGIN_SAMPLES);
+    await flood;
+    return {
+      alone,
+      duringFlood: { ...during, registrations: statuses },
+      ratioP99: during.p99Ms / alone.p99Ms,
+    };
+  } finally {
+    await stopChild(child);
   }
 }

@@ -12,7 +12,7 @@ export interface Sandbox {
   admin(method: 'POST' | 'PUT' | 'DELETE' | 'GET', route: string, body?: unknown): Promise<unknown>;
   /**
    * Stops the server and starts it again on the same address with the data it had (as a restart
-   * with SANDBOX_KEEP_DATA=1 would): open streams and requests end, sessions stay valid.
+   * on a database file with data would): open streams and requests end, sessions stay valid.
    */
   restart(): Promise<void>;
   close(): Promise<void>;

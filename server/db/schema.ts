@@ -20,7 +20,8 @@ CREATE TABLE users (
   password_hash TEXT NOT NULL,
   verified INTEGER NOT NULL DEFAULT 0,
   photo TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  password_version INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE user_topics (
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -32,7 +33,8 @@ CREATE TABLE sessions (
   user_id INTEGER NOT NULL REFERENCES users(id),
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  revoked_at INTEGER
+  revoked_at INTEGER,
+  password_version INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE reset_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -269,12 +271,23 @@ export function recreateSchema(db: Database.Database): void {
 
 /** Brings a kept database file of an earlier sandbox up to the current tables. */
 export function upgradeSchema(db: Database.Database): void {
-  const columns = db.prepare('PRAGMA table_info(file_links)').all() as { name: string }[];
-  if (columns.some((c) => c.name === 'owner')) return;
-  db.exec(`ALTER TABLE file_links ADD COLUMN owner TEXT;
-    CREATE INDEX IF NOT EXISTS file_links_owner ON file_links (owner, kind, sid);
-    CREATE INDEX IF NOT EXISTS file_links_expiry ON file_links (expires_at);
-    CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id, created_at);
-    CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
-    CREATE INDEX IF NOT EXISTS reset_tokens_user ON reset_tokens (user_id);`);
+  const has = (table: string, column: string) =>
+    (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some(
+      (c) => c.name === column,
+    );
+  db.transaction(() => {
+    if (!has('file_links', 'owner')) {
+      db.exec(`ALTER TABLE file_links ADD COLUMN owner TEXT;
+        CREATE INDEX IF NOT EXISTS file_links_owner ON file_links (owner, kind, sid);
+        CREATE INDEX IF NOT EXISTS file_links_expiry ON file_links (expires_at);
+        CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id, created_at);
+        CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
+        CREATE INDEX IF NOT EXISTS reset_tokens_user ON reset_tokens (user_id);`);
+    }
+    // Sessions carry the version of the password they were opened with.
+    for (const table of ['users', 'sessions']) {
+      if (!has(table, 'password_version'))
+        db.exec(`ALTER TABLE ${table} ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0`);
+    }
+  })();
 }

@@ -85,7 +85,8 @@ function seedCompanies(db: Database.Database, now: Date, passwordHash: string): 
   );
   const topic = db.prepare('INSERT INTO user_topics (user_id, topic) VALUES (?, ?)');
   for (const u of USERS) {
-    const created = new Date(now.getTime() - 400 * DAY).toISOString();
+    // A pending registration is recent: unverified accounts are removed after a week.
+    const created = new Date(now.getTime() - (u.verified ? 400 : 1) * DAY).toISOString();
     const id = Number(
       user.run(
         u.nipnas,

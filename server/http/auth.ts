@@ -28,7 +28,8 @@ export function lookupSession(sandbox: Sandbox, token: string): SessionLookup {
   const hash = tokenHash(token);
   const row = sandbox.db
     .prepare(
-      `SELECT s.token_hash, s.expires_at, s.revoked_at, u.id, u.nipnas, u.email, u.full_name
+      `SELECT s.token_hash, s.expires_at, s.revoked_at, u.id, u.nipnas, u.email, u.full_name,
+         s.password_version = u.password_version AS current
        FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
     )
     .get(hash) as
@@ -40,9 +41,11 @@ export function lookupSession(sandbox: Sandbox, token: string): SessionLookup {
         nipnas: number;
         email: string;
         full_name: string;
+        current: number;
       }
     | undefined;
-  if (!row || !sameText(row.token_hash, hash) || row.revoked_at !== null) {
+  // A session opened with a password that has since changed is over, however it was made.
+  if (!row || !sameText(row.token_hash, hash) || row.revoked_at !== null || !row.current) {
     return { refused: 'Sesi tidak valid, silakan login kembali' };
   }
   if (row.expires_at <= sandbox.now().getTime()) {
@@ -57,6 +60,19 @@ export function lookupSession(sandbox: Sandbox, token: string): SessionLookup {
       tokenHash: hash,
     },
   };
+}
+
+/** Whether the session of this token hash is still good (not ended, revoked or outdated). */
+export function sessionAlive(sandbox: Sandbox, hash: string): boolean {
+  return (
+    sandbox.db
+      .prepare(
+        `SELECT 1 FROM sessions s JOIN users u ON u.id = s.user_id
+         WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?
+           AND s.password_version = u.password_version`,
+      )
+      .get(hash, sandbox.now().getTime()) !== undefined
+  );
 }
 
 /**

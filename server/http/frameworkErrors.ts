@@ -2,6 +2,7 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusal } from './envelope';
+import { loggablePath } from './logRedaction';
 
 /**
  * Refusals that fastify and node raise before any route runs (a path that cannot be decoded, a
@@ -42,7 +43,7 @@ export function answerFrameworkError(
   const [status, message] = frameworkRefusal(error) ?? [400, 'Permintaan tidak valid'];
   void reply.code(status).send(refusal(message));
   // No route, so no response hook: the request log gets its line here (path cut short, no query).
-  const path = (request.url ?? '').split('?')[0].slice(0, 80);
+  const path = loggablePath(request.url ?? '').slice(0, 80);
   request.server.sandbox.log(
     `${request.server.sandbox.now().toISOString()} ${request.method} ${path} ${status}`,
   );
@@ -56,7 +57,9 @@ const CLIENT_ERRORS: Record<string, [number, string, string]> = {
 
 /** fastify's `clientErrorHandler`: a request node could not even parse; the socket then closes. */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
-  if (!socket.writable) {
+  // An answer already under way on this socket cannot be followed by another.
+  const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (!socket.writable || inFlight?.headersSent) {
     socket.destroy();
     return;
   }

@@ -1,5 +1,5 @@
 import { unitHash } from '../util';
-import { escapeXml, FONT_FAMILY, rasterize } from './svg';
+import { escapeXml, FONT_FAMILY } from './svg';
 
 export interface GraphRequest {
   sid: string;
@@ -39,8 +39,8 @@ function series(key: string, capacity: number, phase: number, level: number): nu
   });
 }
 
-/** The traffic graph picture of a circuit over a time range, in the manner of router graphs. */
-export function renderTrafficGraph(request: GraphRequest): Buffer {
+/** The traffic graph of a circuit over a time range, in the manner of router graphs, as SVG. */
+export function trafficGraphSvg(request: GraphRequest): string {
   const key = `${request.sid}-${request.start.toISOString()}-${request.end.toISOString()}`;
   const capacity = 100;
   const inbound = series(`${key}-in`, capacity, 0, 0.8);
@@ -90,5 +90,5 @@ export function renderTrafficGraph(request: GraphRequest): Buffer {
   <rect x="${LEFT}" y="${HEIGHT - 22}" width="12" height="12" fill="#1D4ED8"/>
   <text x="${LEFT + 18}" y="${HEIGHT - 12}" font-size="12" fill="#2E434D">Keluar: ${stats(outbound)}</text>
 </svg>`;
-  return rasterize(svg);
+  return svg;
 }

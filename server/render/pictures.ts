@@ -1,4 +1,4 @@
-import { escapeXml, FONT_FAMILY, rasterize } from './svg';
+import { escapeXml, FONT_FAMILY } from './svg';
 
 const PRIMARY = '#B31E72';
 const PRIMARY_LIGHT = '#F7E8F1';
@@ -106,23 +106,23 @@ export function isRemotePicture(name: string): boolean {
 }
 
 /** Pictures of the picture storage: menu icons, survey faces, the placeholder, FAQ screenshots. */
-export function renderRemotePicture(name: string): Buffer {
-  if (MENU_ICONS[name]) return rasterize(icon(MENU_ICONS[name]));
-  if (FACES[name]) return rasterize(face(name));
-  if (name === 'feature_in_development') return rasterize(featureInDevelopment());
-  return rasterize(screenshot(name));
+export function remotePictureSvg(name: string): string {
+  if (MENU_ICONS[name]) return icon(MENU_ICONS[name]);
+  if (FACES[name]) return face(name);
+  if (name === 'feature_in_development') return featureInDevelopment();
+  return screenshot(name);
 }
 
 /** A round portrait with the initials of the name written in the file name ("budi_santoso"). */
-export function renderAvatar(slug: string): Buffer {
+export function avatarSvg(slug: string): string {
   const initials = slug
     .split(/[_-]+/)
     .filter(Boolean)
     .slice(0, 2)
     .map((part) => part[0].toUpperCase())
     .join('');
-  return rasterize(`<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" font-family="${FONT_FAMILY}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" font-family="${FONT_FAMILY}">
   <circle cx="64" cy="64" r="64" fill="${PRIMARY_LIGHT}"/>
   <text x="64" y="80" font-size="46" font-weight="bold" text-anchor="middle" fill="${PRIMARY}">${escapeXml(initials)}</text>
-</svg>`);
+</svg>`;
 }

@@ -13,15 +13,21 @@ const FONT_FILES = ['400Regular/Ubuntu_400Regular.ttf', '700Bold/Ubuntu_700Bold.
 
 export const FONT_FAMILY = 'Ubuntu';
 
+/** resvg's options; the drawing workers get the same ones. */
+export const RASTER_OPTIONS = {
+  font: {
+    fontFiles: FONT_FILES,
+    loadSystemFonts: FONT_FILES.length === 0,
+    defaultFontFamily: FONT_FAMILY,
+  },
+};
+
+/** resvg's module, for workers that load it themselves. */
+export const RESVG_MODULE = require.resolve('@resvg/resvg-js');
+
+/** Draws on the calling thread; the server draws on its worker pool (`HashPool.rasterize`). */
 export function rasterize(svg: string): Buffer {
-  const resvg = new Resvg(svg, {
-    font: {
-      fontFiles: FONT_FILES,
-      loadSystemFonts: FONT_FILES.length === 0,
-      defaultFontFamily: FONT_FAMILY,
-    },
-  });
-  return resvg.render().asPng();
+  return new Resvg(svg, RASTER_OPTIONS).render().asPng();
 }
 
 export function escapeXml(text: string): string {

@@ -390,7 +390,8 @@ export function adminRoutes(app: FastifyInstance): void {
             path: { type: 'string', minLength: 1, maxLength: 200 },
             mode: { type: 'string', enum: [...FAULT_MODES] },
             count: { type: 'integer', minimum: 1, maximum: 1000 },
-            status: { type: 'integer', minimum: 100, maximum: 599 },
+            // 1xx would leave the client waiting for an answer that never comes.
+            status: { type: 'integer', minimum: 200, maximum: 599 },
           },
         },
       },

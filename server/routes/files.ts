@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { getMonth } from '../../contract/constants';
 import { notFound } from '../http/envelope';
-import { renderTrafficGraph } from '../render/graph';
+import { trafficGraphSvg } from '../render/graph';
 import { renderReport } from '../render/pdf';
-import { isRemotePicture, renderAvatar, renderRemotePicture } from '../render/pictures';
+import { avatarSvg, isRemotePicture, remotePictureSvg } from '../render/pictures';
 import { RenderCache } from '../state/renderCache';
 import { type LinkRow, resolveLink } from './links';
 
@@ -25,13 +25,16 @@ export function fileRoutes(app: FastifyInstance): void {
         )
         .get(link.nipnas, link.sid) as { name: string } | undefined;
       const key = `mrtg:${link.nipnas}:${link.sid}:${link.range_start}:${link.range_end}`;
-      const body = await sandbox.renders.get(key, async () =>
-        renderTrafficGraph({
-          sid: link.sid ?? '',
-          serviceName: circuit?.name ?? '',
-          start: new Date(link.range_start ?? 0),
-          end: new Date(link.range_end ?? 0),
-        }),
+      // Drawn on the worker pool: a graph per new date range must not stall other requests.
+      const body = await sandbox.renders.get(key, () =>
+        sandbox.hashes.rasterize(
+          trafficGraphSvg({
+            sid: link.sid ?? '',
+            serviceName: circuit?.name ?? '',
+            start: new Date(link.range_start ?? 0),
+            end: new Date(link.range_end ?? 0),
+          }),
+        ),
       );
       return { body, type: 'image/png', name: `grafik-${link.sid}.png` };
     }
@@ -138,17 +141,17 @@ export function fileRoutes(app: FastifyInstance): void {
     },
   );
 
-  // Only pictures the storage holds are drawn, each once: it is kept for good (the set is fixed by
-  // the names below and the accounts), and any other name is a plain 404 that draws nothing.
-  const pictures = new RenderCache(Number.POSITIVE_INFINITY);
+  // Only pictures the storage holds are drawn (on the worker pool), and the newest are kept; any
+  // other name is a plain 404 that draws nothing.
+  const pictures = new RenderCache(sandbox.limits.pictureCacheEntries);
   const avatarKnown = sandbox.db.prepare(
     'SELECT 1 FROM users WHERE photo = ? UNION ALL SELECT 1 FROM contacts WHERE photo = ? LIMIT 1',
   );
   const folders = [
-    ['faq', renderRemotePicture, isRemotePicture],
+    ['faq', remotePictureSvg, isRemotePicture],
     [
       'avatars',
-      renderAvatar,
+      avatarSvg,
       (name: string) => !!avatarKnown.get(`/avatars/${name}.png`, `/avatars/${name}.png`),
     ],
   ] as const;
@@ -159,7 +162,9 @@ export function fileRoutes(app: FastifyInstance): void {
       async (request, reply) => {
         const name = request.params.name.replace(/\.png$/, '');
         if (!known(name)) throw notFound('Gambar');
-        const body = await pictures.get(`${folder}:${name}`, async () => draw(name));
+        const body = await pictures.get(`${folder}:${name}`, () =>
+          sandbox.hashes.rasterize(draw(name)),
+        );
         return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(body);
       },
     );

@@ -76,7 +76,15 @@ export interface LinkRow {
 export function resolveLink(sandbox: Sandbox, kind: string, file: string): LinkRow | undefined {
   const match = /^([A-Za-z0-9_-]{43})\.(pdf|png)$/.exec(file);
   if (!match || EXTENSION[kind as LinkKind] !== match[2]) return undefined;
+  // A link ends with the session it was handed to: at logout, revocation or the session's end.
+  const now = sandbox.now().getTime();
   return sandbox.db
-    .prepare('SELECT * FROM file_links WHERE token_hash = ? AND kind = ? AND expires_at > ?')
-    .get(tokenHash(match[1]), kind, sandbox.now().getTime()) as LinkRow | undefined;
+    .prepare(
+      `SELECT f.* FROM file_links f WHERE f.token_hash = ? AND f.kind = ? AND f.expires_at > ?
+         AND (f.owner IS NULL OR EXISTS (
+           SELECT 1 FROM sessions s JOIN users u ON u.id = s.user_id
+           WHERE s.token_hash = f.owner AND s.revoked_at IS NULL AND s.expires_at > ?
+             AND s.password_version = u.password_version))`,
+    )
+    .get(tokenHash(match[1]), kind, now, now) as LinkRow | undefined;
 }

@@ -18,6 +18,7 @@ import { ticketKeys } from '../db/seed';
 import { contractRoute } from '../http/contractRoutes';
 import { badRequest, conflict, containsPattern, notFound, ok } from '../http/envelope';
 import { selectPage } from '../http/pages';
+import { blankToTheEye } from '../http/text';
 
 export interface TicketRow {
   id: number;
@@ -102,9 +103,8 @@ interface TicketBody {
 
 const NO_ADDRESS = 'tidak ada alamat';
 
-function blank(text: string | undefined): boolean {
-  return text === undefined || text.trim() === '';
-}
+/** A required text that is missing, or shows nothing (spaces, NUL, zero-width characters). */
+const blank = blankToTheEye;
 
 /**
  * Checks a ticket against the company's own services the way the app's form builds it, and

@@ -3,19 +3,13 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 
 import { REGEX } from '../../contract/constants';
 import { currentUser } from '../context';
+import { passwordProblem, RESET_LINK_MINUTES } from '../domain/passwords';
 import { contractRoute } from '../http/contractRoutes';
 import { ApiError, badRequest, conflict, containsPattern, notFound, ok } from '../http/envelope';
 import { hashPassword, newToken, tokenHash, verifyPassword } from '../security/secrets';
-import { throttledMessage } from '../security/throttle';
+import { registrationHeldMessage } from '../security/registrationThrottle';
+import { throttledChangeMessage, throttledMessage } from '../security/throttle';
 import { limitResetTokens, limitSessions } from '../state/purge';
-
-/** Rules of the registration form, checked again here: they are the provider's rules too. */
-function passwordProblem(password: string): string | null {
-  if (password.length < 6) return 'Password minimal 6 karakter';
-  if (!REGEX.number.test(password) || !REGEX.alphabet.test(password))
-    return 'Password harus terdiri dari huruf dan angka';
-  return null;
-}
 
 /** Two requests raced for the same unique row (an e-mail registered twice at once). */
 function isUniqueViolation(error: unknown): boolean {
@@ -34,8 +28,10 @@ export function userRoutes(app: FastifyInstance): void {
     const { email, password } = request.body;
     const attempt = await sandbox.logins.attempt(email, request.ip, async () => {
       const row = sandbox.db
-        .prepare('SELECT id, password_hash, verified FROM users WHERE email = ?')
-        .get(email.trim()) as { id: number; password_hash: string; verified: number } | undefined;
+        .prepare('SELECT id, password_hash, verified, password_version FROM users WHERE email = ?')
+        .get(email.trim()) as
+        | { id: number; password_hash: string; verified: number; password_version: number }
+        | undefined;
       const stored = row ? row.password_hash : await dummy();
       const valid = await verifyPassword(password, stored, scrypt);
       return { passed: row !== undefined && valid, user: row };
@@ -54,12 +50,26 @@ export function userRoutes(app: FastifyInstance): void {
     }
     const accessToken = newToken();
     const now = sandbox.now().getTime();
-    sandbox.db
-      .prepare(
-        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(tokenHash(accessToken), user.id, now, now + sandbox.sessionTtlSeconds * 1000);
-    limitSessions(sandbox.db, user.id);
+    // The password was checked while the hash ran: the session is made only if that password is
+    // still the account's, in one transaction with the check, so a change in between wins.
+    const opened = sandbox.db.transaction(() => {
+      const insert = sandbox.db
+        .prepare(
+          `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, password_version)
+           SELECT ?, id, ?, ?, password_version FROM users WHERE id = ? AND password_version = ?`,
+        )
+        .run(
+          tokenHash(accessToken),
+          now,
+          now + sandbox.sessionTtlSeconds * 1000,
+          user.id,
+          user.password_version,
+        );
+      if (insert.changes === 0) return false;
+      limitSessions(sandbox.db, user.id);
+      return true;
+    })();
+    if (!opened) throw new ApiError(401, 'Email atau password salah');
     const topics = (
       sandbox.db
         .prepare('SELECT topic FROM user_topics WHERE user_id = ? ORDER BY topic')
@@ -81,11 +91,17 @@ export function userRoutes(app: FastifyInstance): void {
     sandbox.db
       .prepare('UPDATE sessions SET revoked_at = ? WHERE token_hash = ?')
       .run(sandbox.now().getTime(), user.tokenHash);
+    sandbox.streams.endSession(user.tokenHash);
     return ok(null, 'Logout berhasil');
   });
 
   api.post('/user/register', contractRoute('register'), async (request, reply) => {
     const body = request.body;
+    const admission = sandbox.registrations.admit(request.ip);
+    if (admission.held) {
+      reply.header('Retry-After', String(Math.ceil(admission.waitMs / 1000)));
+      throw new ApiError(429, registrationHeldMessage(admission.waitMs));
+    }
     if (body.fullName.length < 3 || !REGEX.alphabetWithoutSpecialCharacter.test(body.fullName)) {
       throw badRequest('Nama lengkap minimal 3 karakter dan hanya berisi huruf');
     }
@@ -100,9 +116,20 @@ export function userRoutes(app: FastifyInstance): void {
       .prepare('SELECT nipnas FROM companies WHERE nipnas = ?')
       .get(Number(body.nipnas));
     if (!company) throw notFound('Perusahaan');
-    const existing = sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(body.email);
-    if (existing) throw conflict('Email sudah terdaftar');
-    const passwordHash = await hashPassword(body.password, scrypt);
+    const taken = () => {
+      sandbox.registrations.knownAddress(request.ip, body.email);
+      return conflict('Email sudah terdaftar');
+    };
+    // In the address's turn: the address is checked once the registrations before it are done.
+    const passwordHash = await sandbox.registrations.inTurn(request.ip, async (take) => {
+      if (sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(body.email)) throw taken();
+      if (!take()) {
+        const { waitMs } = sandbox.registrations.admit(request.ip) as { waitMs?: number };
+        reply.header('Retry-After', String(Math.ceil((waitMs ?? 1000) / 1000)));
+        throw new ApiError(429, registrationHeldMessage(waitMs ?? 1000));
+      }
+      return hashPassword(body.password, scrypt);
+    });
     const slug = body.fullName
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '_')
@@ -131,7 +158,7 @@ export function userRoutes(app: FastifyInstance): void {
           .run(id, `qbc_user_${id}`);
       })();
     } catch (error) {
-      if (isUniqueViolation(error)) throw conflict('Email sudah terdaftar');
+      if (isUniqueViolation(error)) throw taken();
       throw error;
     }
     reply.code(201);
@@ -161,7 +188,7 @@ export function userRoutes(app: FastifyInstance): void {
       const now = sandbox.now();
       sandbox.db
         .prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-        .run(tokenHash(token), user.id, now.getTime() + 3600 * 1000);
+        .run(tokenHash(token), user.id, now.getTime() + RESET_LINK_MINUTES * 60_000);
       limitResetTokens(sandbox.db, user.id);
       const link = `${sandbox.publicBase()}/reset-password?token=${token}`;
       sandbox.db
@@ -170,7 +197,7 @@ export function userRoutes(app: FastifyInstance): void {
           user.email,
           'Atur ulang password MyQBC',
           `Halo ${user.full_name},\n\nKami menerima permintaan untuk mengatur ulang password akun MyQBC Anda. ` +
-            `Silakan buka tautan berikut dalam 1 jam:\n${link}\n\nAbaikan email ini jika Anda tidak memintanya.`,
+            `Silakan buka tautan berikut dalam ${RESET_LINK_MINUTES} menit:\n${link}\n\nAbaikan email ini jika Anda tidak memintanya.`,
           now.toISOString(),
         );
     }
@@ -178,13 +205,20 @@ export function userRoutes(app: FastifyInstance): void {
     return ok(null, 'Email untuk mengatur ulang password telah dikirim');
   });
 
-  api.put('/user/change-password', contractRoute('changePassword'), async (request) => {
+  api.put('/user/change-password', contractRoute('changePassword'), async (request, reply) => {
     const user = currentUser(request);
-    const row = sandbox.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
-      password_hash: string;
-    };
-    if (!(await verifyPassword(request.body.oldPassword, row.password_hash, scrypt)))
-      throw badRequest('Password lama tidak sesuai');
+    const row = sandbox.db
+      .prepare('SELECT password_hash, password_version FROM users WHERE id = ?')
+      .get(user.id) as { password_hash: string; password_version: number };
+    // The old password is guessed no faster here than at login: the same throttle counts both.
+    const attempt = await sandbox.logins.attempt(user.email, request.ip, async () => ({
+      passed: await verifyPassword(request.body.oldPassword, row.password_hash, scrypt),
+    }));
+    if (attempt.held) {
+      reply.header('Retry-After', String(Math.ceil(attempt.waitMs / 1000)));
+      throw new ApiError(429, throttledChangeMessage(attempt.waitMs));
+    }
+    if (!attempt.value.passed) throw badRequest('Password lama tidak sesuai');
     const problem = passwordProblem(request.body.newPassword);
     if (problem) throw badRequest(problem);
     const hash = await hashPassword(request.body.newPassword, scrypt);
@@ -193,9 +227,16 @@ export function userRoutes(app: FastifyInstance): void {
     // of two changes at once exactly one wins and the other is told.
     const changed = sandbox.db.transaction(() => {
       const update = sandbox.db
-        .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
-        .run(hash, user.id, row.password_hash);
+        .prepare(
+          `UPDATE users SET password_hash = ?, password_version = password_version + 1
+           WHERE id = ? AND password_version = ?`,
+        )
+        .run(hash, user.id, row.password_version);
       if (update.changes === 0) return false;
+      // This session goes on with the new password.
+      sandbox.db
+        .prepare('UPDATE sessions SET password_version = ? WHERE token_hash = ?')
+        .run(row.password_version + 1, user.tokenHash);
       // Other devices signed in with the old password lose their sessions.
       sandbox.db
         .prepare(
@@ -206,6 +247,7 @@ export function userRoutes(app: FastifyInstance): void {
     })();
     if (!changed)
       throw conflict('Password baru saja diubah oleh permintaan lain. Silakan coba lagi.');
+    sandbox.streams.endUser(user.id, user.tokenHash);
     return ok(null, 'Password berhasil diubah');
   });
 

@@ -1,14 +1,22 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
+import { RASTER_OPTIONS, RESVG_MODULE } from '../render/svg';
 import { KEY_BYTES, SCRYPT_MAXMEM, type Scrypt } from './secrets';
 
 // Plain JavaScript, so the worker runs the same under tsx, node and the test runner.
 const WORKER_SOURCE = `
-const { parentPort } = require('node:worker_threads');
+const { parentPort, workerData } = require('node:worker_threads');
 const { scryptSync } = require('node:crypto');
-parentPort.on('message', ({ id, password, salt, n, r, p, keyBytes, maxmem }) => {
+let Resvg;
+parentPort.on('message', ({ id, svg, password, salt, n, r, p, keyBytes, maxmem }) => {
   try {
+    if (svg !== undefined) {
+      Resvg ??= require(workerData.resvgModule).Resvg;
+      const png = new Resvg(svg, workerData.rasterOptions).render().asPng();
+      parentPort.postMessage({ id, key: png });
+      return;
+    }
     const key = scryptSync(password, Buffer.from(salt), keyBytes, { N: n, r, p, maxmem });
     parentPort.postMessage({ id, key });
   } catch (error) {
@@ -34,7 +42,7 @@ interface Answer {
 }
 
 /**
- * Password hashing on worker threads of its own. scrypt on libuv's pool would take the same four
+ * Password hashing, and drawing pictures, on worker threads of their own. scrypt on libuv's pool would take the same four
  * threads that file reads use, so a burst of logins would stall the static files and the lists.
  * Workers start on first use and hold the process open only while they have work.
  */
@@ -45,25 +53,30 @@ export class HashPool {
 
   constructor(private readonly size = Math.max(2, Math.min(4, availableParallelism() - 2))) {}
 
-  readonly scrypt: Scrypt = (password, salt, n, r, p) => {
+  readonly scrypt: Scrypt = (password, salt, n, r, p) =>
+    this.run({
+      password,
+      salt: new Uint8Array(salt),
+      n,
+      r,
+      p,
+      keyBytes: KEY_BYTES,
+      maxmem: SCRYPT_MAXMEM,
+    });
+
+  /** An SVG drawn as PNG, off the main thread (a graph takes tens of milliseconds). */
+  readonly rasterize = (svg: string): Promise<Buffer> => this.run({ svg });
+
+  private run(job: Record<string, unknown>): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('hash pool closed'));
     const slot = this.pick();
     const id = this.nextId++;
     return new Promise<Buffer>((resolve, reject) => {
       slot.jobs.set(id, { resolve, reject });
       if (slot.jobs.size === 1) slot.worker.ref();
-      slot.worker.postMessage({
-        id,
-        password,
-        salt: new Uint8Array(salt),
-        n,
-        r,
-        p,
-        keyBytes: KEY_BYTES,
-        maxmem: SCRYPT_MAXMEM,
-      });
+      slot.worker.postMessage({ id, ...job });
     });
-  };
+  }
 
   async close(): Promise<void> {
     this.closed = true;
@@ -83,7 +96,10 @@ export class HashPool {
   }
 
   private spawn(): Slot {
-    const worker = new Worker(WORKER_SOURCE, { eval: true });
+    const worker = new Worker(WORKER_SOURCE, {
+      eval: true,
+      workerData: { resvgModule: RESVG_MODULE, rasterOptions: RASTER_OPTIONS },
+    });
     const slot: Slot = { worker, jobs: new Map() };
     worker.unref();
     worker.on('message', ({ id, key, error }: Answer) => {

@@ -1,5 +1,10 @@
 export interface ThrottleRules {
-  /** Failed logins of one account before it is held back. */
+  /** Failed logins of one account from one address before that pair is held back. */
+  pairFailures: number;
+  /**
+   * Failed logins of one account from all addresses before it is held back everywhere: looser,
+   * so one address cannot lock the owner out, while many addresses guessing one account still are.
+   */
   accountFailures: number;
   /** Failed logins from one address (any accounts) before it is held back. */
   addressFailures: number;
@@ -8,12 +13,16 @@ export interface ThrottleRules {
   maxHoldMs: number;
   /** Failures older than this are forgotten. */
   memoryMs: number;
-  /** Entries kept at most; the stalest go first, so a flood of names cannot fill memory. */
+  /**
+   * Entries kept at most; the stalest that hold nothing back go first, so a flood of names cannot
+   * fill memory nor push a hold out. Held entries stay until their hold ends, up to twice this.
+   */
   maxEntries: number;
 }
 
 export const LOGIN_RULES: ThrottleRules = {
-  accountFailures: 5,
+  pairFailures: 5,
+  accountFailures: 50,
   addressFailures: 20,
   firstHoldMs: 30_000,
   maxHoldMs: 15 * 60_000,
@@ -30,7 +39,8 @@ interface Entry {
 export type Attempt<T> = { held: false; value: T } | { held: true; waitMs: number };
 
 /**
- * Holds back logins after repeated failures, per account and per client address. The check runs
+ * Holds back logins after repeated failures: per account at one client address, per account
+ * (looser) and per client address. The check runs
  * before the password is hashed, so a held-back attempt costs nothing. Attempts of one account (or
  * address) run at most as many at a time as it has failures left before its hold, so a burst sent
  * all at once is counted as exactly as one sent in turn; the rest wait for their turn.
@@ -46,8 +56,8 @@ export class LoginThrottle {
   ) {}
 
   /**
-   * Runs `check` (the password check) unless the account or the address is held back; its answer
-   * `passed` clears the account, a failure counts against both.
+   * Runs `check` (the password check) unless the account, the address or the pair is held back;
+   * its answer `passed` clears the pair, a failure counts against all three.
    */
   async attempt<T extends { passed: boolean }>(
     account: string,
@@ -55,6 +65,7 @@ export class LoginThrottle {
     check: () => Promise<T>,
   ): Promise<Attempt<T>> {
     const keys: [string, number][] = [
+      [pairKey(account, address), this.rules.pairFailures],
       [accountKey(account), this.rules.accountFailures],
       [addressKey(address), this.rules.addressFailures],
     ];
@@ -75,7 +86,7 @@ export class LoginThrottle {
     for (const [key] of keys) this.running.set(key, (this.running.get(key) ?? 0) + 1);
     try {
       const value = await check();
-      // A right password clears its account; the address keeps its count.
+      // A right password clears its account at this address; the others keep their counts.
       if (value.passed) this.entries.delete(keys[0][0]);
       else for (const [key, limit] of keys) this.count(key, limit);
       return { held: false, value };
@@ -134,20 +145,43 @@ export class LoginThrottle {
     // Re-inserted last, so the map's order runs from the stalest entry to the freshest.
     this.entries.delete(key);
     this.entries.set(key, entry);
-    while (this.entries.size > this.rules.maxEntries) {
-      const stalest = this.entries.keys().next().value;
-      if (stalest === undefined) break;
-      this.entries.delete(stalest);
+    this.evict(at);
+  }
+
+  /** Over the cap, the stalest entries that hold nothing back go; holds stay until they end. */
+  private evict(at: number): void {
+    if (this.entries.size <= this.rules.maxEntries) return;
+    for (const [key, entry] of this.entries) {
+      if (this.entries.size <= this.rules.maxEntries) return;
+      if (entry.heldUntil <= at) this.entries.delete(key);
+    }
+    // Only holds are left: past twice the cap, those ending soonest go.
+    while (this.entries.size > this.rules.maxEntries * 2) {
+      let soonest: [string, number] | undefined;
+      for (const [key, entry] of this.entries)
+        if (!soonest || entry.heldUntil < soonest[1]) soonest = [key, entry.heldUntil];
+      if (!soonest) break;
+      this.entries.delete(soonest[0]);
     }
   }
 }
 
 const accountKey = (account: string): string => `account:${account.trim().toLowerCase()}`;
+const pairKey = (account: string, address: string): string =>
+  `pair:${address}|${account.trim().toLowerCase()}`;
 const addressKey = (address: string): string => `address:${address}`;
+
+function waitText(waitMs: number): string {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return seconds < 120 ? `${seconds} detik` : `${Math.ceil(seconds / 60)} menit`;
+}
 
 /** The refusal text for a held-back login, in whole seconds or minutes. */
 export function throttledMessage(waitMs: number): string {
-  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  const wait = seconds < 120 ? `${seconds} detik` : `${Math.ceil(seconds / 60)} menit`;
-  return `Terlalu banyak percobaan login yang gagal. Silakan coba lagi dalam ${wait}.`;
+  return `Terlalu banyak percobaan login yang gagal. Silakan coba lagi dalam ${waitText(waitMs)}.`;
+}
+
+/** The refusal text for a held-back password change (too many wrong old passwords). */
+export function throttledChangeMessage(waitMs: number): string {
+  return `Terlalu banyak percobaan password lama yang salah. Silakan coba lagi dalam ${waitText(waitMs)}.`;
 }

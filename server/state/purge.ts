@@ -31,6 +31,21 @@ export function purgeExpired(db: Database.Database, nowMs: number): Purged {
   }))();
 }
 
+/**
+ * Removes accounts still unverified that registered before `cutoffMs`, with what hangs on them
+ * (their topics, reset links and e-mails are all such an account can have).
+ */
+export function purgeUnverified(db: Database.Database, cutoffMs: number): number {
+  const cutoff = new Date(cutoffMs).toISOString();
+  const stale = 'SELECT id FROM users WHERE verified = 0 AND created_at < ?';
+  return db.transaction(() => {
+    for (const table of ['user_topics', 'reset_tokens', 'sessions', 'notifications'])
+      db.prepare(`DELETE FROM ${table} WHERE user_id IN (${stale})`).run(cutoff);
+    return db.prepare('DELETE FROM users WHERE verified = 0 AND created_at < ?').run(cutoff)
+      .changes;
+  })();
+}
+
 /** After a login: the account keeps its newest sessions only. */
 export function limitSessions(db: Database.Database, userId: number): void {
   db.prepare(
@@ -59,8 +74,12 @@ export function startPurging(
   intervalMs = PURGE_INTERVAL_MS,
 ): () => void {
   const run = () => {
-    purgeExpired(db, now().getTime());
-    alsoRun();
+    try {
+      purgeExpired(db, now().getTime());
+      alsoRun();
+    } catch {
+      // The file is locked by another process: the next round tries again.
+    }
   };
   run();
   const timer = setInterval(run, intervalMs);

@@ -1,6 +1,10 @@
-/** Rendered files kept in memory, the oldest dropped first once the cap is reached. */
+/**
+ * Rendered files kept in memory, the oldest dropped first once the cap is reached. Requests for a
+ * file being drawn wait for that drawing rather than start another.
+ */
 export class RenderCache {
   private readonly entries = new Map<string, Buffer>();
+  private readonly drawing = new Map<string, Promise<Buffer>>();
 
   constructor(private readonly cap = 64) {}
 
@@ -11,7 +15,16 @@ export class RenderCache {
       this.entries.set(key, hit);
       return hit;
     }
-    const value = await render();
+    const pending = this.drawing.get(key);
+    if (pending) return pending;
+    const started = render();
+    this.drawing.set(key, started);
+    let value: Buffer;
+    try {
+      value = await started;
+    } finally {
+      this.drawing.delete(key);
+    }
     this.entries.set(key, value);
     while (this.entries.size > this.cap) {
       const oldest = this.entries.keys().next().value;

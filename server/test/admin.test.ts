@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { isLoopback } from '../routes/admin';
 import {
   bearer,
+  BUDI,
   call,
   connectivityTicket,
   login,
@@ -320,8 +321,10 @@ describe('admin controls', () => {
 describe('push message stream', () => {
   const s = suiteServer();
   let base: string;
+  let token: string;
   before(async () => {
     base = await s.app.listen({ port: 0, host: '127.0.0.1' });
+    token = await login(s.app, BUDI);
   });
 
   /** Opens the stream and collects its events until `count` have arrived. */
@@ -330,31 +333,35 @@ describe('push message stream', () => {
     next: (count: number) => Promise<Record<string, unknown>[]>;
   }> {
     return new Promise((resolve, reject) => {
-      const request = get(`${base}/__platform/push/stream?topics=${topics}`, (response) => {
-        let buffer = '';
-        const events: Record<string, unknown>[] = [];
-        const waiters: (() => void)[] = [];
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => {
-          buffer += chunk;
-          let end = buffer.indexOf('\n\n');
-          while (end >= 0) {
-            const block = buffer.slice(0, end);
-            buffer = buffer.slice(end + 2);
-            const data = block.split('\n').find((line) => line.startsWith('data: '));
-            if (data) events.push(JSON.parse(data.slice(6)) as Record<string, unknown>);
-            end = buffer.indexOf('\n\n');
-          }
-          waiters.splice(0).forEach((wake) => wake());
-          if (chunk.includes(': subscribed')) resolve({ response, next });
-        });
-        const next = (count: number) =>
-          new Promise<Record<string, unknown>[]>((done) => {
-            const check = () =>
-              events.length >= count ? done(events.slice(0, count)) : waiters.push(check);
-            check();
+      const request = get(
+        `${base}/__platform/push/stream?topics=${topics}`,
+        { headers: { authorization: `Bearer ${token}` } },
+        (response) => {
+          let buffer = '';
+          const events: Record<string, unknown>[] = [];
+          const waiters: (() => void)[] = [];
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => {
+            buffer += chunk;
+            let end = buffer.indexOf('\n\n');
+            while (end >= 0) {
+              const block = buffer.slice(0, end);
+              buffer = buffer.slice(end + 2);
+              const data = block.split('\n').find((line) => line.startsWith('data: '));
+              if (data) events.push(JSON.parse(data.slice(6)) as Record<string, unknown>);
+              end = buffer.indexOf('\n\n');
+            }
+            waiters.splice(0).forEach((wake) => wake());
+            if (chunk.includes(': subscribed')) resolve({ response, next });
           });
-      });
+          const next = (count: number) =>
+            new Promise<Record<string, unknown>[]>((done) => {
+              const check = () =>
+                events.length >= count ? done(events.slice(0, count)) : waiters.push(check);
+              check();
+            });
+        },
+      );
       request.on('error', reject);
     });
   }

@@ -61,10 +61,11 @@ describe('login throttle', () => {
     return { clock, throttle, tryLogin };
   };
 
-  it('holds an account back after five failures, doubling the hold up to its cap', async () => {
+  it('holds an account back at an address after five failures there, doubling the hold up to its cap', async () => {
     const { clock, tryLogin } = setup();
-    for (let i = 0; i < 5; i += 1) assert.equal(await tryLogin(BUDI, '10.0.0.1'), 0);
-    assert.equal(await tryLogin(BUDI, '10.0.0.2', true), 30_000, 'from any address, even right');
+    for (let i = 0; i < 5; i += 1) assert.equal(await tryLogin(BUDI, '10.0.0.3'), 0);
+    assert.equal(await tryLogin(BUDI, '10.0.0.3', true), 30_000, 'there, even right');
+    assert.equal(await tryLogin(BUDI, '10.0.0.2', true), 0, 'the owner elsewhere goes on');
     const holds: number[] = [];
     for (let i = 0; i < 8; i += 1) {
       clock.now += await tryLogin(BUDI, '10.0.0.3');

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import ScreenFrame from '@/shell/frame/ScreenFrame';
@@ -15,42 +14,32 @@ import {
 type Props = AuthStackScreenProps<'ForgotPassword'> | AccountStackScreenProps<'ForgotPassword'>;
 
 /** The choice between recovering the password by e-mail and by SMS code. */
-export default class ForgotPassword extends React.Component<Props> {
-  _onPressEmail = () => {
-    navigateTo(this.props.navigation, 'ResetByEmail');
-  };
-
-  _onPressOtp = () => {
-    navigateTo(this.props.navigation, 'ResetByOtp');
-  };
-
-  render() {
-    return (
-      <ScreenFrame navigation={this.props.navigation}>
-        <View style={styles.content}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('forgotPassword').toUpperCase()}
-          </Text>
-          <Text style={styles.body}>{t('resetVia')}</Text>
-          <Button
-            model="ButtonMedLong"
-            title={t('emailVerification').toUpperCase()}
-            onPress={this._onPressEmail}
-            buttonID="buttonIDEmailVerification"
-            containerStyle={styles.first}
-          />
-          <Button
-            model="ButtonMedLong"
-            colored={false}
-            title={t('otp').toUpperCase()}
-            onPress={this._onPressOtp}
-            buttonID="buttonIDOtp"
-            containerStyle={styles.second}
-          />
-        </View>
-      </ScreenFrame>
-    );
-  }
+export default function ForgotPassword({ navigation }: Props) {
+  return (
+    <ScreenFrame navigation={navigation}>
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('forgotPassword').toUpperCase()}
+        </Text>
+        <Text style={styles.body}>{t('resetVia')}</Text>
+        <Button
+          model="ButtonMedLong"
+          title={t('emailVerification').toUpperCase()}
+          onPress={() => navigateTo(navigation, 'ResetByEmail')}
+          buttonID="buttonIDEmailVerification"
+          containerStyle={styles.first}
+        />
+        <Button
+          model="ButtonMedLong"
+          colored={false}
+          title={t('otp').toUpperCase()}
+          onPress={() => navigateTo(navigation, 'ResetByOtp')}
+          buttonID="buttonIDOtp"
+          containerStyle={styles.second}
+        />
+      </View>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

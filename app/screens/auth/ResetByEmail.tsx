@@ -1,9 +1,10 @@
-import React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import { sendForm } from '@/services/api/problems';
 import { FieldValidators } from '@/services/constants';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AccountStackScreenProps, AuthStackScreenProps } from '@/shell/navigation/types';
@@ -18,92 +19,72 @@ import {
 
 type Props = AuthStackScreenProps<'ResetByEmail'> | AccountStackScreenProps<'ResetByEmail'>;
 
-interface State {
-  email: string;
-  errorEmail?: string;
-  isLoading: boolean;
-  isModalInfo: boolean;
-}
-
 /** Asks the server to send a password-reset link to the registered e-mail address. */
-export default class ResetByEmail extends React.Component<Props, State> {
-  state: State = { email: '', errorEmail: undefined, isLoading: false, isModalInfo: false };
+export default function ResetByEmail({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [errorEmail, setErrorEmail] = useState<string | undefined>(undefined);
+  const [isModalInfo, setModalInfo] = useState(false);
+  const send = useOperation((address: string) =>
+    sendForm(() => endpoint.sendEmail({ email: address })),
+  );
 
-  private _mounted = false;
-
-  componentDidMount() {
-    this._mounted = true;
-  }
-
-  componentWillUnmount() {
-    this._mounted = false;
-  }
-
-  _onChangeText = (email: string) => {
-    this.setState({ email, errorEmail: undefined });
+  const _onChangeText = (text: string) => {
+    setEmail(text);
+    setErrorEmail(undefined);
   };
 
-  _onPressSend = async () => {
-    const { email } = this.state;
+  const _onPressSend = async () => {
     // Any address will do here (not only business ones): the server knows who is registered.
-    const errorEmail = FieldValidators.validateEmail(email);
-    this.setState({ errorEmail });
-    if (errorEmail !== undefined) return;
-
-    this.setState({ isLoading: true });
-    const accepted = await sendForm(() => endpoint.sendEmail({ email }));
-    if (!this._mounted) return;
-    this.setState({ isLoading: false });
-    if (accepted) this.setState({ isModalInfo: true });
+    const error = FieldValidators.validateEmail(email);
+    setErrorEmail(error);
+    if (error !== undefined) return;
+    const accepted = await send.run(email);
+    if (accepted) setModalInfo(true);
   };
 
   /** However the sent dialog is closed, the user goes on to the login screen. */
-  _closeModalInfo = () => {
-    this.setState({ isModalInfo: false });
-    navigateTo(this.props.navigation, 'Login');
+  const _closeModalInfo = () => {
+    setModalInfo(false);
+    navigateTo(navigation, 'Login');
   };
 
-  render() {
-    const { navigation } = this.props;
-    const { email, errorEmail, isLoading, isModalInfo } = this.state;
-    return (
-      <ScreenFrame navigation={navigation} isLoading={isLoading}>
-        <MessageModal
-          visible={isModalInfo}
-          title={t('emailSent')}
-          message={t('emailSentDetail', { email })}
-          buttonModal="buttonModalIDEmailSent"
-          onPress={this._closeModalInfo}
-          closeModal={this._closeModalInfo}
-        />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('forgotPassword').toUpperCase()}
-          </Text>
-          <Text style={styles.body}>{t('verificationMail')}</Text>
-          <View style={styles.column}>
-            <TextInputLabel
-              label={t('email')}
-              value={email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              onChangeText={this._onChangeText}
-              onValidation={FieldValidators.validateEmail}
-              errorMessage={errorEmail}
-            />
-          </View>
-          <Button
-            model="ButtonMedAlmost"
-            title={t('send').toUpperCase()}
-            onPress={() => void this._onPressSend()}
-            buttonID="buttonIDLogin"
-            containerStyle={styles.send}
+  return (
+    <ScreenFrame navigation={navigation} isLoading={send.running}>
+      <MessageModal
+        visible={isModalInfo}
+        title={t('emailSent')}
+        message={t('emailSentDetail', { email })}
+        buttonModal="buttonModalIDEmailSent"
+        onPress={_closeModalInfo}
+        closeModal={_closeModalInfo}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('forgotPassword').toUpperCase()}
+        </Text>
+        <Text style={styles.body}>{t('verificationMail')}</Text>
+        <View style={styles.column}>
+          <TextInputLabel
+            label={t('email')}
+            value={email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={_onChangeText}
+            onValidation={FieldValidators.validateEmail}
+            errorMessage={errorEmail}
           />
-        </ScrollView>
-      </ScreenFrame>
-    );
-  }
+        </View>
+        <Button
+          model="ButtonMedAlmost"
+          title={t('send').toUpperCase()}
+          onPress={() => void _onPressSend()}
+          buttonID="buttonIDLogin"
+          containerStyle={styles.send}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

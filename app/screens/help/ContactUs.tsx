@@ -1,4 +1,4 @@
-import React from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import ScreenFrame from '@/shell/frame/ScreenFrame';
@@ -10,23 +10,16 @@ import { menuTitle } from './menuTitle';
 
 type Props = HelpStackScreenProps<'ContactUs'>;
 
-interface State {
-  /** Title the page was opened with. */
-  header: string;
-}
-
 /** The contact page; not available yet. */
-export default class ContactUs extends React.Component<Props, State> {
-  state: State = { header: menuTitle(this.props.route.name, this.props.route.params?.item) };
-
-  render() {
-    return (
-      <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
-        <AppHeader title={this.state.header} />
-        <FeatureInDevelopment />
-      </ScreenFrame>
-    );
-  }
+export default function ContactUs({ navigation, route }: Props) {
+  // The title the page was opened with.
+  const [header] = useState(() => menuTitle(route.name, route.params?.item));
+  return (
+    <ScreenFrame navigation={navigation} style={styles.frame}>
+      <AppHeader title={header} />
+      <FeatureInDevelopment />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

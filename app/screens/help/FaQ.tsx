@@ -1,4 +1,4 @@
-import React from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ARRAYS } from '@/services/constants';
@@ -14,26 +14,19 @@ import { menuTitle } from './menuTitle';
 type Props = HelpStackScreenProps<'FaQ'>;
 type FaqEntry = (typeof ARRAYS.FAQ)[number];
 
-interface State {
-  header: string;
-}
-
 /** The list of FAQ topics. */
-export default class FaQ extends React.Component<Props, State> {
-  state: State = { header: menuTitle(this.props.route.name, this.props.route.params?.item) };
-
-  _onPressItem = (entry: FaqEntry) => {
-    navigateTo(this.props.navigation, entry.screenName, { item: entry.title });
+export default function FaQ({ navigation, route }: Props) {
+  // The title the page was opened with.
+  const [header] = useState(() => menuTitle(route.name, route.params?.item));
+  const _onPressItem = (entry: FaqEntry) => {
+    navigateTo(navigation, entry.screenName, { item: entry.title });
   };
-
-  render() {
-    return (
-      <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
-        <AppHeader title={this.state.header} />
-        <HelpMenuList entries={ARRAYS.FAQ} onPressItem={this._onPressItem} />
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame navigation={navigation} style={styles.frame}>
+      <AppHeader title={header} />
+      <HelpMenuList entries={ARRAYS.FAQ} onPressItem={_onPressItem} />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

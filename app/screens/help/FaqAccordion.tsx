@@ -1,4 +1,4 @@
-import React from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import FaqStep from '@/screens/help/FaqStep';
@@ -16,55 +16,44 @@ interface Props {
   data?: readonly FaqQuestion[];
 }
 
-interface State {
-  /** Positions of the open questions (at most one). */
-  activeSections: number[];
-}
-
 const EMPTY: readonly FaqQuestion[] = [];
 const questionTestID = (index: number) => `touchableOpacityIDQuestion${index}`;
 
-/** Questions that open one at a time into their numbered steps. */
-export default class FaqAccordion extends React.Component<Props, State> {
-  state: State = { activeSections: [] };
+const renderHeader = (question: FaqQuestion, _index: number, isOpen: boolean) => (
+  <View style={[styles.header, isOpen ? styles.headerOpen : styles.headerClosed]}>
+    <Text style={styles.headerTitle}>{question.title}</Text>
+    <Image
+      source={isOpen ? IMAGES.arrow.up : IMAGES.arrow.down}
+      style={styles.arrow}
+      resizeMode="contain"
+    />
+  </View>
+);
 
-  _updateSections = (activeSections: number[]) => {
-    this.setState({ activeSections });
-  };
-
-  _renderHeader = (question: FaqQuestion, _index: number, isOpen: boolean) => (
-    <View style={[styles.header, isOpen ? styles.headerOpen : styles.headerClosed]}>
-      <Text style={styles.headerTitle}>{question.title}</Text>
-      <Image
-        source={isOpen ? IMAGES.arrow.up : IMAGES.arrow.down}
-        style={styles.arrow}
-        resizeMode="contain"
-      />
+// Closed answers draw nothing, so their screenshots are fetched only when asked for.
+const renderContent = (question: FaqQuestion, index: number, isOpen: boolean) =>
+  isOpen ? (
+    <View style={styles.body} testID={`viewIDAnswer${index}`}>
+      {question.content.map((step, i) => (
+        <FaqStep key={i} {...step} />
+      ))}
     </View>
+  ) : null;
+
+/** Questions that open one at a time into their numbered steps. */
+export default function FaqAccordion({ data }: Props) {
+  /** Positions of the open questions (at most one). */
+  const [activeSections, setActiveSections] = useState<number[]>([]);
+  return (
+    <AccordionSection<FaqQuestion>
+      sections={data ?? EMPTY}
+      activeSections={activeSections}
+      renderHeader={renderHeader}
+      renderContent={renderContent}
+      onChange={setActiveSections}
+      headerTestID={questionTestID}
+    />
   );
-
-  // Closed answers draw nothing, so their screenshots are fetched only when asked for.
-  _renderContent = (question: FaqQuestion, index: number, isOpen: boolean) =>
-    isOpen ? (
-      <View style={styles.body} testID={`viewIDAnswer${index}`}>
-        {question.content.map((step, i) => (
-          <FaqStep key={i} {...step} />
-        ))}
-      </View>
-    ) : null;
-
-  render() {
-    return (
-      <AccordionSection<FaqQuestion>
-        sections={this.props.data ?? EMPTY}
-        activeSections={this.state.activeSections}
-        renderHeader={this._renderHeader}
-        renderContent={this._renderContent}
-        onChange={this._updateSections}
-        headerTestID={questionTestID}
-      />
-    );
-  }
 }
 
 const BOX_WIDTH = widthByScreen(88.88);

@@ -1,4 +1,4 @@
-import React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import FaqAccordion from '@/screens/help/FaqAccordion';
@@ -12,13 +12,6 @@ import { menuTitle } from './menuTitle';
 
 type Props = HelpStackScreenProps<FaqRoute>;
 
-interface State {
-  /** Title, from the menu that opened the page. */
-  header: string;
-  /** Questions of the topic; none for the topics that are not written yet. */
-  data: readonly FaqQuestion[] | null;
-}
-
 /** Which topics have content; the others show the not-yet-available placeholder. */
 const CONTENT: Partial<Record<FaqRoute, readonly FaqQuestion[]>> = {
   FaQTicket: ARRAYS.TICKET,
@@ -27,27 +20,23 @@ const CONTENT: Partial<Record<FaqRoute, readonly FaqQuestion[]>> = {
 };
 
 /** One FAQ topic page; the route it is registered under picks the topic. */
-export default class FaqTopic extends React.Component<Props, State> {
-  state: State = {
-    header: menuTitle(this.props.route.name, this.props.route.params?.item),
-    data: CONTENT[this.props.route.name] ?? null,
-  };
-
-  render() {
-    const { header, data } = this.state;
-    return (
-      <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
-        <AppHeader title={header} />
-        {data ? (
-          <ScrollView contentContainerStyle={styles.content} testID="scrollViewIDFaqTopic">
-            <FaqAccordion data={data} />
-          </ScrollView>
-        ) : (
-          <FeatureInDevelopment />
-        )}
-      </ScreenFrame>
-    );
-  }
+export default function FaqTopic({ navigation, route }: Props) {
+  // Title, from the menu that opened the page.
+  const [header] = useState(() => menuTitle(route.name, route.params?.item));
+  // Questions of the topic; none for the topics that are not written yet.
+  const data = CONTENT[route.name] ?? null;
+  return (
+    <ScreenFrame navigation={navigation} style={styles.frame}>
+      <AppHeader title={header} />
+      {data ? (
+        <ScrollView contentContainerStyle={styles.content} testID="scrollViewIDFaqTopic">
+          <FaqAccordion data={data} />
+        </ScrollView>
+      ) : (
+        <FeatureInDevelopment />
+      )}
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

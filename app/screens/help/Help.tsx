@@ -1,9 +1,8 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ARRAYS } from '@/services/constants';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { HelpStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader } from '@/ui/controls';
@@ -16,36 +15,21 @@ type Props = HelpStackScreenProps<'Help'>;
 type HelpEntry = (typeof ARRAYS.HELP)[number];
 
 /** The help tab's menu: the FAQ and the contact page. */
-export default class Help extends React.Component<Props> {
-  private _releaseBack: (() => void) | null = null;
-
-  componentDidMount() {
-    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
-  }
-
-  componentWillUnmount() {
-    this._releaseBack?.();
-    this._releaseBack = null;
-  }
-
-  /** On the help menu itself the back button leads home rather than out of the app. */
-  _backPress = () => {
-    navigateTo(this.props.navigation, 'Beranda');
+export default function Help({ navigation }: Props) {
+  // On the help menu itself the back button leads home rather than out of the app.
+  useBackWhileFocused(navigation, () => {
+    navigateTo(navigation, 'Beranda');
     return true;
+  });
+  const _onPressItem = (entry: HelpEntry) => {
+    navigateTo(navigation, entry.screenName, { item: entry.title });
   };
-
-  _onPressItem = (entry: HelpEntry) => {
-    navigateTo(this.props.navigation, entry.screenName, { item: entry.title });
-  };
-
-  render() {
-    return (
-      <ScreenFrame navigation={this.props.navigation} style={styles.frame}>
-        <AppHeader title={t('help')} back={false} />
-        <HelpMenuList entries={ARRAYS.HELP} onPressItem={this._onPressItem} />
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame navigation={navigation} style={styles.frame}>
+      <AppHeader title={t('help')} back={false} />
+      <HelpMenuList entries={ARRAYS.HELP} onPressItem={_onPressItem} />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,5 @@
-import React from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type EmitterSubscription,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import { reportProblem } from '@/services/api/problems';
@@ -14,6 +7,8 @@ import type { TicketDetail, TicketRating, TicketStage, RatingBody } from '@/serv
 import { PHONE_NUMBER, STATUS_TICKET } from '@/services/constants';
 import { dial } from '@/services/dialler';
 import { ErrorManager } from '@/services/errors';
+import { notificationUpdates, ticketUpdates } from '@/services/handover';
+import { useLatest, useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { bindBackWhileFocused, type FocusEvents } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
@@ -57,17 +52,15 @@ interface CardData {
   qbcTicketId: string;
 }
 
-interface State {
+/** What the screen shows of the ticket, with the two overlays a new ticket closes. */
+interface Shown {
   cardData?: CardData;
   listStatus: TicketStage[];
   dataRating: TicketRating;
   description: string;
   isSalamSimpatik: boolean;
-  complaint: string;
   isModalInfo: boolean;
   isModalBottom: boolean;
-  isKeyboardShow: boolean;
-  isLoading: boolean;
 }
 
 function cardOf(detail: TicketDetail): CardData {
@@ -84,48 +77,76 @@ function cardOf(detail: TicketDetail): CardData {
 }
 
 /** What the screen shows of a ticket before it has been loaded (and when it cannot be). */
-const NO_TICKET = {
+const NO_TICKET: Shown = {
   cardData: undefined,
   listStatus: [],
   dataRating: {},
   description: '',
   isSalamSimpatik: false,
-  complaint: '',
   isModalInfo: false,
   isModalBottom: false,
-} satisfies Partial<State>;
+};
+
+async function readNotification(notificationId: string) {
+  const result = await endpoint.readNotif(notificationId);
+  // A failed read mark is not worth a message; the server's refusal is.
+  if (result.kind === 'refused') reportProblem(result);
+}
 
 /** One ticket: its stages, and the customer's part once the provider has done its work. */
-export default class DetailTicket extends React.Component<Props, State> {
-  state: State = {
-    ...NO_TICKET,
-    isKeyboardShow: false,
-    isLoading: false,
-  };
+export default function DetailTicket({ navigation, route }: Props) {
+  const params: DetailTicketParams = route.params ?? {};
+  const ticketId = params.ticketId ?? '';
+  const [shown, setShown] = useState<Shown>(NO_TICKET);
+  const [isKeyboardShow, setKeyboardShow] = useState(false);
+  const { run: runDetail, running: loadingDetail } = useOperation((id: string) =>
+    endpoint.getTicketDetail(id),
+  );
+  const restored = useOperation((id: string) =>
+    endpoint.submitSalamSimpatik(id, { status: false }),
+  );
+  const rating = useOperation((id: string, body: RatingBody) => endpoint.submitRating(id, body));
+  const isLoading = loadingDetail || rating.running;
+  const sendingAnswer = useRef(false);
 
-  private _mounted = false;
-  /** Counts the loads: only the latest one's answer is shown. */
-  private _loads = 0;
-  private _told = false;
-  private _sendingAnswer = false;
-  private _keyboard: EmitterSubscription[] = [];
-  private _releaseBack?: () => void;
-  private _offRemove?: () => void;
-
-  componentDidMount() {
-    this._mounted = true;
-    const { navigation } = this.props;
-    void this._loadData();
-    this._keyboard = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ isKeyboardShow: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ isKeyboardShow: false })),
-    ];
-    this._releaseBack = bindBackWhileFocused(navigation, this._onHardwareBack);
-    // Any other way out (the browser's back, a reset of the stack) tells the caller as well.
-    this._offRemove = navigation.addListener('beforeRemove', this._tellCaller);
-    const notificationId = this._params().notificationId ?? '';
-    if (notificationId !== '') void this._readNotification(notificationId);
+  // Another ticket in the same screen shows nothing of the one before; the same ticket opened
+  // again stays on screen until its new answer is in (a failed load keeps it).
+  const [shownFor, setShownFor] = useState(ticketId);
+  if (shownFor !== ticketId) {
+    setShownFor(ticketId);
+    setShown(NO_TICKET);
   }
+
+  const show = (change: Partial<Shown> | ((current: Shown) => Partial<Shown>)) =>
+    setShown((current) => ({
+      ...current,
+      ...(typeof change === 'function' ? change(current) : change),
+    }));
+
+  // A later load (the screen opened again meanwhile) shows its own answer: `run` drops this one.
+  const _loadData = useCallback(
+    () =>
+      runDetail(ticketId).then((result) => {
+        if (result === undefined) return;
+        if (result.kind === 'accepted') {
+          const data = result.data ?? {};
+          const listStatus = data.status ?? [];
+          setShown((current) => ({
+            ...current,
+            cardData: cardOf(data),
+            listStatus,
+            dataRating: data.rating ?? {},
+            description: data.description ?? '',
+            isSalamSimpatik: awaitsRestoredAnswer(listStatus),
+          }));
+        } else if (result.kind === 'refused') {
+          reportProblem(result);
+        } else {
+          ErrorManager.createError(t('error.cannotGetData'));
+        }
+      }),
+    [runDetail, ticketId],
+  );
 
   /**
    * Navigating to this screen while the stack holds it hands it new params: a tapped message for
@@ -133,229 +154,184 @@ export default class DetailTicket extends React.Component<Props, State> {
    * opening the screen again: the ticket is loaded as it stands now, and a new message is marked
    * read. (Another ticket gets a screen of its own, see the stacks' route ids.)
    */
-  componentDidUpdate(previous: Props) {
-    if (previous.route.params === this.props.route.params) return;
-    // The same ticket stays on screen until its new answer is in (a failed load keeps it).
-    if (previous.route.params?.ticketId !== this._params().ticketId) this.setState(NO_TICKET);
-    void this._loadData();
-    const notificationId = this._params().notificationId ?? '';
-    if (notificationId !== '' && notificationId !== previous.route.params?.notificationId) {
-      void this._readNotification(notificationId);
+  const opened = useRef<{ notificationId: string } | null>(null);
+  useEffect(() => {
+    const before = opened.current;
+    const notificationId = route.params?.notificationId ?? '';
+    opened.current = { notificationId };
+    void _loadData();
+    if (notificationId !== '' && notificationId !== before?.notificationId) {
+      void readNotification(notificationId);
     }
-  }
+    // Only new params open the screen again; `_loadData` follows them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
 
-  componentWillUnmount() {
-    this._mounted = false;
-    this._keyboard.forEach((subscription) => subscription.remove());
-    this._releaseBack?.();
-    this._offRemove?.();
-  }
+  useEffect(() => {
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => setKeyboardShow(true)),
+      Keyboard.addListener('keyboardDidHide', () => setKeyboardShow(false)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
 
-  private _params(): DetailTicketParams {
-    return this.props.route.params ?? {};
-  }
-
-  private async _readNotification(notificationId: string) {
-    const result = await endpoint.readNotif(notificationId);
-    // A failed read mark is not worth a message; the server's refusal is.
-    if (result.kind === 'refused') reportProblem(result);
-  }
-
-  _loadData = async () => {
-    const load = ++this._loads;
-    this.setState({ isLoading: true });
-    const result = await endpoint.getTicketDetail(this._params().ticketId ?? '');
-    // A later load (the screen opened again meanwhile) shows its own answer.
-    if (!this._mounted || load !== this._loads) return;
-    if (result.kind === 'accepted') {
-      const detail = result.data ?? {};
-      const listStatus = detail.status ?? [];
-      this.setState({
-        cardData: cardOf(detail),
-        listStatus,
-        dataRating: detail.rating ?? {},
-        description: detail.description ?? '',
-        isSalamSimpatik: awaitsRestoredAnswer(listStatus),
-      });
-    } else if (result.kind === 'refused') {
-      reportProblem(result);
-    } else {
-      ErrorManager.createError(t('error.cannotGetData'));
-    }
-    this.setState({ isLoading: false });
-  };
-
-  /** Tells the ticket list the shown rating and status, or the notification list to reload. */
-  _tellCaller = () => {
-    if (this._told) return;
-    this._told = true;
-    const { returnData, reload } = this._params();
-    const { cardData, dataRating } = this.state;
-    if (returnData) {
-      returnData(cardData?.ticketId ?? '', dataRating ?? {}, cardData?.status ?? '');
-    } else {
-      reload?.();
-    }
-  };
-
-  _onPressBack = () => {
-    this._tellCaller();
-    this.props.navigation.goBack();
-  };
-
-  /** The caller is told first; going back itself is left to the standard handling. */
-  _onHardwareBack = () => {
-    this._tellCaller();
-    return false;
-  };
-
-  _onPressYes = async () => {
-    if (this._sendingAnswer) return;
-    this._sendingAnswer = true;
-    const result = await endpoint.submitSalamSimpatik(this._params().ticketId ?? '', {
-      status: false,
+  /** Tells the lists the shown rating and status, and a notification's list that it was read. */
+  const latest = useLatest({ shown, params });
+  const told = useRef(false);
+  const _tellCaller = useCallback(() => {
+    if (told.current) return;
+    told.current = true;
+    const { cardData, dataRating } = latest.current.shown;
+    ticketUpdates.publish({
+      ticketId: cardData?.ticketId ?? '',
+      rating: dataRating ?? {},
+      status: cardData?.status ?? '',
     });
-    if (!this._mounted) return;
+    const notificationId = latest.current.params.notificationId ?? '';
+    if (notificationId !== '') notificationUpdates.publish({ notificationId });
+  }, [latest]);
+
+  useEffect(() => {
+    // The caller is told first; going back itself is left to the standard handling.
+    const releaseBack = bindBackWhileFocused(navigation, () => {
+      _tellCaller();
+      return false;
+    });
+    // Any other way out (the browser's back, a reset of the stack) tells the caller as well.
+    const offRemove = navigation.addListener('beforeRemove', _tellCaller);
+    return () => {
+      releaseBack();
+      offRemove();
+    };
+  }, [navigation, _tellCaller]);
+
+  const _onPressBack = () => {
+    _tellCaller();
+    navigation.goBack();
+  };
+
+  const _onPressYes = async () => {
+    if (sendingAnswer.current) return;
+    sendingAnswer.current = true;
+    const result = await restored.run(ticketId);
+    if (result === undefined) return;
     if (result.kind !== 'accepted') {
-      this._sendingAnswer = false;
+      sendingAnswer.current = false;
       ErrorManager.createError(t('error.submitFailed'));
       return;
     }
     // The reload comes first, so the device's changes below are not overwritten by it.
-    await this._loadData();
-    if (!this._mounted) return;
-    this._sendingAnswer = false;
-    this.setState((state) => ({
-      cardData: state.cardData && { ...state.cardData, status: STATUS_TICKET.DONE },
-      listStatus: closedByCustomer(state.listStatus, new Date(), t('statusNote')),
+    await _loadData();
+    sendingAnswer.current = false;
+    show((current) => ({
+      cardData: current.cardData && { ...current.cardData, status: STATUS_TICKET.DONE },
+      listStatus: closedByCustomer(current.listStatus, new Date(), t('statusNote')),
       isSalamSimpatik: false,
     }));
   };
 
-  _onPressNo = () => {
-    navigateTo(this.props.navigation, 'Feedback', {
-      qbcTicketId: this.state.cardData?.qbcTicketId ?? '',
+  const _onPressNo = () => {
+    navigateTo(navigation, 'Feedback', {
+      qbcTicketId: shown.cardData?.qbcTicketId ?? '',
       // The detail's own id, so that the way back finds this screen.
-      ticketId: this._params().ticketId,
+      ticketId: params.ticketId,
     });
   };
 
-  _onSubmitRating = async (body: RatingBody) => {
-    if (this.state.isLoading) return;
-    this.setState({ isLoading: true });
+  const _onSubmitRating = async (body: RatingBody) => {
+    if (isLoading) return;
     Keyboard.dismiss();
-    const result = await endpoint.submitRating(this._params().ticketId ?? '', body);
-    if (!this._mounted) return;
+    const result = await rating.run(ticketId, body);
+    if (result === undefined) return;
     if (result.kind === 'accepted') {
-      await this._loadData();
-      if (!this._mounted) return;
-      this.setState((state) => ({ dataRating: { ...state.dataRating, value: body.rating } }));
+      await _loadData();
+      show((current) => ({ dataRating: { ...current.dataRating, value: body.rating } }));
     } else {
       ErrorManager.createError(t('error.ratingFailed'));
     }
-    this.setState({ isLoading: false });
   };
 
-  _onPressCallCC = () => {
+  const _onPressCallCC = () => {
     void dial(PHONE_NUMBER.CC_NUMBER);
   };
 
-  _onPressCallEOS = () => {
-    this.setState({ isModalBottom: false });
-    navigateTo(this.props.navigation, 'DetailTicketTelephone');
+  const _onPressCallEOS = () => {
+    show({ isModalBottom: false });
+    navigateTo(navigation, 'DetailTicketTelephone');
   };
 
-  _renderQuestion() {
-    const card = this.state.cardData;
-    return (
-      <ServiceRestoredCard
-        service={t('salamSimpatik', {
-          customerAccountName: card?.customerAccountName ?? '',
-          serviceName: card?.serviceName ?? '',
-        })}
-        onSubmit={() => void this._onPressYes()}
-        onReject={this._onPressNo}
-      />
-    );
-  }
-
-  render() {
-    const {
-      cardData,
-      listStatus,
-      dataRating,
-      description,
-      isSalamSimpatik,
-      isModalInfo,
-      isModalBottom,
-      isKeyboardShow,
-      isLoading,
-    } = this.state;
-    const status = cardData?.status ?? '';
-    return (
-      <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.frame}>
-        <AppHeader title={t('headerDetailTicket')} onPressBack={this._onPressBack} />
-        <ScrollView
-          testID="scrollViewIDDetailTicket"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.content,
-            { paddingBottom: isKeyboardShow ? 16 : CALL_BAR_HEIGHT + 16 },
-          ]}
-        >
-          <ListCard
-            date={cardData?.createdAt}
-            ticketId={cardData?.ticketId}
-            service={cardData?.serviceName}
-            location={shortLocation(cardData?.location)}
-            status={shownStatus(status)}
-            slg={t('seeComplainDetail')}
-            showDetail={() => this.setState({ isModalInfo: true })}
-            showDetailID="touchIDSeeComplaint"
-            rating={dataRating}
+  const { cardData, listStatus, dataRating, description, isSalamSimpatik } = shown;
+  const status = cardData?.status ?? '';
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.frame}>
+      <AppHeader title={t('headerDetailTicket')} onPressBack={_onPressBack} />
+      <ScrollView
+        testID="scrollViewIDDetailTicket"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: isKeyboardShow ? 16 : CALL_BAR_HEIGHT + 16 },
+        ]}
+      >
+        <ListCard
+          date={cardData?.createdAt}
+          ticketId={cardData?.ticketId}
+          service={cardData?.serviceName}
+          location={shortLocation(cardData?.location)}
+          status={shownStatus(status)}
+          slg={t('seeComplainDetail')}
+          showDetail={() => show({ isModalInfo: true })}
+          showDetailID="touchIDSeeComplaint"
+          rating={dataRating}
+        />
+        {isSalamSimpatik ? (
+          <ServiceRestoredCard
+            service={t('salamSimpatik', {
+              customerAccountName: cardData?.customerAccountName ?? '',
+              serviceName: cardData?.serviceName ?? '',
+            })}
+            onSubmit={() => void _onPressYes()}
+            onReject={_onPressNo}
           />
-          {isSalamSimpatik ? this._renderQuestion() : null}
-          {status === STATUS_TICKET.DONE && !isRated(dataRating) ? (
-            <RatingCard onSubmit={(body) => void this._onSubmitRating(body)} />
-          ) : null}
-          {status !== STATUS_TICKET.COMPLETE ? (
-            <StatusTimeline data={listStatus} />
-          ) : (
-            <View testID="viewIDDescription" style={styles.description}>
-              <Text accessibilityRole="header" style={styles.descriptionTitle}>
-                {t('description')}
-              </Text>
-              <Text selectable style={styles.descriptionText}>
-                {description}
-              </Text>
-            </View>
-          )}
-        </ScrollView>
-        {!isKeyboardShow ? (
-          <CallBar onPressTelephone={() => this.setState({ isModalBottom: true })} />
         ) : null}
-        <MessageModal
-          visible={isModalInfo}
-          title=""
-          message={cardData?.complaint ?? ''}
-          buttonModal="buttonModalIDComplaint"
-          onPress={() => this.setState({ isModalInfo: false })}
-          closeModal={() => this.setState({ isModalInfo: false })}
-        />
-        <CallOptionsSheet
-          visible={isModalBottom}
-          title={t('telephone')}
-          firstPhone
-          secondPhone
-          firstTitle={t('callCC')}
-          secondTitle={t('callEOS')}
-          onPressFirstPhone={this._onPressCallCC}
-          onPressSecondPhone={this._onPressCallEOS}
-          closeModal={() => this.setState({ isModalBottom: false })}
-        />
-      </ScreenFrame>
-    );
-  }
+        {status === STATUS_TICKET.DONE && !isRated(dataRating) ? (
+          <RatingCard onSubmit={(body) => void _onSubmitRating(body)} />
+        ) : null}
+        {status !== STATUS_TICKET.COMPLETE ? (
+          <StatusTimeline data={listStatus} />
+        ) : (
+          <View testID="viewIDDescription" style={styles.description}>
+            <Text accessibilityRole="header" style={styles.descriptionTitle}>
+              {t('description')}
+            </Text>
+            <Text selectable style={styles.descriptionText}>
+              {description}
+            </Text>
+          </View>
+        )}
+      </ScrollView>
+      {!isKeyboardShow ? <CallBar onPressTelephone={() => show({ isModalBottom: true })} /> : null}
+      <MessageModal
+        visible={shown.isModalInfo}
+        title=""
+        message={cardData?.complaint ?? ''}
+        buttonModal="buttonModalIDComplaint"
+        onPress={() => show({ isModalInfo: false })}
+        closeModal={() => show({ isModalInfo: false })}
+      />
+      <CallOptionsSheet
+        visible={shown.isModalBottom}
+        title={t('telephone')}
+        firstPhone
+        secondPhone
+        firstTitle={t('callCC')}
+        secondTitle={t('callEOS')}
+        onPressFirstPhone={_onPressCallCC}
+        onPressSecondPhone={_onPressCallEOS}
+        closeModal={() => show({ isModalBottom: false })}
+      />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

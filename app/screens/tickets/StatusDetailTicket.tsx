@@ -1,11 +1,12 @@
-import React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import type { PageInfo } from '@/services/api/result';
-import type { TicketRating, TicketSummary } from '@/services/api/types';
+import type { TicketSummary } from '@/services/api/types';
 import { ErrorManager } from '@/services/errors';
-import { Pager, SearchPager, subscribeAll, type PagerState } from '@/services/paging';
+import { ticketUpdates, useUpdates } from '@/services/handover';
+import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
@@ -30,241 +31,201 @@ type Props = BerandaStackScreenProps<'StatusDetailTicket'>;
 
 type ListKind = 'full' | 'searched' | 'filtered';
 
-interface State {
-  tickets: PagerState<TicketSummary>;
-  searched: PagerState<TicketSummary> & { active: boolean };
-  filtered: PagerState<TicketSummary> & { active: boolean };
-  /** Rating and status the detail handed back, by the row they replace. */
-  returned: ReadonlyMap<TicketSummary, TicketSummary>;
-  visible: boolean;
-  npsShow: boolean;
+function kindOf(searched: { active: boolean }, filtered: { active: boolean }): ListKind {
+  if (searched.active) return 'searched';
+  if (filtered.active) return 'filtered';
+  return 'full';
+}
+
+function pick<S>(kind: ListKind, lists: Record<ListKind, S>): S {
+  return lists[kind];
+}
+
+function withReturned(
+  items: readonly TicketSummary[],
+  returned: ReadonlyMap<TicketSummary, TicketSummary>,
+): readonly TicketSummary[] {
+  return returned.size === 0 ? items : items.map((item) => returned.get(item) ?? item);
 }
 
 /** The customer's tickets, ten a page, with search by identifier and a status filter. */
-export default class StatusDetailTicket extends React.Component<Props, State> {
-  private readonly _tickets = new Pager<TicketSummary>({
-    load: (page, size) => endpoint.getListTicket({ page, size }),
-  });
-
-  private readonly _searched = new SearchPager<TicketSummary>({
-    load: (ticketId, page, size) => endpoint.searchTicket({ page, size, ticketId }),
-  });
-
-  private readonly _filtered = new SearchPager<TicketSummary>({
-    // The first request names the statuses first, as the server's own app did.
-    load: (status, page, size) =>
+export default function StatusDetailTicket({ navigation, route }: Props) {
+  const [tickets, ticketPager] = usePager<TicketSummary>((page, size) =>
+    endpoint.getListTicket({ page, size }),
+  );
+  const [searched, searchPager] = useSearchPager<TicketSummary>((ticketId, page, size) =>
+    endpoint.searchTicket({ page, size, ticketId }),
+  );
+  const [filtered, filterPager] = useSearchPager<TicketSummary>(
+    // The first request names the statuses first, as the server expects of a new filter.
+    (status, page, size) =>
       endpoint.searchTicket(page === 1 ? { status, page, size } : { page, size, status }),
-  });
+  );
+  /** Rating and status the detail told on leaving, by the row they replace. */
+  const [returned, setReturned] = useState<ReadonlyMap<TicketSummary, TicketSummary>>(
+    () => new Map(),
+  );
+  const [visible, setVisible] = useState(false);
+  const [npsShow, setNpsShow] = useState(route.params?.npsShow === true);
 
-  state: State = {
-    tickets: this._tickets.state,
-    searched: this._searched.state,
-    filtered: this._filtered.state,
-    returned: new Map(),
-    visible: false,
-    npsShow: this.props.route.params?.npsShow === true,
-  };
-
-  private _unsubscribe = () => {};
-
-  componentDidMount() {
-    this._unsubscribe = subscribeAll([this._tickets, this._searched, this._filtered], () =>
-      this.setState({
-        tickets: this._tickets.state,
-        searched: this._searched.state,
-        filtered: this._filtered.state,
-      }),
-    );
-    void this._loadFullPage();
-  }
-
-  componentWillUnmount() {
-    this._unsubscribe();
-    this._tickets.dispose();
-    this._searched.dispose();
-    this._filtered.dispose();
-  }
-
-  private _shownKind(): ListKind {
-    const { searched, filtered } = this.state;
-    if (searched.active) return 'searched';
-    if (filtered.active) return 'filtered';
-    return 'full';
-  }
-
-  private _shownState(): PagerState<TicketSummary> {
-    const kind = this._shownKind();
-    return kind === 'searched'
-      ? this.state.searched
-      : kind === 'filtered'
-        ? this.state.filtered
-        : this.state.tickets;
-  }
-
-  private _shownItems(): readonly TicketSummary[] {
-    const { returned } = this.state;
-    const items = this._shownState().items;
-    return returned.size === 0 ? items : items.map((item) => returned.get(item) ?? item);
-  }
+  const kind = kindOf(searched, filtered);
+  const shown = pick(kind, { full: tickets, searched, filtered });
+  const items = withReturned(shown.items, returned);
 
   /** A page of the full list: a refusal shows the server's message, a failure the time-out text. */
-  private async _loadFullPage() {
-    const result = await this._tickets.loadMore();
+  const _loadFullPage = useCallback(async () => {
+    const result = await ticketPager.loadMore();
     if (result?.kind === 'refused') ErrorManager.createError(result.message);
     if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
-  }
+  }, [ticketPager]);
+
+  useEffect(() => {
+    void _loadFullPage();
+  }, [_loadFullPage]);
 
   /** Near the end of the list: the next page of the list in view, never beside another request. */
-  _loadMoreData = () => {
-    if (this._tickets.busy || this._searched.busy || this._filtered.busy) return;
+  const _loadMoreData = () => {
+    if (ticketPager.busy || searchPager.busy || filterPager.busy) return;
     // Paging goes on from an accepted page only: after a first page that failed there is no
     // count of pages, and an empty list near its end must not ask again and again.
-    if (this._shownState().meta === undefined) return;
-    const kind = this._shownKind();
+    if (shown.meta === undefined) return;
     // Further pages of a search or filter that fail leave the list as it was, without a word.
-    if (kind === 'searched') void this._searched.loadMore();
-    else if (kind === 'filtered') void this._filtered.loadMore();
-    else void this._loadFullPage();
+    if (kind === 'searched') void searchPager.loadMore();
+    else if (kind === 'filtered') void filterPager.loadMore();
+    else void _loadFullPage();
   };
 
   /** Every change of the search text; an empty text shows the full list again. */
-  _handleSearch = (text: string) => {
-    this._filtered.end();
-    void this._searched.search(text);
+  const _handleSearch = (text: string) => {
+    filterPager.end();
+    void searchPager.search(text);
   };
 
-  _closeSearch = () => {
-    this._searched.end();
-    this._filtered.end();
+  const _closeSearch = () => {
+    searchPager.end();
+    filterPager.end();
   };
 
-  _onPressFilter = (selected: FilterChoice[]) => {
-    this._searched.end();
-    this.setState({ visible: false });
+  const _onPressFilter = (selected: FilterChoice[]) => {
+    searchPager.end();
+    setVisible(false);
     const request = filterRequest(selected);
-    if (request.kind === 'all') this._filtered.end();
-    else void this._filtered.search(request.status);
+    if (request.kind === 'all') filterPager.end();
+    else void filterPager.search(request.status);
   };
 
-  /** Handed to the detail: the shown ticket takes the rating and status it ended with. */
-  _returnData = (ticketId: string, rating: TicketRating, status: string) => {
-    const shown = this._shownState().items;
-    const current = this._shownItems();
-    const next = withReturnedTicket(current, ticketId, rating, status);
-    if (next === current) return;
-    const index = next.findIndex((item, at) => item !== current[at]);
-    this.setState((state) => {
-      const returned = new Map(state.returned);
-      returned.set(shown[index], next[index]);
-      return { returned };
+  // The detail tells the rating and status it ended with: the shown ticket takes them.
+  useUpdates(ticketUpdates, ({ ticketId, rating, status }) => {
+    const rows = pick(kindOf(searchPager.state, filterPager.state), {
+      full: ticketPager.state,
+      searched: searchPager.state,
+      filtered: filterPager.state,
+    }).items;
+    setReturned((current) => {
+      const before = withReturned(rows, current);
+      const next = withReturnedTicket(before, ticketId, rating, status);
+      if (next === before) return current;
+      const index = next.findIndex((item, at) => item !== before[at]);
+      const changed = new Map(current);
+      changed.set(rows[index], next[index]);
+      return changed;
     });
-  };
+  });
 
-  _onPressItem = (item: TicketSummary) => {
-    navigateTo(this.props.navigation, 'DetailTicket', {
-      ticketId: item.ticketId ?? '',
-      returnData: this._returnData,
-    });
-  };
-
-  _onPressCreate = () => {
-    navigateTo(this.props.navigation, 'CreateTicket');
-  };
-
-  _renderItem = ({ item, index }: { item: TicketSummary; index: number }) => (
-    <TicketRow item={item} index={index} onPress={this._onPressItem} />
+  // Stable, so that a page appended draws only its own rows.
+  const _onPressItem = useCallback(
+    (item: TicketSummary) => {
+      navigateTo(navigation, 'DetailTicket', { ticketId: item.ticketId ?? '' });
+    },
+    [navigation],
   );
 
-  _keyExtractor = (item: TicketSummary, index: number) =>
-    `${item.ticketId ?? item.id ?? ''}-${index}`;
+  const _renderItem = useCallback(
+    ({ item, index }: { item: TicketSummary; index: number }) => (
+      <TicketRow item={item} index={index} onPress={_onPressItem} />
+    ),
+    [_onPressItem],
+  );
 
-  render() {
-    const { tickets, searched, filtered, visible, npsShow } = this.state;
-    const kind = this._shownKind();
-    const shown = this._shownState();
-    const items = this._shownItems();
-    const meta: PageInfo | undefined =
-      kind === 'full' ? tickets.meta : (kind === 'searched' ? searched : filtered).meta;
-    const firstLoad =
-      kind === 'full'
-        ? !tickets.answered
-        : kind === 'filtered'
-          ? filtered.loading || filtered.refreshing
-          : false;
-    const busySearching = searched.loading || searched.refreshing;
-    const loadMore =
-      shown.loadingMore || (kind === 'filtered' && (filtered.loading || filtered.refreshing));
-    return (
-      <ScreenFrame
-        navigation={this.props.navigation}
-        isLoading={tickets.loading}
-        style={styles.frame}
-      >
-        <AppHeader
-          title={t('headerStatusDetailTicket')}
-          search
-          onChangeText={this._handleSearch}
-          closeSearch={this._closeSearch}
-          isSearching={busySearching}
-        />
-        {!tickets.loading ? (
-          <View style={styles.countRow}>
-            <Text testID="testIDFindTicket" style={styles.count}>
-              {t('findTicket', { ticketFind: meta?.totalData ?? 0 })}
-            </Text>
-            <PictureButton
-              buttonID="testIDTouchFilter"
-              source={IMAGES.filterIcon}
-              pictureStyle={styles.filterIcon}
-              onPress={() => this.setState({ visible: true })}
-            />
-          </View>
-        ) : null}
-        <FlatList
-          testID="flatListIDTickets"
-          data={items}
-          renderItem={this._renderItem}
-          keyExtractor={this._keyExtractor}
-          onEndReached={this._loadMoreData}
-          onEndReachedThreshold={0.1}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            !firstLoad && !busySearching ? (
-              <Text testID="testIDTicketNotFound" style={styles.empty}>
-                {t('ticketNotFound')}
-              </Text>
-            ) : null
-          }
-          ListFooterComponent={
-            loadMore ? (
-              <ActivityIndicator
-                testID="testIDLoadMore"
-                size="large"
-                color={COLOR_BASE_PRIMARY_MAIN}
-                style={styles.more}
-              />
-            ) : null
-          }
-        />
-        <View style={styles.createHolder} pointerEvents="box-none">
-          <Button
-            model="ButtonLargeLong"
-            title={t('buatTiket')}
-            buttonID="buttonIDCreateTicket"
-            onPress={this._onPressCreate}
+  const meta: PageInfo | undefined = shown.meta;
+  const firstLoad =
+    kind === 'full'
+      ? !tickets.answered
+      : kind === 'filtered'
+        ? filtered.loading || filtered.refreshing
+        : false;
+  const busySearching = searched.loading || searched.refreshing;
+  const loadMore =
+    shown.loadingMore || (kind === 'filtered' && (filtered.loading || filtered.refreshing));
+  return (
+    <ScreenFrame navigation={navigation} isLoading={tickets.loading} style={styles.frame}>
+      <AppHeader
+        title={t('headerStatusDetailTicket')}
+        search
+        onChangeText={_handleSearch}
+        closeSearch={_closeSearch}
+        isSearching={busySearching}
+      />
+      {!tickets.loading ? (
+        <View style={styles.countRow}>
+          <Text testID="testIDFindTicket" style={styles.count}>
+            {t('findTicket', { ticketFind: meta?.totalData ?? 0 })}
+          </Text>
+          <PictureButton
+            buttonID="testIDTouchFilter"
+            source={IMAGES.filterIcon}
+            pictureStyle={styles.filterIcon}
+            onPress={() => setVisible(true)}
           />
         </View>
-        <StatusFilterModal
-          visible={visible}
-          title={t('filter')}
-          onPress={this._onPressFilter}
-          closeModal={() => this.setState({ visible: false })}
+      ) : null}
+      <FlatList
+        testID="flatListIDTickets"
+        data={items}
+        renderItem={_renderItem}
+        keyExtractor={keyExtractor}
+        onEndReached={_loadMoreData}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          !firstLoad && !busySearching ? (
+            <Text testID="testIDTicketNotFound" style={styles.empty}>
+              {t('ticketNotFound')}
+            </Text>
+          ) : null
+        }
+        ListFooterComponent={
+          loadMore ? (
+            <ActivityIndicator
+              testID="testIDLoadMore"
+              size="large"
+              color={COLOR_BASE_PRIMARY_MAIN}
+              style={styles.more}
+            />
+          ) : null
+        }
+      />
+      <View style={styles.createHolder} pointerEvents="box-none">
+        <Button
+          model="ButtonLargeLong"
+          title={t('buatTiket')}
+          buttonID="buttonIDCreateTicket"
+          onPress={() => navigateTo(navigation, 'CreateTicket')}
         />
-        <NpsSurveySheet visible={npsShow} closeModal={() => this.setState({ npsShow: false })} />
-      </ScreenFrame>
-    );
-  }
+      </View>
+      <StatusFilterModal
+        visible={visible}
+        title={t('filter')}
+        onPress={_onPressFilter}
+        closeModal={() => setVisible(false)}
+      />
+      <NpsSurveySheet visible={npsShow} closeModal={() => setNpsShow(false)} />
+    </ScreenFrame>
+  );
 }
+
+const keyExtractor = (item: TicketSummary, index: number) =>
+  `${item.ticketId ?? item.id ?? ''}-${index}`;
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },

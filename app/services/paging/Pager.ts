@@ -58,29 +58,17 @@ export const PAGE_SIZE = 10;
  * result it applied (so the caller can toast a refusal's message or a failure), or `undefined`
  * when it asked nothing or its reply came too late.
  *
- * Plain TypeScript, for class screens:
+ * Screens hold one through `usePager` (see usePager.ts), which draws every change and disposes
+ * of it on unmount:
  *
  * ```ts
- * class StatusDetailTicket extends Component<Props, State> {
- *   private tickets = new Pager({ load: (page, size) => endpoint.getListTicket({ page, size }) });
- *   private unsubscribe = () => {};
- *   state = { tickets: this.tickets.state };
- *
- *   componentDidMount() {
- *     this.unsubscribe = this.tickets.subscribe(() => this.setState({ tickets: this.tickets.state }));
- *     void this._loadMoreData();
- *   }
- *   componentWillUnmount() {
- *     this.unsubscribe();
- *     this.tickets.dispose();
- *   }
- *   _loadMoreData = async () => {
- *     const result = await this.tickets.loadMore();
- *     if (result?.kind === 'refused') ErrorManager.report(result.message);
- *     if (result?.kind === 'failed') ErrorManager.report(t('error.timeOutConnection'));
- *   };
- *   // <FlatList data={this.state.tickets.items} onEndReached={this._loadMoreData} ... />
- * }
+ * const [tickets, ticketPager] = usePager((page, size) => endpoint.getListTicket({ page, size }));
+ * const _loadMoreData = async () => {
+ *   const result = await ticketPager.loadMore();
+ *   if (result?.kind === 'refused') ErrorManager.createError(result.message);
+ *   if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+ * };
+ * // <FlatList data={tickets.items} onEndReached={_loadMoreData} ... />
  * ```
  */
 export class Pager<T> {

@@ -32,16 +32,16 @@ export interface SearchPagerOptions<T> {
  * changes nothing.
  *
  * ```ts
- * private found = new SearchPager({
- *   minLength: 3,
- *   load: async (sid) => singlePage(await endpoint.serachSLGbySID(this.period.id, sid)),
- * });
- * _handleSearch = async (text: string) => {
- *   const result = await this.found.search(text);
- *   if (result?.kind === 'failed') ErrorManager.report(t('error.timeOutConnection'));
+ * const [found, foundPager] = useSearchPager(
+ *   async (sid) => singlePage(await endpoint.serachSLGbySID(periodId, sid)),
+ *   { minLength: 3 },
+ * );
+ * const _handleSearch = async (text: string) => {
+ *   const result = await foundPager.search(text);
+ *   if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
  * };
- * _closeSearch = () => this.found.end();
- * // shown rows: this.state.found.active ? this.state.found.items : this.state.slg.items
+ * const _closeSearch = () => foundPager.end();
+ * // shown rows: found.active ? found.items : slg.items
  * ```
  */
 export class SearchPager<T> extends Pager<T> {

@@ -7,3 +7,4 @@ export {
 } from './SearchPager';
 export { singlePage } from './singlePage';
 export { subscribeAll } from './subscribeAll';
+export { usePager, useSearchPager } from './usePager';

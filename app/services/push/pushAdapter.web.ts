@@ -1,12 +1,16 @@
 import { Config } from '@/config';
+import { inputReaders } from '@/services/chunks/inputReaders';
+import { secretStore } from '@/services/storage/secretStore';
+import { storedAccessToken } from '@/services/storage/sessionKey';
 
-import { messageFromQuery, queryWithoutMessage, SeenMessages } from './launchAddress';
-import { toPushMessage } from './toPushMessage';
+import { launchParameter, queryWithoutMessage, SeenMessages } from './launchAddress';
 import type { PushAdapter, PushListener, PushMessage } from './types';
 
 /**
  * Browsers: the Notification API for permission and display, topics kept in memory, and the
- * messages of those topics read from the platform stand-in's event stream. A notification clicked
+ * messages of those topics read from the platform stand-in's event stream. The stream belongs to
+ * the signed-in session: each opening takes a fresh one-time ticket asked for with the session's
+ * token (an EventSource cannot send the token itself). A notification clicked
  * while the page is open, or an address carrying a message, is handed to the screens as a launch
  * message, since a browser tab has no background state to come back from.
  */
@@ -32,13 +36,18 @@ let token: string | undefined;
 const RECONNECT_DELAYS_MS = [1000, 2000, 5000, 10000, 30000];
 let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 let reconnectAttempt = 0;
+/** Counts the openings, so that a ticket arriving after the topics changed opens nothing. */
+let openings = 0;
 
-/** The message of the address the page was opened with, taken out of the address at once. */
-const launchMessage: PushMessage | undefined = readLaunchAddress();
+/**
+ * The message parameter of the address the page was opened with, taken out of the address at
+ * once; it is read as a message when the screens ask for it.
+ */
+const launchText: string | undefined = readLaunchAddress();
 
-function readLaunchAddress(): PushMessage | undefined {
+function readLaunchAddress(): string | undefined {
   if (typeof window === 'undefined' || !window.location) return undefined;
-  const message = messageFromQuery(window.location.search);
+  const message = launchParameter(window.location.search);
   if (message && typeof window.history?.replaceState === 'function') {
     const { pathname, search, hash } = window.location;
     window.history.replaceState(
@@ -88,6 +97,15 @@ function cancelReconnect(): void {
   reconnectTimer = undefined;
 }
 
+function pass(parsed: unknown, readPushMessage: (input: unknown) => PushMessage | undefined): void {
+  const message = readPushMessage(parsed);
+  if (!message || !received.first(message.messageId)) return;
+  messageListeners.forEach((listener) => listener(message));
+}
+
+/** Messages that arrived before the readers were in, passed on in their order once they are. */
+let waiting: Promise<void> = Promise.resolve();
+
 function deliver(event: MessageEvent<string>): void {
   let parsed: unknown;
   try {
@@ -95,29 +113,74 @@ function deliver(event: MessageEvent<string>): void {
   } catch {
     return;
   }
-  if (!parsed || typeof parsed !== 'object') return;
-  const message = toPushMessage(parsed as Parameters<typeof toPushMessage>[0]);
-  if (!received.first(message.messageId)) return;
-  messageListeners.forEach((listener) => listener(message));
+  const readers = inputReaders.current();
+  if (readers) {
+    pass(parsed, readers.readPushMessage);
+    return;
+  }
+  // A message the readers cannot be fetched for is dropped, as one that cannot be read.
+  waiting = waiting
+    .then(() => inputReaders.load())
+    .then(
+      (loaded) => pass(parsed, loaded.readPushMessage),
+      () => undefined,
+    );
 }
 
-function open(wanted: string): void {
-  const source = new EventSource(`${Config.platformBaseUrl}/push/stream?topics=${wanted}`);
+/** A one-time ticket for the stream, or no value without a session (or when the ask failed). */
+async function streamTicket(): Promise<string | undefined> {
+  const accessToken = await storedAccessToken(secretStore);
+  if (!accessToken || typeof fetch !== 'function') return undefined;
+  try {
+    const response = await fetch(`${Config.platformBaseUrl}/push/ticket`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    if (!response.ok) return undefined;
+    const body: unknown = await response.json();
+    const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+    const ticket =
+      data && typeof data === 'object' ? (data as { ticket?: unknown }).ticket : undefined;
+    return typeof ticket === 'string' && ticket !== '' ? ticket : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the stream again later and later, while the same topics are wanted. */
+function reopenLater(wanted: string, opening: number): void {
+  if (reconnectTimer !== undefined) return;
+  const delay = RECONNECT_DELAYS_MS[Math.min(reconnectAttempt, RECONNECT_DELAYS_MS.length - 1)];
+  reconnectAttempt += 1;
+  reconnectTimer = setTimeout(() => {
+    reconnectTimer = undefined;
+    if (opening === openings && streamTopics === wanted) void open(wanted);
+  }, delay);
+}
+
+async function open(wanted: string): Promise<void> {
+  openings += 1;
+  const opening = openings;
+  const ticket = await streamTicket();
+  if (opening !== openings || streamTopics !== wanted) return;
+  if (!ticket) {
+    reopenLater(wanted, opening);
+    return;
+  }
+  stream?.close();
+  const source = new EventSource(
+    `${Config.platformBaseUrl}/push/stream?topics=${wanted}&ticket=${encodeURIComponent(ticket)}`,
+  );
   stream = source;
   source.onmessage = deliver;
   source.onopen = () => {
     reconnectAttempt = 0;
   };
-  // The browser retries a dropped stream by itself; one it has given up on (the server was
-  // away, or answered with an error) is opened again here, later and later.
+  // The browser retries a dropped stream by itself, with the used ticket, which the server
+  // refuses; one it has given up on is opened again here with a fresh ticket, later and later.
   source.onerror = () => {
-    if (source !== stream || source.readyState !== 2 || reconnectTimer !== undefined) return;
-    const delay = RECONNECT_DELAYS_MS[Math.min(reconnectAttempt, RECONNECT_DELAYS_MS.length - 1)];
-    reconnectAttempt += 1;
-    reconnectTimer = setTimeout(() => {
-      reconnectTimer = undefined;
-      if (source === stream && streamTopics === wanted) open(wanted);
-    }, delay);
+    if (source !== stream || source.readyState !== 2) return;
+    reopenLater(wanted, opening);
   };
 }
 
@@ -131,7 +194,8 @@ function refreshStream(): void {
   stream?.close();
   stream = undefined;
   streamTopics = wanted;
-  if (wanted) open(wanted);
+  openings += 1; // a ticket still on its way opens nothing
+  if (wanted) void open(wanted);
 }
 
 function newToken(): string {
@@ -179,7 +243,12 @@ export const pushAdapter: PushAdapter = {
     refreshStream();
   },
   async getInitialMessage() {
-    return launchMessage;
+    if (!launchText) return undefined;
+    try {
+      return (await inputReaders.load()).readLaunchMessage(launchText);
+    } catch {
+      return undefined; // the readers could not be fetched: the app opens as without a message
+    }
   },
   onMessage(listener) {
     const stop = listen(messageListeners, listener);

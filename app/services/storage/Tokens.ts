@@ -1,9 +1,13 @@
 import { STORAGE_KEY } from '@/services/constants/storageKeys';
+import { forgetHandedRecords } from '@/services/handover';
 import { PushService } from '@/services/push/PushService';
 
 import { Cached, type CachedStore } from './Cached';
 import { secretStore, type SecretStore } from './secretStore';
+import { CREDENTIALS_KEY } from './sessionKey';
 import { Storage, type StorageService } from './Storage';
+
+export { CREDENTIALS_KEY };
 
 /** The signed-in session as stored (JSON text under "CREDENTIALS_KEY"). */
 export interface Session {
@@ -27,7 +31,6 @@ export interface SessionSource {
   expiresIn?: number;
 }
 
-export const CREDENTIALS_KEY = 'CREDENTIALS_KEY';
 export const DEFAULT_SESSION_SECONDS = 43200;
 /** Every signed-in device listens to these; they are left when the session ends. */
 export const STANDARD_TOPICS = ['qbc_user_cc', 'qbc_general'] as const;
@@ -97,9 +100,13 @@ export class TokenStore {
     return undefined;
   }
 
-  /** Leaves the push topics, starts emptying the response cache and removes the session. */
+  /**
+   * Leaves the push topics, starts emptying the response cache, forgets the records screens
+   * handed each other and removes the session.
+   */
   async clear(): Promise<void> {
     const { storage, push, cache, secrets } = this.deps;
+    forgetHandedRecords();
     const record = await storage.get<{ subcribes?: unknown }>(STORAGE_KEY.SUBCRIBES);
     const extraTopics =
       record && typeof record === 'object' && Array.isArray(record.subcribes)

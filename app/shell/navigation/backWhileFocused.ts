@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+import { useLatest } from '@/services/hooks';
 
 /** What a screen's navigation offers for following its focus. */
 export interface FocusEvents {
@@ -43,4 +46,13 @@ export function bindBackWhileFocused(navigation: FocusEvents, onBack: () => bool
     offBlur();
     release();
   };
+}
+
+/**
+ * `bindBackWhileFocused` for a function component, bound while it is mounted. `onBack` may change
+ * from render to render: the latest one answers.
+ */
+export function useBackWhileFocused(navigation: FocusEvents, onBack: () => boolean): void {
+  const latest = useLatest(onBack);
+  useEffect(() => bindBackWhileFocused(navigation, () => latest.current()), [navigation, latest]);
 }

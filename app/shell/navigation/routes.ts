@@ -32,47 +32,22 @@ export interface RoutePath {
 
 type RouteTable<ParamList> = { readonly [Name in keyof ParamList]-?: string | RoutePath };
 
-// Actions and records that have no place in an address: kept in memory, left out of the path.
+// Records and flags that have no place in an address: left out of the path.
 const leaveOut = (): undefined => undefined;
-const withoutCallbacks = { returnData: leaveOut, reload: leaveOut } as const;
 const withoutRecord = { data: leaveOut } as const;
-
-/** A record parameter that the path carries by one of its fields (the screen refetches the rest). */
-function byField<K extends string>(field: K) {
-  return {
-    stringify: (record: Readonly<Partial<Record<K, string | number>>> | undefined) =>
-      record?.[field] === undefined ? undefined : String(record[field]),
-    parse: (text: string) => ({ [field]: text }),
-  };
-}
-
-const slgPeriod = byField('id');
-const circuit = byField('sid');
 
 export const BERANDA_TABLE = {
   Beranda: 'beranda',
   CreateTicket: 'tiket/baru',
-  DetailTicket: { path: 'tiket/:ticketId', stringify: withoutCallbacks },
+  DetailTicket: 'tiket/:ticketId',
   DetailTicketTelephone: 'telepon-eos',
   StatusDetailTicket: { path: 'tiket', stringify: { npsShow: leaveOut } },
   SLG: 'slg',
-  SLGperMonth: {
-    path: 'slg/:data',
-    parse: { data: slgPeriod.parse },
-    stringify: { data: slgPeriod.stringify },
-  },
+  SLGperMonth: 'slg/:id',
   ServiceGraphic: 'grafik',
   FullScreenGraphic: 'grafik/layar-penuh',
-  DetailServiceGraphic: {
-    path: 'grafik/:item',
-    parse: { item: circuit.parse },
-    stringify: { item: circuit.stringify },
-  },
-  DetailSLG: {
-    path: 'slg/:id/sirkuit/:item',
-    parse: { item: circuit.parse },
-    stringify: { item: circuit.stringify },
-  },
+  DetailServiceGraphic: 'grafik/:sid',
+  DetailSLG: 'slg/:id/sirkuit/:sid',
   ServiceUpgrade: 'upgrade-layanan',
   BillList: 'tagihan',
   UploadPayment: 'tagihan/bukti-bayar',
@@ -82,9 +57,9 @@ export const BERANDA_TABLE = {
 /** The notification module's own routes come first; the notification stack adds two more. */
 export const NOTIFICATION_TABLE = {
   Notification: 'notifikasi',
-  NotificationDetail: { path: 'notifikasi/kontrak/:ifrsId', stringify: withoutCallbacks },
+  NotificationDetail: 'notifikasi/kontrak/:ifrsId',
   PdfViewer: 'notifikasi/dokumen',
-  DetailTicket: { path: 'notifikasi/tiket/:ticketId', stringify: withoutCallbacks },
+  DetailTicket: 'notifikasi/tiket/:ticketId',
 } as const satisfies RouteTable<NotificationStackParamList>;
 
 // The title a help page is handed is its menu entry's own: the page finds it again by its route.
@@ -107,7 +82,10 @@ export const HELP_TABLE = {
 export const ACCOUNT_TABLE = {
   Account: 'akun',
   Profile: { path: 'akun/profil', stringify: withoutRecord },
-  DataAM: { path: 'akun/account-manager', stringify: { ...withoutRecord, isGetData: leaveOut } },
+  DataAM: {
+    path: 'akun/account-manager',
+    stringify: { ...withoutRecord, isGetData: leaveOut, periodId: leaveOut },
+  },
   DataService: { path: 'akun/layanan', stringify: withoutRecord },
   DataEOS: { path: 'akun/eos', stringify: withoutRecord },
   ChangePassword: 'akun/ubah-password',

@@ -104,12 +104,12 @@ describe('notification list', () => {
   it.each([
     ['a contract notice', 1, ['NotificationDetail', { ifrsId: '1', notificationId: '12' }]],
     ['a ticket notice', 0, ['DetailTicket', { ticketId: 'QBC000027', notificationId: '11' }]],
-  ] as const)('opens %s with its ids and a reload action', async (_kind, index, [route, ids]) => {
+  ] as const)('opens %s with its ids alone', async (_kind, index, [route, ids]) => {
     const { navigation } = await openList();
     fireEvent.press(await screen.findByTestId(`touchableOpacityIDNotification_${index}`));
     await waitFor(() => expect(navigation.focused().at(-1)).toBe(route));
     const stack = navigation.ref.getCurrentRoute();
-    expect(stack?.params).toEqual({ ...ids, reload: expect.any(Function) });
+    expect(stack?.params).toEqual(ids);
   });
 
   it('opens nothing for a notice of another kind', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { notificationUpdates } from '@/services/handover';
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
 import { renderInApp } from '@/testing/renderInApp';
+import { hearNotifications } from '@/testing/updates';
 
 const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
 
@@ -47,10 +49,7 @@ function serverWith(answers: Answers) {
 const paths = (requests: readonly RecordedRequest[]) =>
   requests.map((r) => `${r.method} ${new URL(r.url).pathname}`);
 
-function openNotice(
-  params: { ifrsId?: string; notificationId?: string; reload?: () => void },
-  answers: Answers = {},
-) {
+function openNotice(params: { ifrsId?: string; notificationId?: string }, answers: Answers = {}) {
   return renderInApp({
     route: 'NotificationDetail',
     params,
@@ -174,6 +173,7 @@ describe('contract notice', () => {
     ['the header arrow only goes back', false],
   ])('%s', async (_case, hardware) => {
     const reload = jest.fn();
+    hearNotifications(notificationUpdates, reload);
     // Opened from the list, as the app does, so the screen's back handling comes last.
     const { navigation } = await renderInApp({
       route: 'Notification',
@@ -183,7 +183,7 @@ describe('contract notice', () => {
     await act(async () =>
       navigation.ref.navigate('App', {
         screen: 'NotificationStack',
-        params: { screen: 'NotificationDetail', params: { ifrsId: '1', reload } },
+        params: { screen: 'NotificationDetail', params: { ifrsId: '1' } },
       }),
     );
     await screen.findByText(NOTICE.title);
@@ -251,11 +251,8 @@ describe('a tapped message for another contract notice', () => {
 
   it('for the notice already shown keeps its opener, loads it again and marks the new message read', async () => {
     const reload = jest.fn();
-    const { push, navigation, server } = await openNotice({
-      ifrsId: '4',
-      notificationId: '11',
-      reload,
-    });
+    hearNotifications(notificationUpdates, reload);
+    const { push, navigation, server } = await openNotice({ ifrsId: '4', notificationId: '11' });
     expect(await screen.findByText(NOTICE.title)).toBeOnTheScreen();
     await act(async () =>
       push.launch({ messageId: 'm-4', data: { type: 'ifrs', ifrsId: '4', notificationId: '12' } }),

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
+import { notificationUpdates, ticketUpdates } from '@/services/handover';
 import type { PushPayload } from '@/services/push';
 import type { DetailTicketParams } from '@/shell/navigation/types';
+import { hearNotifications, hearTickets } from '@/testing/updates';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
@@ -84,7 +86,18 @@ describe('the service-restored question', () => {
     expect(within(last).getByText(`${t('note')} : ${t('statusNote')}`)).toBeTruthy();
   });
 
-  it.each(['500', 'non-json', 'wrong-shape'] as const)(
+  // The server said it is done: what else its answer holds does not undo that.
+  it('finishes the ticket on an accepted answer whose message and data drifted', async () => {
+    await openDetail();
+    server.fault('PUT /api/v1/ticket/', 'wrong-shape');
+    fireEvent.press(question()!);
+    await settle();
+    expect(toasts).not.toHaveBeenCalledWith(t('error.submitFailed'));
+    expect(question()).toBeNull();
+    expect(headStatus()).toBe('Selesai');
+  });
+
+  it.each(['500', 'non-json'] as const)(
     'keeps the question when the answer ends in %s',
     async (fault) => {
       await openDetail();
@@ -156,7 +169,18 @@ describe('rating a finished ticket', () => {
     expect(server.bodies(/rating/)).toEqual([{ rating: 0 }]);
   });
 
-  it.each(['500', 'non-json', 'wrong-shape'] as const)(
+  it('shows the stars on an accepted answer whose message and data drifted', async () => {
+    await openDetail();
+    server.fault('PUT /api/v1/ticket/', 'wrong-shape');
+    fireEvent.press(star(2));
+    fireEvent.press(screen.getByTestId('buttonIDSubmitRating'));
+    await settle();
+    expect(toasts).not.toHaveBeenCalledWith(t('error.ratingFailed'));
+    expect(ratingCard()).toBeNull();
+    expect(screen.getByTestId('testIDValueRating').props.children).toBe('2.0');
+  });
+
+  it.each(['500', 'non-json'] as const)(
     'keeps the stars and comment when the rating ends in %s',
     async (fault) => {
       await openDetail();
@@ -269,7 +293,8 @@ describe('a tapped message for a ticket', () => {
 
   it('for another ticket opens it above the one shown, marks it read and answers for it', async () => {
     const returnData = jest.fn();
-    const app = await server.open('DetailTicket', { ticketId: KEY, returnData });
+    hearTickets(ticketUpdates, returnData);
+    const app = await server.open('DetailTicket', { ticketId: KEY });
     await settle();
     await tap(app, { type: 'ticket', qbcTicketId: OTHER, notificationId: 'N5' });
     expect(details(app)).toEqual([KEY, OTHER]);
@@ -297,11 +322,8 @@ describe('a tapped message for a ticket', () => {
 
   it('for a ticket already open goes back to it, loads it again and still tells its list', async () => {
     const returnData = jest.fn();
-    const app = await server.open('DetailTicket', {
-      ticketId: OTHER,
-      notificationId: 'N5',
-      returnData,
-    });
+    hearTickets(ticketUpdates, returnData);
+    const app = await server.open('DetailTicket', { ticketId: OTHER, notificationId: 'N5' });
     await settle();
     fireEvent.press(screen.getByTestId('touchIDFABFullWidth'));
     fireEvent.press(screen.getByTestId('touchIDSecondPhone'));
@@ -338,7 +360,8 @@ describe('leaving', () => {
     ['the hardware back button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
   ])('by %s tells the list the shown rating and status once', async (_, leave) => {
     const returnData = jest.fn();
-    await openDetail({ ticketId: KEY, returnData });
+    hearTickets(ticketUpdates, returnData);
+    await openDetail({ ticketId: KEY });
     await leave();
     await settle();
     await waitFor(() => expect(screen.getByTestId('scrollViewIDBeranda')).toBeTruthy());
@@ -349,7 +372,8 @@ describe('leaving', () => {
 
   it('from a notification marks it read once and reloads the notification list on leaving', async () => {
     const reload = jest.fn();
-    await openDetail({ ticketId: KEY, notificationId: 'N7', reload });
+    hearNotifications(notificationUpdates, reload);
+    await openDetail({ ticketId: KEY, notificationId: 'N7' });
     // The tab bar's unread count aside.
     expect(server.requests(/notification\/(?!count)/)).toEqual([
       'PUT /api/v1/notification/N7/read',

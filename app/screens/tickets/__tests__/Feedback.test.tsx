@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
+import { ticketUpdates } from '@/services/handover';
+import { hearTickets } from '@/testing/updates';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
@@ -150,11 +152,8 @@ describe('sending', () => {
 
   it('goes back to the detail it came from, which loads the ticket anew and still tells its list', async () => {
     const returnData = jest.fn();
-    const app = await server.open('DetailTicket', {
-      ticketId: 'T27',
-      notificationId: 'N7',
-      returnData,
-    });
+    hearTickets(ticketUpdates, returnData);
+    const app = await server.open('DetailTicket', { ticketId: 'T27', notificationId: 'N7' });
     await settle();
     fireEvent.press(screen.getByTestId('buttonIDNo'));
     await settle();
@@ -186,7 +185,8 @@ describe('sending', () => {
     async (_case, openedAs, afterSending, status) => {
       server.details.set(openedAs, { ...server.details.get('T27')!, ticketId: 'QBC000027' });
       const returnData = jest.fn();
-      const app = await server.open('DetailTicket', { ticketId: openedAs, returnData });
+      hearTickets(ticketUpdates, returnData);
+      const app = await server.open('DetailTicket', { ticketId: openedAs });
       await settle();
       fireEvent.press(screen.getByTestId('buttonIDNo'));
       await settle();
@@ -212,11 +212,6 @@ describe('sending', () => {
       'Tiket ini tidak sedang menunggu konfirmasi',
     ],
     ['broken', () => server.fault('PUT /api/v1/ticket/', 'non-json'), t('error.pleaseTryAgain')],
-    [
-      'malformed',
-      () => server.fault('PUT /api/v1/ticket/', 'wrong-shape'),
-      t('error.pleaseTryAgain'),
-    ],
   ])('keeps the reason and photos when the answer is %s', async (_, arrange, text) => {
     await openFeedback();
     await addPhoto('a.jpg');
@@ -227,6 +222,15 @@ describe('sending', () => {
     expect(screen.getByTestId('textInputIDReason').props.value).toBe('Masih mati');
     expect(screen.getByText('a.jpg')).toBeTruthy();
     expect(screen.queryByText(t('messageSalamSimpatikSuccess'))).toBeNull();
+  });
+
+  it('reads an accepted answer whose message and data drifted as sent', async () => {
+    await openFeedback();
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+    server.fault('PUT /api/v1/ticket/', 'wrong-shape');
+    await submit();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByText(t('messageSalamSimpatikSuccess'))).toBeTruthy();
   });
 
   it('lets the user go back while the answer hangs', async () => {

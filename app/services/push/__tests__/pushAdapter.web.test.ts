@@ -1,6 +1,13 @@
-import { Config } from '@/config';
+import { waitFor } from '@testing-library/react-native';
 
-import { messageFromQuery, queryWithoutMessage } from '../launchAddress';
+import { Config } from '@/config';
+import { createChunkLoader } from '@/services/chunks';
+import { secretStore } from '@/services/storage/secretStore';
+import { CREDENTIALS_KEY } from '@/services/storage/sessionKey';
+
+import { inputs, type Inputs } from '../../../../contract/inputs';
+import { readLaunchMessage } from '../../../../contract/push';
+import { launchParameter, queryWithoutMessage } from '../launchAddress';
 import { pushAdapter } from '../pushAdapter.web';
 import type { LocalNotification, PushPayload } from '../types';
 
@@ -61,7 +68,30 @@ function localNotification(
   };
 }
 
-const streamUrl = (topics: string) => `${Config.platformBaseUrl}/push/stream?topics=${topics}`;
+/** The stand-in hands out numbered one-time tickets to a signed-in page. */
+let tickets = 0;
+const ticketCalls: { url: string; authorization?: string }[] = [];
+const fetchTicket = jest.fn(async (url: string, init?: { headers?: Record<string, string> }) => {
+  ticketCalls.push({ url, authorization: init?.headers?.authorization });
+  tickets += 1;
+  return { ok: true, json: async () => ({ success: true, data: { ticket: `t${tickets}` } }) };
+});
+Object.assign(globalThis, { fetch: fetchTicket });
+
+const streamUrl = (topics: string, ticket = `t${tickets}`) =>
+  `${Config.platformBaseUrl}/push/stream?topics=${topics}&ticket=${ticket}`;
+
+/** Lets the ticket's request and its answer settle. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+beforeAll(async () => {
+  await secretStore.setItem(
+    CREDENTIALS_KEY,
+    JSON.stringify({ accessToken: 'sesi-1', idToken: 'id', expiresAt: '2999-01-01T00:00:00.000Z' }),
+  );
+});
 
 describe('push in the browser', () => {
   it('listens to the stream of the subscribed topics and follows topic changes', async () => {
@@ -71,9 +101,14 @@ describe('push in the browser', () => {
     const stop = pushAdapter.onMessage((message) => received.push(message));
     await pushAdapter.subscribeToTopic('qbc_general');
     await pushAdapter.subscribeToTopic('corp 7');
+    await settle();
 
     const current = FakeEventSource.opened[FakeEventSource.opened.length - 1];
     expect(current.url).toBe(streamUrl('qbc_user_cc,qbc_general,corp%207'));
+    expect(ticketCalls.at(-1)).toEqual({
+      url: `${Config.platformBaseUrl}/push/ticket`,
+      authorization: 'Bearer sesi-1',
+    });
     expect(FakeEventSource.opened.slice(0, -1).every((source) => source.closed)).toBe(true);
 
     current.onmessage?.({ data: 'not json' });
@@ -97,6 +132,64 @@ describe('push in the browser', () => {
     }
     expect(FakeEventSource.opened.every((source) => source.closed)).toBe(true);
     stop();
+  });
+
+  it('reads each streamed message through the contract, with defaults for broken fields', async () => {
+    const received: unknown[] = [];
+    const stop = pushAdapter.onMessage((message) => received.push(message));
+    await pushAdapter.subscribeToTopic('qbc_user_2');
+    await settle();
+    const stream = FakeEventSource.opened[FakeEventSource.opened.length - 1];
+    expect(stream.url).toContain('qbc_user_2');
+    for (const data of ['42', 'null', '"teks"', '[1]']) stream.onmessage?.({ data });
+    stream.onmessage?.({
+      data: JSON.stringify({
+        messageId: 'm-20',
+        notification: { title: 7, body: null },
+        data: { type: 'ticket', qbcTicketId: 27, extra: null },
+      }),
+    });
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 21, notification: 'x', data: [1] }) });
+    expect(received).toEqual([
+      {
+        messageId: 'm-20',
+        notification: { title: undefined, body: undefined },
+        data: { type: 'ticket', qbcTicketId: '27' },
+      },
+      { messageId: undefined, notification: { title: undefined, body: undefined }, data: {} },
+    ]);
+    stop();
+    await pushAdapter.unsubscribeFromTopic('qbc_user_2');
+  });
+
+  it('passes messages that arrive before the readers on in their order', async () => {
+    // A fresh page whose chunk of readers is still on its way.
+    let arrive: (readers: Inputs) => void = () => undefined;
+    const chunk = new Promise<Inputs>((resolve) => (arrive = resolve));
+    let fresh: typeof pushAdapter | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/services/chunks/inputReaders', () => ({
+        inputReaders: createChunkLoader(() => chunk, 60_000),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh page's copy
+      fresh = (require('../pushAdapter.web') as { pushAdapter: typeof pushAdapter }).pushAdapter;
+    });
+    const received: unknown[] = [];
+    const stop = fresh!.onMessage((message) => received.push(message.messageId));
+    await fresh!.subscribeToTopic('qbc_user_3');
+    await settle();
+    const stream = FakeEventSource.opened[FakeEventSource.opened.length - 1];
+    expect(stream.url).toContain('qbc_user_3');
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm-30' }) });
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm-31' }) });
+    expect(received).toEqual([]);
+    arrive(inputs);
+    await waitFor(() => expect(received).toEqual(['m-30', 'm-31']));
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm-32' }) });
+    expect(received).toEqual(['m-30', 'm-31', 'm-32']);
+    stop();
+    await fresh!.unsubscribeFromTopic('qbc_user_3');
+    jest.dontMock('@/services/chunks/inputReaders');
   });
 
   it('shows one tagged notification per message, reports taps and clears them', async () => {
@@ -145,6 +238,7 @@ describe('push in the browser', () => {
       const received: unknown[] = [];
       const stop = pushAdapter.onMessage((message) => received.push(message.messageId));
       await pushAdapter.subscribeToTopic('qbc_user_1');
+      await settle();
       const first = FakeEventSource.opened[FakeEventSource.opened.length - 1];
       const message = JSON.stringify({ messageId: 'm-10', notification: {}, data: {} });
       first.onmessage?.({ data: message });
@@ -157,13 +251,17 @@ describe('push in the browser', () => {
       jest.advanceTimersByTime(60_000);
       expect(FakeEventSource.opened[FakeEventSource.opened.length - 1]).toBe(first);
 
-      // One it gave up on is opened again for the same topics.
+      // One it gave up on (its retry with the used ticket was refused) is opened again for the
+      // same topics, with a fresh ticket.
       first.readyState = 2;
       first.onerror?.();
       jest.advanceTimersByTime(1000);
+      await settle();
       const second = FakeEventSource.opened[FakeEventSource.opened.length - 1];
       expect(second).not.toBe(first);
-      expect(second.url).toBe(first.url);
+      expect(first.closed).toBe(true);
+      expect(second.url).toBe(streamUrl('qbc_user_1'));
+      expect(second.url).not.toBe(first.url);
       second.onmessage?.({ data: JSON.stringify({ messageId: 'm-11', data: {} }) });
       expect(received).toEqual(['m-10', 'm-11']);
 
@@ -173,6 +271,28 @@ describe('push in the browser', () => {
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('opens no stream without a signed-in session, and asks the server for no ticket', async () => {
+    const session = await secretStore.getItem(CREDENTIALS_KEY);
+    await secretStore.removeItem(CREDENTIALS_KEY);
+    jest.useFakeTimers();
+    try {
+      const [opened, asked] = [FakeEventSource.opened.length, ticketCalls.length];
+      const stop = pushAdapter.onMessage(() => undefined);
+      await pushAdapter.subscribeToTopic('qbc_general');
+      await settle();
+      jest.advanceTimersByTime(1000);
+      await settle();
+      expect(FakeEventSource.opened).toHaveLength(opened);
+      expect(ticketCalls).toHaveLength(asked);
+      stop();
+      await pushAdapter.unsubscribeFromTopic('qbc_general');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+      if (session) await secretStore.setItem(CREDENTIALS_KEY, session);
     }
   });
 
@@ -200,6 +320,7 @@ describe('topics across a reload', () => {
           .pushAdapter;
       });
       const stop = reloaded?.onMessage(() => undefined);
+      await settle();
       expect(FakeEventSource.opened.at(-1)?.url).toContain('qbc_user_7');
       stop?.();
       await pushAdapter.unsubscribeFromTopic('qbc_user_7');
@@ -227,12 +348,21 @@ describe('a launch address', () => {
         data: { type: 'ticket', qbcTicketId: 'QBC1', notificationId: '7' },
       },
     ],
+    [
+      'a message whose fields are broken, with their defaults',
+      carried({ messageId: 'a2', notification: [], data: 'x' }),
+      { messageId: 'a2', notification: { title: undefined, body: undefined }, data: {} },
+    ],
     ['no message', '?lang=id', undefined],
+    ['an empty message', '?push=', undefined],
     ['text that is not JSON', carried('{oops'), undefined],
     ['a message without an id', carried({ data: { type: 'ifrs' } }), undefined],
+    ['a message whose id is a number', carried({ messageId: 3, data: {} }), undefined],
     ['a list', carried([1, 2]), undefined],
+    ['null', carried('null'), undefined],
   ])('%s', (_case, search, message) => {
-    expect(messageFromQuery(search)).toEqual(message);
+    const text = launchParameter(search);
+    expect(text === undefined ? undefined : readLaunchMessage(text)).toEqual(message);
   });
 
   it('keeps the rest of the query once the message is taken out', () => {

@@ -1,0 +1,2 @@
+export { useLatest } from './useLatest';
+export { LatestRun, useOperation, type Operation, type OperationOptions } from './useOperation';
