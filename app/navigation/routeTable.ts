@@ -13,8 +13,6 @@
  * The param lists, the link configuration, the stacks, the tab-bar and guest lists and the ids
  * are all derived from this table; the shell checks each screen against its route's params.
  */
-import type { UserProfile } from '@/services/api/types';
-
 import type { DetailTicketParams, HelpItemParams } from './routeParams';
 
 /** How a parameter is written into a path segment or the query; undefined leaves it out. */
@@ -59,7 +57,6 @@ export interface RouteDeclaration {
 
 // Records and flags that have no place in an address: left out of the path.
 const leaveOut = (): undefined => undefined;
-const withoutRecord = { data: leaveOut } as const;
 
 // The title a help page is handed is its menu entry's own: the page finds it again by its route.
 const titled = (path: string) => ({ path, stringify: { item: leaveOut } });
@@ -150,33 +147,26 @@ export const ROUTE_TABLE = {
   FaQAccount: faqTopic('bantuan/faq/akun'),
   FaQLogin: faqTopic('bantuan/faq/login'),
 
-  // ---- account (the profile travels between these screens in memory, never in an address) ----
+  // ---- account (the profile travels between these screens in memory (`userProfiles`); it never
+  // goes into an address, nor does the SLG month the account managers lead back to) ----
   Account: { in: { AccountStack: 'akun' }, tabBar: true, guest: true },
-  Profile: {
-    in: { AccountStack: { path: 'akun/profil', stringify: withoutRecord } },
-    params: params<{ data?: UserProfile } | undefined>(),
-  },
+  /** The profile shown comes in `userProfiles`; opened without one, the screen loads it. */
+  Profile: { in: { AccountStack: 'akun/profil' } },
   /**
-   * `data`: the profile from the account menu; with `isGetData`, `periodId` is the SLG month to
-   * return to.
+   * Shows the profile handed over in `userProfiles`; with `isGetData` it loads the profile
+   * itself, and `periodId` is the SLG month to return to.
    */
   DataAM: {
     in: {
       AccountStack: {
         path: 'akun/account-manager',
-        stringify: { ...withoutRecord, isGetData: leaveOut, periodId: leaveOut },
+        stringify: { isGetData: leaveOut, periodId: leaveOut },
       },
     },
-    params: params<{ data?: UserProfile; isGetData?: boolean; periodId?: string } | undefined>(),
+    params: params<{ isGetData?: boolean; periodId?: string } | undefined>(),
   },
-  DataService: {
-    in: { AccountStack: { path: 'akun/layanan', stringify: withoutRecord } },
-    params: params<{ data?: UserProfile } | undefined>(),
-  },
-  DataEOS: {
-    in: { AccountStack: { path: 'akun/eos', stringify: withoutRecord } },
-    params: params<{ data?: UserProfile } | undefined>(),
-  },
+  DataService: { in: { AccountStack: 'akun/layanan' } },
+  DataEOS: { in: { AccountStack: 'akun/eos' } },
   ChangePassword: { in: { AccountStack: 'akun/ubah-password' } },
 
   // ---- sign-in (the password recovery is open from the account tab too) ----
