@@ -1,7 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  useNavigationContainerRef,
+  createNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
@@ -11,6 +11,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { Auth, AuthState, watchOtherTabs, type AuthSubscriber } from '@/services/auth';
 import AppRoot from '@/shell/AppRoot';
+import AppEvents, { appContainerOf } from '@/shell/events/AppEvents';
 import {
   StartupLink,
   StartupLinkContext,
@@ -19,7 +20,7 @@ import {
 } from '@/shell/navigation/linking';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { followSessionElsewhere } from '@/shell/navigation/sessionElsewhere';
-import type { RootParamList } from '@/shell/navigation/types';
+import type { RootParamList } from '@/navigation/types';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
 
 const NAVIGATION_THEME: Theme = {
@@ -49,6 +50,10 @@ export default function App() {
   const fontsReady = useAppFonts();
   const [startup] = useState(() => new StartupLink());
   const [linking] = useState(() => createLinking(startup));
+  const [{ navigation, container }] = useState(() => {
+    const ref = createNavigationContainerRef<RootParamList>();
+    return { navigation: ref, container: appContainerOf(ref) };
+  });
   useEffect(() => {
     // Addresses that arrive later are judged by whether someone is signed in at that moment.
     const onAuth: AuthSubscriber = ({ state }) => {
@@ -58,7 +63,6 @@ export default function App() {
     Auth.subscribe(onAuth);
     return () => Auth.unsubscribe(onAuth);
   }, [startup]);
-  const navigation = useNavigationContainerRef<RootParamList>();
   // Another tab of the browser that signs in or out takes this one along within the moment.
   useEffect(
     () =>
@@ -82,6 +86,7 @@ export default function App() {
           >
             <RootNavigator />
           </NavigationContainer>
+          <AppEvents container={container} />
         </StartupLinkContext.Provider>
       </SafeAreaProvider>
     </AppRoot>

@@ -7,10 +7,10 @@ import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { slgPeriods } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { useBackClosesLayer } from '@/shell/navigation/backWhileFocused';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { useBackClosesLayer } from '@/navigation/backWhileFocused';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, MenuRow, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

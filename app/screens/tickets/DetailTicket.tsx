@@ -9,14 +9,14 @@ import { dial } from '@/services/dialler';
 import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, ticketUpdates } from '@/services/handover';
 import { useLatest, useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
 import {
   bindBackWhileFocused,
   useBackClosesLayer,
   type FocusEvents,
-} from '@/shell/navigation/backWhileFocused';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { DetailTicketParams, ScreenNavigation } from '@/shell/navigation/types';
+} from '@/navigation/backWhileFocused';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { DetailTicketParams, ScreenNavigation } from '@/navigation/types';
 import { AppHeader, ListCard, MessageModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_GREY_LIGHT, COLOR_WHITE } from '@/ui/theme/colors';

@@ -2,8 +2,7 @@ import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-na
 
 import type { SessionElsewhere } from '@/services/auth';
 import { forgetHandedRecords } from '@/services/handover';
-
-import type { RootParamList } from './types';
+import type { RootParamList } from '@/navigation/types';
 
 /** Roots that decide on their own where to go next: start-up, onboarding, the update screen. */
 const UNSETTLED: ReadonlySet<string> = new Set(['AuthLoading', 'OnBoarding', 'AppUpdate']);

@@ -10,7 +10,7 @@ const WELCOMED = { [STORAGE_KEY.MODAL_LOGIN_SUCCESS]: { hasLoggedIn: true } };
 describe('a sign-in or sign-out made in another tab', () => {
   it('signed out there: the company data goes and this tab shows the login screen', async () => {
     const app = await renderInApp({ route: 'StatusDetailTicket', signedIn: true, stored: WELCOMED });
-    userProfiles.put(OWN_PROFILE, { name: 'Agus' });
+    userProfiles.put(OWN_PROFILE, { fullName: 'Agus' });
     await act(async () => followSessionElsewhere(app.navigation.ref, 'signedOut'));
     await waitFor(() => expect(app.navigation.focused()).toEqual(['Auth', 'Login']));
     expect(userProfiles.get(OWN_PROFILE)).toBeUndefined();
