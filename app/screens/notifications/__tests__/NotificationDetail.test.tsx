@@ -133,7 +133,10 @@ describe('contract notice', () => {
     ['a reply cut short', { status: 200, raw: '{"success":tr' }],
   ])('lets a read mark that met %s go without a word', async (_case, reply) => {
     const toasts = jest.spyOn(ErrorManager, 'createError');
-    const { server } = await openNotice({ ifrsId: '1', notificationId: '9' }, { read: () => reply });
+    const { server } = await openNotice(
+      { ifrsId: '1', notificationId: '9' },
+      { read: () => reply },
+    );
     await screen.findByText(NOTICE.title);
     await waitFor(() =>
       expect(paths(server.requests)).toContain('PUT /api/v1/notification/9/read'),

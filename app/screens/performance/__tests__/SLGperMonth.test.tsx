@@ -315,7 +315,10 @@ describe('report downloads', () => {
     };
     await start();
     expect(await screen.findByTestId(`${row}Busy`)).toBeOnTheScreen();
-    expect(screen.getByTestId(row)).toHaveProp('accessibilityState', { busy: true, disabled: true });
+    expect(screen.getByTestId(row)).toHaveProp('accessibilityState', {
+      busy: true,
+      disabled: true,
+    });
     fireEvent.press(screen.getByTestId(row));
     await act(async () => {});
     expect(saved).toHaveLength(1);

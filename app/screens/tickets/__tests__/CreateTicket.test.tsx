@@ -497,17 +497,20 @@ describe('leaving the form by any way', () => {
   it.each([
     ['the submit confirmation', 'buttonIDConfirmSubmit'],
     ['the save question', 'buttonIDSaveDraft'],
-  ])('an open dialog (%s) takes the Back for itself: it closes, the form stays', async (_name, button) => {
-    await renderForm();
-    await fillConnectivity();
-    if (button === 'buttonIDConfirmSubmit') fireEvent.press(id('buttonIDSubmit'));
-    else await leaveFromOutside();
-    expect(await screen.findByTestId(button)).toBeOnTheScreen();
-    await leaveFromOutside();
-    await waitFor(() => expect(screen.queryByTestId(button)).toBeNull());
-    expect(focused()).toBe('CreateTicket');
-    expect(valueOf('textInputIDComplaint')).toBe('Mati sejak pagi');
-  });
+  ])(
+    'an open dialog (%s) takes the Back for itself: it closes, the form stays',
+    async (_name, button) => {
+      await renderForm();
+      await fillConnectivity();
+      if (button === 'buttonIDConfirmSubmit') fireEvent.press(id('buttonIDSubmit'));
+      else await leaveFromOutside();
+      expect(await screen.findByTestId(button)).toBeOnTheScreen();
+      await leaveFromOutside();
+      await waitFor(() => expect(screen.queryByTestId(button)).toBeNull());
+      expect(focused()).toBe('CreateTicket');
+      expect(valueOf('textInputIDComplaint')).toBe('Mati sejak pagi');
+    },
+  );
 });
 
 describe('the service list of a category', () => {

@@ -9,7 +9,11 @@ const WELCOMED = { [STORAGE_KEY.MODAL_LOGIN_SUCCESS]: { hasLoggedIn: true } };
 
 describe('a sign-in or sign-out made in another tab', () => {
   it('signed out there: the company data goes and this tab shows the login screen', async () => {
-    const app = await renderInApp({ route: 'StatusDetailTicket', signedIn: true, stored: WELCOMED });
+    const app = await renderInApp({
+      route: 'StatusDetailTicket',
+      signedIn: true,
+      stored: WELCOMED,
+    });
     userProfiles.put(OWN_PROFILE, { fullName: 'Agus' });
     await act(async () => followSessionElsewhere(app.navigation.ref, 'signedOut'));
     await waitFor(() => expect(app.navigation.focused()).toEqual(['Auth', 'Login']));
@@ -23,6 +27,8 @@ describe('a sign-in or sign-out made in another tab', () => {
   ])('signed in there: %s gives way to the application', async (_name, route) => {
     const app = await renderInApp({ route, stored: WELCOMED });
     await act(async () => followSessionElsewhere(app.navigation.ref, 'signedIn'));
-    await waitFor(() => expect(app.navigation.focused()).toEqual(['App', 'BerandaStack', 'Beranda']));
+    await waitFor(() =>
+      expect(app.navigation.focused()).toEqual(['App', 'BerandaStack', 'Beranda']),
+    );
   });
 });
