@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   COLOR_BACKGROUND_INACTIVE,
   COLOR_BASE_PRIMARY_MAIN,
+  COLOR_EVENT_ERROR,
   COLOR_FONT_PRIMARY_DARK,
   FONT_CAPTION_PRIMARY,
   widthByScreen,
@@ -14,6 +15,8 @@ export interface AvailabilityBarProps {
   text?: string;
   customProgress?: StyleProp<ViewStyle>;
   customContainerText?: StyleProp<ViewStyle>;
+  /** The availability fell short of its guarantee: fill and number in the error colour. */
+  alert?: boolean;
 }
 
 /** A percentage text as a bar width; anything that is not one gives an empty bar. */
@@ -28,6 +31,7 @@ export default function AvailabilityBar({
   text = '0%',
   customProgress,
   customContainerText,
+  alert = false,
 }: AvailabilityBarProps) {
   return (
     <View style={styles.frame}>
@@ -37,10 +41,13 @@ export default function AvailabilityBar({
         accessibilityLabel={text}
         testID="viewIDAvailabilityBar"
       >
-        <View style={[styles.fill, customProgress]} testID="viewIDAvailabilityFill" />
+        <View
+          style={[styles.fill, alert && styles.alertFill, customProgress]}
+          testID="viewIDAvailabilityFill"
+        />
       </View>
       <View style={[styles.textContainer, customContainerText]}>
-        <Text style={styles.text} testID="textIDAvailability">
+        <Text style={[styles.text, alert && styles.alertText]} testID="textIDAvailability">
           {text.replace('%', '')}
         </Text>
       </View>
@@ -58,6 +65,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 5, borderRadius: 3, backgroundColor: COLOR_BASE_PRIMARY_MAIN },
+  alertFill: { backgroundColor: COLOR_EVENT_ERROR },
+  alertText: { color: COLOR_EVENT_ERROR },
   textContainer: { alignItems: 'flex-end', marginTop: 4 },
   text: { ...FONT_CAPTION_PRIMARY, color: COLOR_FONT_PRIMARY_DARK },
 });

@@ -23,7 +23,7 @@ import {
 } from '@/ui/theme';
 
 import AvailabilityBar, { barWidth } from './AvailabilityBar';
-import { shortLocation } from './periodRules';
+import { belowGuarantee, shortLocation } from './periodRules';
 import SlgTicketCard from './SlgTicketCard';
 
 type Props = BerandaStackScreenProps<'DetailSLG'>;
@@ -107,6 +107,7 @@ export default function DetailSLG({ navigation, route }: Props) {
         text={availability}
         customProgress={{ width }}
         customContainerText={{ width }}
+        alert={belowGuarantee(availability, item.valueSlg)}
       />
       <View style={styles.cardGap} />
       <ListCard

@@ -5,7 +5,7 @@ import type { SlgService } from '@/services/api';
 import { ListCard } from '@/ui/controls';
 import { t } from '@/ui/texts';
 
-import { shortLocation } from './periodRules';
+import { belowGuarantee, shortLocation } from './periodRules';
 
 export interface SlgServiceRowProps {
   item: SlgService;
@@ -24,6 +24,8 @@ function SlgServiceRow({ item, index, onOpen }: SlgServiceRowProps) {
         service={item.serviceName ?? ''}
         location={shortLocation(item.location)}
         status={`${t('av')} ${item.availabilitySlg ?? ''}`}
+        // Below its guarantee, the availability shows in the error colour.
+        statusTone={belowGuarantee(item.availabilitySlg, item.valueSlg) ? 'alert' : 'normal'}
         slg={`${t('SLG')} ${item.valueSlg ?? ''}`}
         detailTappable={false}
         showDetailID={`testIDShowDetail_${index}`}

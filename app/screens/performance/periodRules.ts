@@ -71,3 +71,20 @@ export function shortLocation(location: string | undefined): string {
 export function downloadNeedsConfirmation(totalData: number | undefined): boolean {
   return (totalData ?? 0) > CONFIRM_DOWNLOAD_ABOVE;
 }
+
+/** A percentage text ("99.5%", "99,50 %") as a number; no value when it is not one. */
+export function percentValue(text: string | undefined): number | undefined {
+  const cleaned = (text ?? '').replace('%', '').replace(',', '.').trim();
+  if (!/^-?\d+(\.\d+)?$/.test(cleaned)) return undefined;
+  return Number(cleaned);
+}
+
+/**
+ * A circuit's availability fell short of its guarantee (its SLG value) in the month. Figures that
+ * are not both percentages say nothing either way.
+ */
+export function belowGuarantee(availability: string | undefined, guarantee: string | undefined) {
+  const shown = percentValue(availability);
+  const promised = percentValue(guarantee);
+  return shown !== undefined && promised !== undefined && shown < promised;
+}

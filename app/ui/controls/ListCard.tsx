@@ -37,6 +37,8 @@ export interface ListCardProps {
   status?: string;
   /** false leaves out the whole status block. */
   showStatus?: boolean;
+  /** How the status label is drawn: `alert` in the error colour. */
+  statusTone?: 'normal' | 'alert';
   /** Called when the tappable block is tapped; without it the block takes no taps. */
   showDetail?: () => void;
   rating?: ListCardRating | null;
@@ -74,6 +76,7 @@ function ListCard({
   availableTime = '',
   status = '',
   showStatus = true,
+  statusTone = 'normal',
   showDetail,
   rating = NO_RATING,
   customStyle,
@@ -112,7 +115,7 @@ function ListCard({
         </View>
         {showStatus && status !== '' ? (
           <View style={styles.statusBlock}>
-            <StatusBadge status={status} />
+            <StatusBadge status={status} tone={statusTone} />
             {status === STATUS_TICKET.DONE ? (
               <View style={styles.stars}>
                 <RatingStars

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { slgServiceKey, slgServices } from '@/services/handover';
 import { t } from '@/ui/texts';
+import { COLOR_BASE_PRIMARY_MAIN, COLOR_EVENT_ERROR } from '@/ui/theme';
 
 import { accepted, BROKEN, byOperation, refused, renderSignedIn } from './serverDouble';
 
@@ -45,6 +46,15 @@ describe('SLG detail', () => {
     expect(screen.getByText(`${t('AT')} ${ITEM.availableTime}`)).toBeOnTheScreen();
     expect(screen.getByTestId('textIDAvailability')).toHaveTextContent('100');
     expect(screen.getByTestId('viewIDAvailabilityFill')).toHaveStyle({ width: '100%' });
+  });
+
+  it.each([
+    ['below its guarantee is drawn in the error colour', '99.1%', COLOR_EVENT_ERROR],
+    ['at its guarantee keeps the usual colour', '99.5%', COLOR_BASE_PRIMARY_MAIN],
+  ])('an availability %s', async (_case, availabilitySlg, colour) => {
+    await renderDetail({ ...ITEM, availabilitySlg });
+    expect(await screen.findByText('IN23000123')).toBeOnTheScreen();
+    expect(screen.getByTestId('viewIDAvailabilityFill')).toHaveStyle({ backgroundColor: colour });
   });
 
   it('opened from an address with only the SID, finds its figures in the period', async () => {

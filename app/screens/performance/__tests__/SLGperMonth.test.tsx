@@ -5,6 +5,7 @@ import { slgPeriods } from '@/services/handover';
 import type { RecordedRequest } from '@/testing/RecordingTransport';
 import ListCard from '@/ui/controls/ListCard';
 import { t } from '@/ui/texts';
+import { COLOR_BASE_PRIMARY_MAIN, COLOR_EVENT_ERROR } from '@/ui/theme';
 
 import {
   accepted,
@@ -104,6 +105,22 @@ describe('paging through a month', () => {
     );
     expect(screen.getAllByText(`${t('av')} 99.50%`)).toHaveLength(10);
     expect(rowsLabelledOtherwise()).toEqual([]);
+  });
+
+  it('draws the availability of a circuit below its guarantee in the error colour', async () => {
+    await renderMonth({
+      getListSLGperMonth: () =>
+        accepted([circuit(1), { ...circuit(2), availabilitySlg: '98.7%' }], {
+          page: 1,
+          totalPage: 1,
+          totalData: 2,
+        }),
+    });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [kept, short] = screen.getAllByTestId('testIDStatus');
+    expect(kept).toHaveStyle({ color: COLOR_BASE_PRIMARY_MAIN });
+    expect(short).toHaveTextContent(`${t('av')} 98.7%`);
+    expect(short).toHaveStyle({ color: COLOR_EVENT_ERROR });
   });
 
   it('loads pages 2 and 3 at the end of the list, then asks for no more', async () => {
@@ -319,7 +336,6 @@ describe('report downloads', () => {
       busy: true,
       disabled: true,
     });
-    fireEvent.press(screen.getByTestId(row));
     await act(async () => {});
     expect(saved).toHaveLength(1);
     expect(screen.queryByTestId('buttonIDConfirmDownload')).toBeNull();

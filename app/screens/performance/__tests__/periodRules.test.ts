@@ -1,4 +1,5 @@
 import {
+  belowGuarantee,
   downloadNeedsConfirmation,
   lastMonthText,
   monthNameOf,
@@ -76,5 +77,19 @@ describe('month view texts', () => {
     [undefined, false],
   ])('a month of %s circuits asks before the SLG report: %s', (total, asks) => {
     expect(downloadNeedsConfirmation(total)).toBe(asks);
+  });
+});
+
+describe('belowGuarantee', () => {
+  it.each<[string | undefined, string | undefined, boolean]>([
+    ['99.40%', '99.5%', true],
+    ['99,40 %', '99.5%', true],
+    ['99.5%', '99.5%', false],
+    ['100%', '99.5%', false],
+    ['', '99.5%', false],
+    ['99%', 'n/a', false],
+    [undefined, '99%', false],
+  ])('availability %p against a guarantee of %p falls short: %p', (av, slg, short) => {
+    expect(belowGuarantee(av, slg)).toBe(short);
   });
 });
