@@ -148,6 +148,8 @@ export default function Feedback({ navigation, route }: Props) {
             key={`${index}-${name}`}
             placeholder={name}
             deleteID={`touchIDDeleteAttachment_${index}`}
+            thumbnail={image[index]?.image}
+            thumbnailID={`imageIDAttachment_${index}`}
             onPress={() => _onPressDelete(index)}
           />
         ))}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_BACKGROUND_INACTIVE, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_CAPTION_PRIMARY } from '@/ui/theme/fonts';
@@ -10,16 +10,31 @@ export interface FieldLabelProps {
   /** The delete icon. */
   onPress?: () => void;
   deleteID?: string;
+  /** The photo itself, JPEG as base64: drawn small before its name. */
+  thumbnail?: string;
+  thumbnailID?: string;
 }
 
-/** One attachment: its file name and a delete icon. */
+/** One attachment: a thumbnail of the photo, its file name and a delete icon. */
 export default function FieldLabel({
   placeholder = 'FieldLabel',
   onPress = () => undefined,
   deleteID = 'touchIDDeleteAttachment',
+  thumbnail,
+  thumbnailID,
 }: FieldLabelProps) {
   return (
     <View style={styles.row}>
+      {thumbnail ? (
+        <Image
+          testID={thumbnailID}
+          source={{ uri: `data:image/jpeg;base64,${thumbnail}` }}
+          style={styles.thumbnail}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+      ) : null}
       <Text numberOfLines={1} style={styles.name}>
         {placeholder}
       </Text>
@@ -45,6 +60,7 @@ const styles = StyleSheet.create({
     borderColor: COLOR_BACKGROUND_INACTIVE,
     backgroundColor: COLOR_WHITE,
   },
+  thumbnail: { width: 28, height: 28, borderRadius: 4, marginRight: 10 },
   name: { ...FONT_CAPTION_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, flex: 1 },
   delete: { width: 16, height: 16 },
 });

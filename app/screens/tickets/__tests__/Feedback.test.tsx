@@ -100,6 +100,13 @@ describe('photos', () => {
     fireEvent.press(screen.getByTestId('touchIDDeleteAttachment_1'));
     expect(screen.getByText('a.jpg')).toBeTruthy();
     expect(screen.queryByText('b.jpg')).toBeNull();
+    // Each photo left shows as a thumbnail beside its name.
+    expect(
+      screen.getAllByTestId(/^imageIDAttachment_/).map((image) => image.props.source.uri),
+    ).toEqual([
+      'data:image/jpeg;base64,file:///a.jpg|original',
+      'data:image/jpeg;base64,file:///c.jpg|original',
+    ]);
     expect(screen.getByTestId('touchIDAddAttachment')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
     await submit();
