@@ -299,4 +299,24 @@ journey('filing a disruption ticket', (step) => {
     await form.leave();
     await new HomePage(page).waitUntilShown();
   });
+
+  step(
+    "the browser's Back on a half-filled form asks the save question, which takes Back for itself",
+    async ({ page }) => {
+      const form = await openForm(page);
+      await form.choose('Category', 'Connectivity');
+      await form.choose('ServiceName', ASTINET);
+      await form.choose('Location', THAMRIN);
+      await page.goBack({ waitUntil: 'commit' });
+      await shown(form.saveQuestion(), 'the save question');
+      assert.equal(await form.value('Location'), THAMRIN);
+      // Back again closes the question; the form stays as it was.
+      await page.goBack({ waitUntil: 'commit' });
+      await gone(form.saveQuestion(), 'the save question');
+      assert.equal(await form.value('Location'), THAMRIN);
+      await page.goBack({ waitUntil: 'commit' });
+      await form.answerSaveQuestion(false);
+      await new HomePage(page).waitUntilShown();
+    },
+  );
 });

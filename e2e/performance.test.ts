@@ -341,6 +341,38 @@ journey('traffic graphs', (step) => {
   });
 
   step(
+    'the full-screen view keeps "Keluar" inside a portrait window and comes back after a reload',
+    async ({ page }) => {
+      await new GraphListPage(page).open('4700001-0001');
+      const graph = new GraphPage(page);
+      await graph.waitUntilShown('4700001-0001');
+      await shown(graph.picture(), 'the graph picture');
+      await graph.openFullscreen();
+      await shown(graph.fullscreenPicture(), 'the full-screen picture');
+      const width = page.viewportSize()?.width ?? 0;
+      const exit = await page.getByTestId('buttonIDExit').boundingBox();
+      assert.ok(exit);
+      assert.ok(
+        exit.x >= 0 && exit.x + exit.width <= width,
+        `Keluar at x ${exit.x}-${exit.x + exit.width} of ${width}`,
+      );
+      await page.reload({ waitUntil: 'load' });
+      const picture = await shown(graph.fullscreenPicture(), 'the picture after the reload');
+      await eventually('the picture to be drawn', async () =>
+        picture.evaluate((el) =>
+          [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+        ),
+      );
+      // Nothing of the graph lies below after a reload: "Keluar" opens the circuit's graph.
+      await graph.exitFullscreen();
+      await graph.waitUntilShown('4700001-0001');
+      await graph.back();
+      await new HomePage(page).openMenuItem('ServiceGraphic');
+      await new GraphListPage(page).waitUntilShown();
+    },
+  );
+
+  step(
     'a circuit without a graph sends the request and shows the confirmation',
     async ({ page, scan }) => {
       const list = new GraphListPage(page);

@@ -152,6 +152,16 @@ journey('following tickets: the list', (step) => {
     await list.waitForCards(10);
     assert.match(new URL(page.url()).pathname, /\/tiket$/);
   });
+
+  step("the browser's Back with the filter sheet open closes only the sheet", async ({ page }) => {
+    const list = new TicketListPage(page);
+    await tap(page.getByTestId('testIDTouchFilter'), 'the filter icon');
+    await shown(page.getByTestId('buttonOk'), 'the filter sheet');
+    await page.goBack({ waitUntil: 'commit' });
+    await gone(page.getByTestId('buttonOk'), 'the filter sheet');
+    await list.waitForCards(10);
+    assert.match(new URL(page.url()).pathname, /\/tiket$/);
+  });
 });
 
 journey('following tickets: confirming, rating and calling', (step) => {
@@ -329,6 +339,7 @@ journey('following tickets: the service still fails', (step) => {
     await new Toast(page).waitFor('Telah terjadi kesalahan, silahkan coba lagi');
     assert.equal(await feedback.reason().inputValue(), 'Internet masih putus-putus');
     await shown(page.getByText('kabel.png', { exact: true }), 'the kept photo');
+    await shown(page.getByTestId('imageIDAttachment_0'), "the photo's thumbnail");
     await new Toast(page).dismiss();
   });
 
@@ -339,6 +350,10 @@ journey('following tickets: the service still fails', (step) => {
       await feedback.submit();
       await shown(feedback.success(), 'the success dialog');
       await scan('Feedback: sent');
+      // A tap beside the dialog leaves it standing: the sent form behind it is out of reach.
+      await page.mouse.click(10, 10);
+      await page.waitForTimeout(200);
+      await shown(feedback.success(), 'the success dialog after a tap beside it');
       await feedback.confirmSuccess();
       await new TicketDetailPage(page).waitForTicket(waiting);
       const stored = (await sandbox.admin('GET', `tickets/${waiting}/feedback`)) as {

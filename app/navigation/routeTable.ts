@@ -111,7 +111,8 @@ export const ROUTE_TABLE = {
   ServiceGraphic: { in: { BerandaStack: 'grafik' } },
   FullScreenGraphic: {
     in: { BerandaStack: 'grafik/layar-penuh' },
-    params: params<{ uri?: string } | undefined>(),
+    /** `uri`: the graph picture; `sid`: its circuit, whose graph a reload goes back to. */
+    params: params<{ uri?: string; sid?: string } | undefined>(),
   },
   /** `sid`: the circuit's SID (the graph list hands the circuit over in `graphCircuits`). */
   DetailServiceGraphic: {

@@ -129,7 +129,7 @@ export default function DetailServiceGraphic({ navigation, route }: Props) {
   };
 
   const _openFullscreen = () => {
-    navigateTo(navigation, 'FullScreenGraphic', { uri: data.mrtgReport ?? '' });
+    navigateTo(navigation, 'FullScreenGraphic', { uri: data.mrtgReport ?? '', sid });
   };
 
   const _closeInfo = () => setModalInfo(false);

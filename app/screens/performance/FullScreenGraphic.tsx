@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -24,7 +25,17 @@ export default function FullScreenGraphic({ navigation, route }: Props) {
     };
   }, []);
 
-  const _exit = () => navigation.goBack();
+  const sid = route.params?.sid ?? '';
+  /**
+   * Back to the graph it was opened from. Opened by its address (a reload), nothing of it lies
+   * below: the circuit's graph takes this view's place, loaded afresh.
+   */
+  const _exit = () => {
+    const state = navigation.getState();
+    const below = state.routes[state.index - 1];
+    if (below?.name === 'DetailServiceGraphic' || sid === '') navigation.goBack();
+    else navigation.dispatch(StackActions.replace('DetailServiceGraphic', { sid }));
+  };
 
   const uri = route.params?.uri ?? '';
   return (
@@ -50,5 +61,6 @@ export default function FullScreenGraphic({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_WHITE },
   fill: { flex: 1 },
-  exit: { position: 'absolute', left: '75%', bottom: 20 },
+  // Held to the right edge, so the button stays inside a narrow (portrait) window as well.
+  exit: { position: 'absolute', right: 20, bottom: 20, maxWidth: '90%' },
 });

@@ -213,6 +213,30 @@ describe('leaving the graph', () => {
 });
 
 describe('the full-screen view', () => {
+  it.each([
+    ['from its graph goes back to that graph', true],
+    ['opened by its address (a reload) gives its place to the graph of its circuit', false],
+  ])('"Keluar" %s', async (_case, fromGraph) => {
+    const { navigation } = fromGraph
+      ? await openFromList()
+      : await renderSignedIn({
+          route: 'FullScreenGraphic',
+          params: { uri: 'http://127.0.0.1:4010/files/mrtg/x.png', sid: ITEM.sid },
+          respond: byOperation({ getDetailMRTG: withPicture }),
+        });
+    if (fromGraph) fireEvent.press(await screen.findByTestId('touchIDFullscreen'));
+    fireEvent.press(await screen.findByTestId('buttonIDExit'));
+    await waitFor(() => expect(navigation.focused().at(-1)).toBe('DetailServiceGraphic'));
+    expect(await screen.findByTestId('imageIDGraph')).toBeOnTheScreen();
+    const home = navigation.tree().routes[0].state!.routes[0].state!;
+    expect(home.routes.map((r) => r.name)).toEqual(
+      fromGraph
+        ? ['Beranda', 'ServiceGraphic', 'DetailServiceGraphic']
+        : ['Beranda', 'DetailServiceGraphic'],
+    );
+    expect(home.routes.at(-1)?.params).toEqual({ sid: ITEM.sid });
+  });
+
   it('turns to landscape; the hardware back button only closes it, and portrait returns', async () => {
     const { server, navigation } = await openFromList();
     fireEvent.press(await screen.findByTestId('touchIDFullscreen'));
