@@ -307,6 +307,8 @@ journey('filing a disruption ticket', (step) => {
       await form.choose('Category', 'Connectivity');
       await form.choose('ServiceName', ASTINET);
       await form.choose('Location', THAMRIN);
+      // The location is taken once the circuit field opens for it.
+      await eventually('the SID field to open', () => form.isEnabled('SID'));
       await page.goBack({ waitUntil: 'commit' });
       await shown(form.saveQuestion(), 'the save question');
       assert.equal(await form.value('Location'), THAMRIN);

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { DEMO } from './harness/demo';
 import { shown } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { AccountPage } from './pages/signIn/SignInPages';
-import { signInAsDemo, signInFromLogin } from './pages/signIn/demoSignIn';
+import { AccountPage, LoginForm } from './pages/signIn/SignInPages';
+import { signInAsDemo } from './pages/signIn/demoSignIn';
 import { TabBar } from './pages/TabBar';
 import { TicketListPage } from './pages/tickets/TicketPages';
 
@@ -43,7 +44,10 @@ journey('two tabs of one browser stay in step', (step) => {
   });
 
   step('a sign-in in one tab brings the other in with the new session', async ({ page }) => {
-    await signInFromLogin(page);
+    const form = new LoginForm(page);
+    await form.fill(DEMO.email, DEMO.password);
+    await form.submit();
+    await new HomePage(page).waitUntilShown();
     await new HomePage(second).waitUntilShown();
     await openTicketList(second);
     await second.close();

@@ -160,7 +160,11 @@ journey('following tickets: the list', (step) => {
     await page.goBack({ waitUntil: 'commit' });
     await gone(page.getByTestId('buttonOk'), 'the filter sheet');
     await list.waitForCards(10);
-    assert.match(new URL(page.url()).pathname, /\/tiket$/);
+    // The browser's history is put back as it was: the list's address again.
+    await eventually('the address of the list', async () =>
+      /\/tiket$/.test(new URL(page.url()).pathname),
+    );
+    await list.waitForCards(10);
   });
 });
 
@@ -352,7 +356,6 @@ journey('following tickets: the service still fails', (step) => {
       await scan('Feedback: sent');
       // A tap beside the dialog leaves it standing: the sent form behind it is out of reach.
       await page.mouse.click(10, 10);
-      await page.waitForTimeout(200);
       await shown(feedback.success(), 'the success dialog after a tap beside it');
       await feedback.confirmSuccess();
       await new TicketDetailPage(page).waitForTicket(waiting);
