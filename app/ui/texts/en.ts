@@ -340,6 +340,27 @@ export const en = {
       lastDescription: '. Berikut informasi kontrak Anda :',
     },
   },
+  /** What assistive technology says for controls that show a picture or no words of their own. */
+  a11y: {
+    back: 'Back',
+    search: 'Search',
+    close: 'Close',
+    call: 'Call',
+    callPerson: 'Call {{name}}',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    openList: 'Open the {{label}} list',
+    starOf: 'Star {{star}} of {{max}}',
+    rating: 'Rating',
+    score: 'Score {{score}}',
+    month: 'Month',
+    year: 'Year',
+    tabBar: 'Main menu',
+    pageTitle: '{{title}} · My QBC',
+    appName: 'My QBC',
+    dismiss: 'Close the window',
+    removeAttachment: 'Remove attachment',
+  },
   accordion: [
     {
       title: 'Disorder Ticket',

@@ -341,6 +341,27 @@ export const id = {
       lastDescription: '. Berikut informasi kontrak Anda :',
     },
   },
+  /** What assistive technology says for controls that show a picture or no words of their own. */
+  a11y: {
+    back: 'Kembali',
+    search: 'Cari',
+    close: 'Tutup',
+    call: 'Telepon',
+    callPerson: 'Telepon {{name}}',
+    showPassword: 'Tampilkan kata sandi',
+    hidePassword: 'Sembunyikan kata sandi',
+    openList: 'Buka daftar {{label}}',
+    starOf: 'Bintang {{star}} dari {{max}}',
+    rating: 'Penilaian',
+    score: 'Nilai {{score}}',
+    month: 'Bulan',
+    year: 'Tahun',
+    tabBar: 'Menu utama',
+    pageTitle: '{{title}} · My QBC',
+    appName: 'My QBC',
+    dismiss: 'Tutup jendela',
+    removeAttachment: 'Hapus lampiran',
+  },
   accordion: [
     {
       title: 'Tiket Gangguan',

@@ -1,0 +1,38 @@
+import type { ControlName, FieldNameProps, FieldNaming } from './controlName';
+
+export type { ControlName, FieldNameProps, FieldNaming } from './controlName';
+
+/**
+ * In the browser the test id is the element's `data-testid`, and a person hears what they see:
+ * the control's own text, or `name` where it shows none (a picture button) or shows something
+ * else. Without `name` no label is set, so the visible text names the control.
+ */
+export function controlName(testId: string, name?: string): ControlName {
+  return name === undefined ? { testID: testId } : { testID: testId, accessibilityLabel: name };
+}
+
+/**
+ * A field is named by its visible label, described by its error line while one shows, and says
+ * whether it must be filled. A disabled field leaves the Tab order.
+ */
+export function fieldName({
+  testId,
+  labelId,
+  errorId,
+  required = false,
+  disabled = false,
+}: FieldNaming): FieldNameProps {
+  const aria: Record<string, string | boolean> = {};
+  if (errorId !== undefined) {
+    aria['aria-describedby'] = errorId;
+    aria['aria-invalid'] = true;
+  }
+  if (required) aria['aria-required'] = true;
+  // React Native's types know only the labelled-by prop; the browser's DOM takes the others.
+  return {
+    testID: testId,
+    accessibilityLabelledBy: labelId,
+    ...(disabled ? { 'aria-disabled': true, focusable: false } : null),
+    ...(aria as object),
+  };
+}
