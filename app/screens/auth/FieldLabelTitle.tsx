@@ -89,6 +89,7 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
         />
         <PictureButton
           buttonID={showPasswordID}
+          label={visible ? t('a11y.showPassword') : t('a11y.hidePassword')}
           source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye}
           pictureStyle={styles.eye}
           onPress={() => setVisible((masked) => !masked)}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame, PictureButton } from '@/ui/controls';
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
+import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
   COLOR_BASE_PRIMARY_MAIN,
@@ -49,6 +50,7 @@ export default function CallModal(props: CallModalProps) {
     >
       <PictureButton
         buttonID="touchIDCloseCallModal"
+        label={t('a11y.close')}
         source={IMAGES.closeIcon}
         pictureStyle={styles.closeIcon}
         onPress={dismiss}

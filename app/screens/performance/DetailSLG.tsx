@@ -106,6 +106,7 @@ export default class DetailSLG extends React.Component<Props, State> {
           <Text style={styles.avText}>{t('AV')}</Text>
           <PictureButton
             buttonID="touchIDHelpAV"
+            label={t('help')}
             source={IMAGES.helpIcon}
             pictureStyle={styles.helpIcon}
             onPress={this._openHelp}

@@ -191,6 +191,7 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
         <View style={styles.actions}>
           <PictureButton
             buttonID="touchIDDownloadGraph"
+            label={t('download')}
             source={IMAGES.downloadIcon}
             pictureStyle={styles.downloadIcon}
             onPress={this._onDownload}

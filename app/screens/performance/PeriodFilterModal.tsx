@@ -87,6 +87,7 @@ export default function PeriodFilterModal({
       <View style={[styles.sheet, { height: customHeight }]}>
         <PictureButton
           buttonID="touchIDCloseFilter"
+          label={t('a11y.close')}
           source={IMAGES.closeIcon}
           pictureStyle={styles.closeIcon}
           onPress={close}

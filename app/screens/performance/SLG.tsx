@@ -132,6 +132,7 @@ export default class SLG extends React.Component<Props, State> {
           </Text>
           <PictureButton
             buttonID="testIDTouchFilter"
+            label={t('filter')}
             source={IMAGES.filterIcon}
             pictureStyle={styles.filterIcon}
             onPress={this._openFilter}

@@ -158,6 +158,7 @@ export default class Feedback extends React.Component<Props, State> {
               <Text style={styles.attachmentTitle}>{t('attachment')}</Text>
               <PictureButton
                 buttonID="touchIDAttachmentHelp"
+                label={t('help')}
                 source={IMAGES.helpIcon}
                 pictureStyle={styles.help}
                 onPress={() => this.setState({ isModalHelp: true })}

@@ -216,7 +216,7 @@ export default class ScreenFrame extends React.Component<ScreenFrameProps, Scree
     const { children, isLoading = false, style } = this.props;
     const { visible, errorBody } = this.state;
     return (
-      <View style={[styles.container, style]}>
+      <View style={[styles.container, style]} role="main">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         {isLoading ? <LoadingIndicator /> : null}
         <FrameToast

@@ -8,7 +8,9 @@ export interface ControlName {
 export interface FieldNaming {
   testId: string;
   /** Id of the visible label's element. */
-  labelId: string;
+  labelId?: string;
+  /** The field's name where no label is shown beside it (used when there is no `labelId`). */
+  name?: string;
   /** Id of the error line's element, when a message is shown. */
   errorId?: string;
   required?: boolean;
@@ -36,4 +38,28 @@ export function fieldName({ testId, disabled }: FieldNaming): FieldNameProps {
   return disabled
     ? { ...controlName(testId), 'aria-disabled': true, focusable: false }
     : controlName(testId);
+}
+
+/** A control that is chosen or not: a tab, a radio among others, or a checkbox. */
+export interface ChoiceNaming {
+  testId: string;
+  /** What a browser names it by, where its visible text does not say it. */
+  name?: string;
+  role: 'tab' | 'radio' | 'checkbox';
+  chosen: boolean;
+  onPress: () => void;
+}
+
+/** The props a choice's pressable gets from `choiceControl`. */
+export interface ChoiceProps extends ControlName {
+  accessibilityRole: ChoiceNaming['role'];
+  'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
+  onPress: () => void;
+}
+
+/** A choice's name, role and state; a tab is selected, a radio or checkbox checked. */
+export function choiceControl({ testId, name, role, chosen, onPress }: ChoiceNaming): ChoiceProps {
+  const state = role === 'tab' ? { 'aria-selected': chosen } : { 'aria-checked': chosen };
+  return { ...controlName(testId, name), accessibilityRole: role, ...state, onPress };
 }

@@ -1,6 +1,18 @@
-import type { ControlName, FieldNameProps, FieldNaming } from './controlName';
+import type {
+  ChoiceNaming,
+  ChoiceProps,
+  ControlName,
+  FieldNameProps,
+  FieldNaming,
+} from './controlName';
 
-export type { ControlName, FieldNameProps, FieldNaming } from './controlName';
+export type {
+  ChoiceNaming,
+  ChoiceProps,
+  ControlName,
+  FieldNameProps,
+  FieldNaming,
+} from './controlName';
 
 /**
  * In the browser the test id is the element's `data-testid`, and a person hears what they see:
@@ -18,6 +30,7 @@ export function controlName(testId: string, name?: string): ControlName {
 export function fieldName({
   testId,
   labelId,
+  name,
   errorId,
   required = false,
   disabled = false,
@@ -30,9 +43,30 @@ export function fieldName({
   if (required) aria['aria-required'] = true;
   // React Native's types know only the labelled-by prop; the browser's DOM takes the others.
   return {
-    testID: testId,
-    accessibilityLabelledBy: labelId,
+    ...(labelId === undefined ? controlName(testId, name) : { testID: testId }),
+    ...(labelId === undefined ? null : { accessibilityLabelledBy: labelId }),
     ...(disabled ? { 'aria-disabled': true, focusable: false } : null),
     ...(aria as object),
+  };
+}
+
+/**
+ * A choice's name, role and state. The browser's pressables take Enter on any role but Space only
+ * on buttons; a tab, radio or checkbox takes Space as well, as the keyboard conventions ask.
+ */
+export function choiceControl({ testId, name, role, chosen, onPress }: ChoiceNaming): ChoiceProps {
+  const state = role === 'tab' ? { 'aria-selected': chosen } : { 'aria-checked': chosen };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    event.preventDefault();
+    onPress();
+  };
+  // React Native's types have no key events on a pressable; the browser's has them.
+  return {
+    ...controlName(testId, name),
+    accessibilityRole: role,
+    ...state,
+    onPress,
+    ...({ onKeyDown } as object),
   };
 }
