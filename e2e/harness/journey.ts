@@ -137,7 +137,9 @@ class JourneyRun {
     const results = await new AxeBuilder({ page: this.page }).options({ rules }).analyze();
     await this.page.emulateMedia({ contrast: 'more' });
     try {
-      const more = await new AxeBuilder({ page: this.page }).withRules(['color-contrast']).analyze();
+      const more = await new AxeBuilder({ page: this.page })
+        .withRules(['color-contrast'])
+        .analyze();
       for (const violation of more.violations) violation.id = `${violation.id} (contrast: more)`;
       results.violations.push(...more.violations);
     } finally {

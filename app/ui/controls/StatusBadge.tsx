@@ -15,11 +15,7 @@ export interface StatusBadgeProps {
 export default function StatusBadge({ status = '', customStyle }: StatusBadgeProps) {
   return (
     <View style={[styles.pill, customStyle]}>
-      <Text
-        {...controlName('testIDStatus')}
-        style={styles.text}
-        numberOfLines={1}
-      >
+      <Text {...controlName('testIDStatus')} style={styles.text} numberOfLines={1}>
         {status}
       </Text>
     </View>
