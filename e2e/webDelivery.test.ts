@@ -63,7 +63,7 @@ journey('how the browser build is delivered', (step) => {
 });
 
 /** The chunk of the answers' schemas, split off the first chunk. */
-const SCHEMA_CHUNK = /\/_expo\/static\/js\/web\/operations-[0-9a-f]+\.js$/;
+const SCHEMA_CHUNK = /\/_expo\/static\/js\/web\/schemas-[0-9a-f]+\.js$/;
 
 journey("the answers' schemas, a chunk of their own", (step) => {
   step(

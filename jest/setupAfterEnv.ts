@@ -1,6 +1,7 @@
 // Matchers of React Native Testing Library are built in since 12.4.
 import { configure } from '@testing-library/react-native';
 
+import { forgetHandedRecords } from '@/services/handover';
 import { stopHearing } from '@/testing/updates';
 
 // Waits end as soon as what they look for is drawn; the ceiling only matters on a machine loaded by
@@ -24,3 +25,6 @@ afterEach(() => {
 });
 
 afterEach(() => stopHearing());
+
+// A record one test handed to a screen is not there for the next.
+afterEach(() => forgetHandedRecords());

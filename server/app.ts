@@ -41,6 +41,7 @@ import { slgRoutes } from './routes/slg';
 import { ticketRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
 import { SandboxClock } from './state/clock';
+import { driftAnswer } from './state/drift';
 import { FaultTable } from './state/faults';
 import { PlatformState } from './state/platform';
 import { PushHub } from './state/push';
@@ -253,6 +254,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   );
 
+  /** Requests under the drifted fault: the route answers, its answer is drifted on the way out. */
+  const drifting = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!drifting.has(request) || typeof payload !== 'string') return payload;
+    drifting.delete(request);
+    try {
+      return JSON.stringify(driftAnswer(request.method, request.url, JSON.parse(payload)));
+    } catch {
+      return payload; // not JSON: nothing to drift
+    }
+  });
+
   app.addHook('onRequest', (request, reply, done) => {
     (request as FastifyRequest & { startedAt?: bigint }).startedAt = process.hrtime.bigint();
     try {
@@ -267,6 +280,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     }
     const fault = sandbox.faults.take(request.url);
     if (!fault) {
+      done();
+      return;
+    }
+    if (fault.mode === 'drifted') {
+      drifting.add(request);
       done();
       return;
     }

@@ -1,6 +1,11 @@
 import type { FastifyReply } from 'fastify';
 
-export const FAULT_MODES = ['500', 'non-json', 'hang', 'wrong-shape'] as const;
+/**
+ * `wrong-shape` answers in place of the route with an envelope that breaks the contract;
+ * `drifted` lets the route answer and sends its accepted answer as a drifted server would
+ * (see drift.ts).
+ */
+export const FAULT_MODES = ['500', 'non-json', 'hang', 'wrong-shape', 'drifted'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { endpoint, type SlgPeriod, type UserProfile } from '@/services/api';
+import { endpoint, type UserProfile } from '@/services/api';
 import { LOAD_FAILED } from '@/services/api/problems';
 import { ErrorManager } from '@/services/errors';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
@@ -72,7 +72,7 @@ export default class DataAM extends React.Component<Props, State> {
     const { navigation, route } = this.props;
     if (route.params?.isGetData) {
       // Back to the SLG month that sent the user here, with the account tab left at its menu.
-      navigateTo(navigation, 'SLGperMonth', { data: route.params.data as SlgPeriod | undefined });
+      navigateTo(navigation, 'SLGperMonth', { id: route.params.periodId });
       navigation.popToTop();
       return;
     }

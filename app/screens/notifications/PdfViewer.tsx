@@ -1,4 +1,4 @@
-import React from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PdfView from '@/screens/notifications/PdfView';
@@ -9,25 +9,18 @@ import { t } from '@/ui/texts';
 
 type Props = NotificationStackScreenProps<'PdfViewer'>;
 
-interface State {
-  /** Address of the document shown. */
-  uri: string;
-}
-
 /** Shows one PDF document from an address. */
-export default class PdfViewer extends React.Component<Props, State> {
-  state: State = { uri: this.props.route.params?.uri ?? '' };
-
-  render() {
-    return (
-      <ScreenFrame navigation={this.props.navigation}>
-        <AppHeader title={t('notificationDetail')} />
-        <View style={styles.document}>
-          <PdfView uri={this.state.uri} />
-        </View>
-      </ScreenFrame>
-    );
-  }
+export default function PdfViewer({ navigation, route }: Props) {
+  // The address of the document shown is the one the screen was opened with.
+  const [uri] = useState(route.params?.uri ?? '');
+  return (
+    <ScreenFrame navigation={navigation}>
+      <AppHeader title={t('notificationDetail')} />
+      <View style={styles.document}>
+        <PdfView uri={uri} />
+      </View>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

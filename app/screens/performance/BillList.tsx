@@ -1,5 +1,3 @@
-import React from 'react';
-
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
@@ -8,13 +6,11 @@ import { t } from '@/ui/texts';
 type Props = BerandaStackScreenProps<'BillList'>;
 
 /** The billing list: announced, not available yet. */
-export default class BillList extends React.Component<Props> {
-  render() {
-    return (
-      <ScreenFrame navigation={this.props.navigation}>
-        <AppHeader title={t('accordion.2.content.0.title')} />
-        <FeatureInDevelopment />
-      </ScreenFrame>
-    );
-  }
+export default function BillList({ navigation }: Props) {
+  return (
+    <ScreenFrame navigation={navigation}>
+      <AppHeader title={t('accordion.2.content.0.title')} />
+      <FeatureInDevelopment />
+    </ScreenFrame>
+  );
 }

@@ -1,8 +1,10 @@
-import React from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService, type SlgTicket } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { slgServiceKey, slgServices } from '@/services/handover';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, ListCard, MessageModal, PictureButton } from '@/ui/controls';
@@ -26,154 +28,140 @@ import SlgTicketCard from './SlgTicketCard';
 
 type Props = BerandaStackScreenProps<'DetailSLG'>;
 
-interface State {
-  item: SlgService;
-  data: SlgTicket[];
-  isLoading: boolean;
-  isModalInfo: boolean;
-  isModalHelp: boolean;
-  complaint: string;
-}
+const keyOfTicket = (ticket: SlgTicket, index: number) => `${ticket.ticketId ?? ''}-${index}`;
 
 /** One circuit's SLG in one period, with the disorder tickets that counted against it. */
-export default class DetailSLG extends React.Component<Props, State> {
-  state: State = {
-    item: this.props.route.params?.item ?? {},
-    data: [],
-    isLoading: false,
-    isModalInfo: false,
-    isModalHelp: false,
-    complaint: '',
-  };
+export default function DetailSLG({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+  const sid = route.params?.sid ?? '';
+  // The month hands the circuit's figures over; opened from an address there are none yet.
+  const [item, setItem] = useState<SlgService>(
+    () => slgServices.get(slgServiceKey(id, sid)) ?? (sid !== '' ? { sid } : {}),
+  );
+  const [data, setData] = useState<SlgTicket[]>([]);
+  const [isModalInfo, setModalInfo] = useState(false);
+  const [isModalHelp, setModalHelp] = useState(false);
+  const [complaint, setComplaint] = useState('');
 
-  private _mounted = false;
-
-  componentDidMount() {
-    this._mounted = true;
-    void this._loadData();
-  }
-
-  componentWillUnmount() {
-    this._mounted = false;
-  }
-
-  /** An address carries only the circuit's SID: its figures come from a search of the period. */
-  async _findFigures(id: string) {
-    const sid = this.state.item.sid ?? '';
-    const result = await endpoint.serachSLGbySID(id, sid);
-    if (!this._mounted || result.kind !== 'accepted') return;
-    const found = result.data.find((service) => service.sid === sid);
-    if (found) this.setState({ item: found });
-  }
-
-  _loadData = async () => {
-    const id = String(this.props.route.params?.id ?? '');
-    this.setState({ isLoading: true });
-    if (this.state.item.serviceName === undefined && this.state.item.sid) {
-      await this._findFigures(id);
+  /**
+   * Without the figures (an address carries only the SID), they come from a search of the period
+   * and show as soon as they are found; then the tickets.
+   */
+  const { run: runLoad, running: isLoading } = useOperation(async (findFigures: boolean) => {
+    if (findFigures) {
+      const result = await endpoint.serachSLGbySID(id, sid);
+      const found =
+        result.kind === 'accepted' ? result.data.find((service) => service.sid === sid) : undefined;
+      if (found) setItem(found);
     }
-    const result = await endpoint.getDetailSLG(id, this.state.item.sid ?? '');
-    if (!this._mounted) return;
-    if (result.kind === 'accepted') this.setState({ data: result.data });
-    else reportProblem(result, LOAD_FAILED);
-    this.setState({ isLoading: false });
+    return endpoint.getDetailSLG(id, sid);
+  });
+
+  useEffect(() => {
+    void runLoad(item.serviceName === undefined && sid !== '').then((result) => {
+      if (result === undefined) return;
+      if (result.kind === 'accepted') setData(result.data);
+      else reportProblem(result, LOAD_FAILED);
+    });
+    // Loaded once, for the circuit the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _showComplaint = (text: string) => {
+    setComplaint(text);
+    setModalInfo(true);
   };
 
-  _showComplaint = (complaint: string) => this.setState({ complaint, isModalInfo: true });
+  const _openHelp = () => setModalHelp(true);
 
-  _openHelp = () => this.setState({ isModalHelp: true });
+  const _closeModals = () => {
+    setModalInfo(false);
+    setModalHelp(false);
+  };
 
-  _closeModals = () => this.setState({ isModalInfo: false, isModalHelp: false });
-
-  _renderTicket = ({ item, index }: { item: SlgTicket; index: number }) => (
+  const _renderTicket = ({ item: ticket, index }: { item: SlgTicket; index: number }) => (
     <SlgTicketCard
-      date={item.createdAt ?? ''}
-      ticketId={item.ticketId ?? ''}
-      ttr={item.ttr ?? ''}
+      date={ticket.createdAt ?? ''}
+      ticketId={ticket.ticketId ?? ''}
+      ttr={ticket.ttr ?? ''}
       detail={t('seeComplainDetail').toUpperCase()}
-      showDetail={() => this._showComplaint(item.complaint ?? '')}
+      showDetail={() => _showComplaint(ticket.complaint ?? '')}
       showDetailID={`touchIDSeeComplaint_${index}`}
     />
   );
 
-  _renderHead() {
-    const { item } = this.state;
-    const availability = item.availabilitySlg || '0%';
-    const width = barWidth(availability);
-    return (
-      <View>
-        <View style={styles.avRow}>
-          <Text style={styles.avText}>{t('AV')}</Text>
-          <PictureButton
-            buttonID="touchIDHelpAV"
-            label={t('help')}
-            source={IMAGES.helpIcon}
-            pictureStyle={styles.helpIcon}
-            onPress={this._openHelp}
-          />
-        </View>
-        <AvailabilityBar
-          text={availability}
-          customProgress={{ width }}
-          customContainerText={{ width }}
+  const availability = item.availabilitySlg || '0%';
+  const width = barWidth(availability);
+  const head = (
+    <View>
+      <View style={styles.avRow}>
+        <Text style={styles.avText}>{t('AV')}</Text>
+        <PictureButton
+          buttonID="touchIDHelpAV"
+          label={t('help')}
+          source={IMAGES.helpIcon}
+          pictureStyle={styles.helpIcon}
+          onPress={_openHelp}
         />
-        <View style={styles.cardGap} />
-        <ListCard
-          ticketId={`${t('SID')} ${item.sid ?? ''}`}
-          service={item.serviceName ?? ''}
-          location={shortLocation(item.location)}
-          slg={`${t('SLG')} ${item.valueSlg ?? ''}`}
-          availableTime={`${t('AT')} ${item.availableTime ?? ''}`}
-          showStatus={false}
-          customStyle={styles.card}
-          customStyleText={styles.cardTitle}
-        />
-        <Text style={styles.note}>{t('noteDetailSLG')}</Text>
-        <View style={styles.rule} />
-        <Text style={styles.heading}>{t('disorderTicket')}</Text>
       </View>
-    );
-  }
+      <AvailabilityBar
+        text={availability}
+        customProgress={{ width }}
+        customContainerText={{ width }}
+      />
+      <View style={styles.cardGap} />
+      <ListCard
+        ticketId={`${t('SID')} ${item.sid ?? ''}`}
+        service={item.serviceName ?? ''}
+        location={shortLocation(item.location)}
+        slg={`${t('SLG')} ${item.valueSlg ?? ''}`}
+        availableTime={`${t('AT')} ${item.availableTime ?? ''}`}
+        showStatus={false}
+        customStyle={styles.card}
+        customStyleText={styles.cardTitle}
+      />
+      <Text style={styles.note}>{t('noteDetailSLG')}</Text>
+      <View style={styles.rule} />
+      <Text style={styles.heading}>{t('disorderTicket')}</Text>
+    </View>
+  );
 
-  render() {
-    const { data, isLoading, isModalInfo, isModalHelp, complaint } = this.state;
-    return (
-      <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.screen}>
-        <AppHeader title={t('detailSLG')} />
-        <FlatList
-          testID="flatListIDDetailSLG"
-          data={data}
-          keyExtractor={(ticket, index) => `${ticket.ticketId ?? ''}-${index}`}
-          renderItem={this._renderTicket}
-          ListHeaderComponent={this._renderHead()}
-          ListEmptyComponent={
-            isLoading ? null : (
-              <Text style={styles.empty} testID="textIDNoTickets">
-                {t('thereIsnoTickets')}
-              </Text>
-            )
-          }
-          contentContainerStyle={styles.list}
-        />
-        <MessageModal
-          visible={isModalInfo}
-          title={t('complaintDetail')}
-          message={complaint !== '' ? complaint : t('empty')}
-          onPress={this._closeModals}
-          closeModal={this._closeModals}
-          buttonModal="buttonModalIDComplaint"
-        />
-        <MessageModal
-          visible={isModalHelp}
-          title={t('information')}
-          message={t('isAV')}
-          onPress={this._closeModals}
-          closeModal={this._closeModals}
-          buttonModal="buttonModalIDHelpAV"
-        />
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.screen}>
+      <AppHeader title={t('detailSLG')} />
+      <FlatList
+        testID="flatListIDDetailSLG"
+        data={data}
+        keyExtractor={keyOfTicket}
+        renderItem={_renderTicket}
+        ListHeaderComponent={head}
+        ListEmptyComponent={
+          isLoading ? null : (
+            <Text style={styles.empty} testID="textIDNoTickets">
+              {t('thereIsnoTickets')}
+            </Text>
+          )
+        }
+        contentContainerStyle={styles.list}
+      />
+      <MessageModal
+        visible={isModalInfo}
+        title={t('complaintDetail')}
+        message={complaint !== '' ? complaint : t('empty')}
+        onPress={_closeModals}
+        closeModal={_closeModals}
+        buttonModal="buttonModalIDComplaint"
+      />
+      <MessageModal
+        visible={isModalHelp}
+        title={t('information')}
+        message={t('isAV')}
+        onPress={_closeModals}
+        closeModal={_closeModals}
+        buttonModal="buttonModalIDHelpAV"
+      />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,14 @@
-import React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { endpoint, type MrtgGraph, type MrtgService } from '@/services/api';
+import { endpoint, type MrtgGraph, type MrtgRequestBody } from '@/services/api';
 import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
 import { download } from '@/services/downloads';
 import { ErrorManager } from '@/services/errors';
+import { graphCircuits } from '@/services/handover';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, Button, ListCard, MessageModal, PictureButton } from '@/ui/controls';
@@ -35,148 +37,120 @@ import {
 
 type Props = BerandaStackScreenProps<'DetailServiceGraphic'>;
 
-interface State extends RangeState {
-  data: MrtgGraph;
-  isLoading: boolean;
-  isModalInfo: boolean;
-  placeholder: string;
-}
+const PLACEHOLDER = 'DD/MM/YYYY';
+
+type GraphRequest = () => ReturnType<typeof endpoint.getDetailMRTGWithDate>;
 
 /** The traffic graph of one circuit for a chosen date range. */
-export default class DetailServiceGraphic extends React.Component<Props, State> {
-  state: State = {
-    data: {},
-    isLoading: false,
-    isModalInfo: false,
-    placeholder: 'DD/MM/YYYY',
-    ...initialRange(new Date()),
-  };
+export default function DetailServiceGraphic({ navigation, route }: Props) {
+  const sid = route.params?.sid ?? '';
+  // The graph list hands the circuit over; opened from an address only its SID is known.
+  const [circuit] = useState(() => graphCircuits.get(sid));
+  const [data, setData] = useState<MrtgGraph>({});
+  const [isModalInfo, setModalInfo] = useState(false);
+  const [range, setRange] = useState<RangeState>(() => initialRange(new Date()));
+  const leaving = useRef(false);
+  // Only the latest graph load's reply is shown.
+  const { run: runGraph, running: loadingGraph } = useOperation((request: GraphRequest) =>
+    request(),
+  );
+  const { run: runRequest, running: requesting } = useOperation((body: MrtgRequestBody) =>
+    endpoint.requestMRTG(body),
+  );
+  const isLoading = loadingGraph || requesting;
 
-  private _mounted = false;
-  private _leaving = false;
-  /** Bumped by every graph load: only the latest load's reply is shown. */
-  private _load = 0;
-  private _releaseBack: (() => void) | null = null;
+  const _show = (request: GraphRequest) =>
+    runGraph(request).then((result) => {
+      if (result === undefined) return;
+      if (result.kind === 'accepted') setData(result.data);
+      else reportProblem(result, LOAD_FAILED);
+    });
 
-  componentDidMount() {
-    this._mounted = true;
-    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
-    void this._loadData();
-  }
+  const _loadData = () => _show(() => endpoint.getDetailMRTG(sid));
 
-  componentWillUnmount() {
-    this._mounted = false;
-    this._releaseBack?.();
-    this._releaseBack = null;
-  }
-
-  _item(): MrtgService {
-    return this.props.route.params?.item ?? {};
-  }
-
-  _sid(): string {
-    return this._item().sid ?? '';
-  }
-
-  _loadData = () => this._show(() => endpoint.getDetailMRTG(this._sid()));
-
-  _loadRange = () =>
-    this._show(() =>
+  const _loadRange = (dates: RangeState) =>
+    _show(() =>
       endpoint.getDetailMRTGWithDate(
-        this._sid(),
-        wallClockAsUtc(this.state.selectedStartDate),
-        wallClockAsUtc(this.state.selectedEndDate),
+        sid,
+        wallClockAsUtc(dates.selectedStartDate),
+        wallClockAsUtc(dates.selectedEndDate),
       ),
     );
 
-  async _show(request: () => ReturnType<typeof endpoint.getDetailMRTGWithDate>): Promise<void> {
-    const load = ++this._load;
-    this.setState({ isLoading: true });
-    const result = await request();
-    if (!this._mounted || load !== this._load) return;
-    if (result.kind === 'accepted') this.setState({ data: result.data });
-    else reportProblem(result, LOAD_FAILED);
-    this.setState({ isLoading: false });
-  }
+  useEffect(() => {
+    void _loadData();
+    // Loaded once, for the circuit the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  _applyDate(step: RangeStep) {
-    this.setState(step.state, () => {
-      if (step.reload) void this._loadRange();
-    });
-  }
+  const _applyDate = (step: RangeStep) => {
+    setRange(step.state);
+    if (step.reload) void _loadRange(step.state);
+  };
 
-  _onStartDate = (date: Date) => this._applyDate(chooseStartDate(this.state, date));
+  const _onStartDate = (date: Date) => _applyDate(chooseStartDate(range, date));
 
-  _onEndDate = (date: Date) => this._applyDate(chooseEndDate(this.state, date));
+  const _onEndDate = (date: Date) => _applyDate(chooseEndDate(range, date));
 
-  _onPressRequest = async () => {
-    this.setState({ isLoading: true });
-    const item = this._item();
-    const { data } = this.state;
+  const _onPressRequest = async () => {
     // An address carries only the SID; the server's reply has the other two fields.
-    const result = await endpoint.requestMRTG({
-      sid: item.sid ?? '',
-      serviceName: item.serviceName ?? data.serviceName ?? '',
-      location: item.location ?? data.location ?? '',
+    const result = await runRequest({
+      sid,
+      serviceName: circuit?.serviceName ?? data.serviceName ?? '',
+      location: circuit?.location ?? data.location ?? '',
     });
-    if (!this._mounted) return;
-    if (result.kind === 'accepted') this.setState({ isModalInfo: true });
+    if (result === undefined) return;
+    if (result.kind === 'accepted') setModalInfo(true);
     else reportProblem(result, SEND_FAILED);
-    this.setState({ isLoading: false });
   };
 
   /**
    * The rendered picture is deleted on the server when the user leaves with one shown. The user
    * leaves at once: a slow or hung delete must not keep them here; a failed one is still told.
    */
-  _onPressBack = () => {
-    if (this._leaving) return;
-    this._leaving = true;
-    if ((this.state.data.mrtgReport ?? '') !== '') {
-      void endpoint.deleteMrtgImage(this._sid()).then((result) => {
+  const _onPressBack = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if ((data.mrtgReport ?? '') !== '') {
+      void endpoint.deleteMrtgImage(sid).then((result) => {
         if (result.kind === 'failed') ErrorManager.createError(t('error.pleaseTryAgain'));
       });
     }
-    this.props.navigation.goBack();
+    navigation.goBack();
   };
 
-  _backPress = () => {
-    this._onPressBack();
+  useBackWhileFocused(navigation, () => {
+    _onPressBack();
     return true;
+  });
+
+  const _onDownload = () => {
+    void download(data.mrtgReport ?? '', 'png');
   };
 
-  _onDownload = () => {
-    void download(this.state.data.mrtgReport ?? '', 'png');
+  const _openFullscreen = () => {
+    navigateTo(navigation, 'FullScreenGraphic', { uri: data.mrtgReport ?? '' });
   };
 
-  _openFullscreen = () => {
-    navigateTo(this.props.navigation, 'FullScreenGraphic', {
-      uri: this.state.data.mrtgReport ?? '',
-    });
-  };
+  const _closeInfo = () => setModalInfo(false);
 
-  _closeInfo = () => this.setState({ isModalInfo: false });
-
-  _renderGraph() {
-    const report = this.state.data.mrtgReport ?? '';
-    if (report === '') {
-      return (
-        <>
-          <View style={styles.graphBox}>
-            <Text style={styles.notFound} testID="textIDGraphNotFound">
-              {t('graphNotFound')}
-            </Text>
-          </View>
-          <Button
-            title={t('requestGraph')}
-            onPress={this._onPressRequest}
-            buttonID="buttonIDRequestGraph"
-            containerStyle={styles.request}
-          />
-        </>
-      );
-    }
-    return (
+  const report = data.mrtgReport ?? '';
+  const graph =
+    report === '' ? (
+      <>
+        <View style={styles.graphBox}>
+          <Text style={styles.notFound} testID="textIDGraphNotFound">
+            {t('graphNotFound')}
+          </Text>
+        </View>
+        <Button
+          title={t('requestGraph')}
+          onPress={_onPressRequest}
+          buttonID="buttonIDRequestGraph"
+          containerStyle={styles.request}
+        />
+      </>
+    ) : (
       <>
         <View style={styles.graphBox}>
           <Image
@@ -194,69 +168,65 @@ export default class DetailServiceGraphic extends React.Component<Props, State> 
             label={t('download')}
             source={IMAGES.downloadIcon}
             pictureStyle={styles.downloadIcon}
-            onPress={this._onDownload}
+            onPress={_onDownload}
           />
           <Pressable
             testID="touchIDFullscreen"
             accessibilityLabel="touchIDFullscreen"
             accessibilityRole="button"
-            onPress={this._openFullscreen}
+            onPress={_openFullscreen}
           >
             <Text style={styles.fullscreen}>{t('seeInFullscreen')}</Text>
           </Pressable>
         </View>
       </>
     );
-  }
 
-  render() {
-    const { data, isLoading, isModalInfo, placeholder } = this.state;
-    const { selectedStartDate, selectedEndDate, disableEndDate } = this.state;
-    return (
-      <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.screen}>
-        <AppHeader title={t('graphicDetail')} onPressBack={this._onPressBack} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <ListCard
-            ticketId={`SID ${data.sid ?? ''}`}
-            service={data.serviceName ?? ''}
-            location={data.location ?? ''}
-            showStatus={false}
-          />
-          <View style={styles.rule} />
-          <View style={styles.dates}>
-            <DatePickerField
-              label={t('fromDate')}
-              touchId="touchIDStartDate"
-              selectedDate={selectedStartDate}
-              maxDate={selectedEndDate}
-              placeholder={placeholder}
-              disabled={false}
-              onDateChange={this._onStartDate}
-            />
-            <View style={styles.gap} />
-            <DatePickerField
-              label={t('untilDate')}
-              touchId="touchIDEndDate"
-              selectedDate={selectedEndDate}
-              minDate={selectedStartDate}
-              placeholder={placeholder}
-              disabled={disableEndDate}
-              onDateChange={this._onEndDate}
-            />
-          </View>
-          {this._renderGraph()}
-        </ScrollView>
-        <MessageModal
-          visible={isModalInfo}
-          title={t('successSubmitRequest')}
-          message={t('pleaseWaitDetail')}
-          onPress={this._closeInfo}
-          closeModal={this._closeInfo}
-          buttonModal="buttonModalIDRequestGraph"
+  const { selectedStartDate, selectedEndDate, disableEndDate } = range;
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.screen}>
+      <AppHeader title={t('graphicDetail')} onPressBack={_onPressBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ListCard
+          ticketId={`SID ${data.sid ?? ''}`}
+          service={data.serviceName ?? ''}
+          location={data.location ?? ''}
+          showStatus={false}
         />
-      </ScreenFrame>
-    );
-  }
+        <View style={styles.rule} />
+        <View style={styles.dates}>
+          <DatePickerField
+            label={t('fromDate')}
+            touchId="touchIDStartDate"
+            selectedDate={selectedStartDate}
+            maxDate={selectedEndDate}
+            placeholder={PLACEHOLDER}
+            disabled={false}
+            onDateChange={_onStartDate}
+          />
+          <View style={styles.gap} />
+          <DatePickerField
+            label={t('untilDate')}
+            touchId="touchIDEndDate"
+            selectedDate={selectedEndDate}
+            minDate={selectedStartDate}
+            placeholder={PLACEHOLDER}
+            disabled={disableEndDate}
+            onDateChange={_onEndDate}
+          />
+        </View>
+        {graph}
+      </ScrollView>
+      <MessageModal
+        visible={isModalInfo}
+        title={t('successSubmitRequest')}
+        message={t('pleaseWaitDetail')}
+        onPress={_closeInfo}
+        closeModal={_closeInfo}
+        buttonModal="buttonModalIDRequestGraph"
+      />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

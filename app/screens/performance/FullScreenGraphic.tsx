@@ -1,4 +1,4 @@
-import React from 'react';
+import { useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { lockLandscape, lockPortrait } from '@/services/orientation';
@@ -15,45 +15,36 @@ type Props = BerandaStackScreenProps<'FullScreenGraphic'>;
  * The graph picture alone, in landscape, to pinch and pan. The hardware back button only closes
  * this view (the graph screen underneath answers it only while it is in front).
  */
-export default class FullScreenGraphic extends React.Component<Props> {
-  constructor(props: Props) {
-    super(props);
-    // Turned before the first drawing, so the picture is laid out for landscape.
+export default function FullScreenGraphic({ navigation, route }: Props) {
+  // Turned before the first drawing, so the picture is laid out for landscape.
+  useLayoutEffect(() => {
     void lockLandscape();
-  }
+    return () => {
+      void lockPortrait();
+    };
+  }, []);
 
-  componentWillUnmount() {
-    void lockPortrait();
-  }
+  const _exit = () => navigation.goBack();
 
-  _exit = () => this.props.navigation.goBack();
-
-  render() {
-    const uri = this.props.route.params?.uri ?? '';
-    return (
-      <ScreenFrame navigation={this.props.navigation} style={styles.screen}>
-        <StatusBar hidden />
-        <View style={styles.fill}>
-          <ZoomableImage
-            uri={uri}
-            minScale={0.5}
-            maxScale={5}
-            style={styles.fill}
-            testID="imageIDFullScreen"
-            label={t('graphicDetail')}
-          />
-        </View>
-        <View style={styles.exit}>
-          <Button
-            model="ButtonMedAlmost"
-            title={t('exit')}
-            onPress={this._exit}
-            buttonID="buttonIDExit"
-          />
-        </View>
-      </ScreenFrame>
-    );
-  }
+  const uri = route.params?.uri ?? '';
+  return (
+    <ScreenFrame navigation={navigation} style={styles.screen}>
+      <StatusBar hidden />
+      <View style={styles.fill}>
+        <ZoomableImage
+          uri={uri}
+          minScale={0.5}
+          maxScale={5}
+          style={styles.fill}
+          testID="imageIDFullScreen"
+          label={t('graphicDetail')}
+        />
+      </View>
+      <View style={styles.exit}>
+        <Button model="ButtonMedAlmost" title={t('exit')} onPress={_exit} buttonID="buttonIDExit" />
+      </View>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

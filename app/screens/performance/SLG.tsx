@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgPeriod } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
+import { slgPeriods } from '@/services/handover';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
@@ -25,14 +27,6 @@ import { planFilter, type PeriodFilterResult } from './periodFilter';
 import { periodsContaining } from './periodRules';
 
 type Props = BerandaStackScreenProps<'SLG'>;
-
-interface State {
-  list: SlgPeriod[];
-  listFiltered: SlgPeriod[];
-  filter: boolean;
-  visible: boolean;
-  isLoading: boolean;
-}
 
 const PeriodRow = React.memo(function PeriodRow({
   period,
@@ -57,110 +51,110 @@ const PeriodRow = React.memo(function PeriodRow({
 });
 
 /** The SLG reporting periods of the customer, narrowed by the period filter. */
-export default class SLG extends React.Component<Props, State> {
-  state: State = { list: [], listFiltered: [], filter: false, visible: false, isLoading: false };
+export default function SLG({ navigation }: Props) {
+  const [list, setList] = useState<SlgPeriod[]>([]);
+  const [listFiltered, setListFiltered] = useState<SlgPeriod[]>([]);
+  const [filter, setFilter] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const { run: runList, running: loadingList } = useOperation(() => endpoint.getListSLG());
+  const { run: runFilter, running: filtering } = useOperation((start: string, end: string) =>
+    endpoint.getFilterSLGbyDate(start, end),
+  );
+  const isLoading = loadingList || filtering;
 
-  private _mounted = false;
+  useEffect(() => {
+    void runList().then((result) => {
+      if (result === undefined) return;
+      if (result.kind === 'accepted') setList(result.data);
+      else reportProblem(result, LOAD_FAILED);
+    });
+  }, [runList]);
 
-  componentDidMount() {
-    this._mounted = true;
-    void this._loadData();
-  }
+  const _openFilter = () => setVisible(true);
 
-  componentWillUnmount() {
-    this._mounted = false;
-  }
+  const _closeFilter = () => setVisible(false);
 
-  _loadData = async () => {
-    this.setState({ isLoading: true });
-    const result = await endpoint.getListSLG();
-    if (!this._mounted) return;
-    if (result.kind === 'accepted') this.setState({ list: result.data });
-    else reportProblem(result, LOAD_FAILED);
-    this.setState({ isLoading: false });
-  };
-
-  _openFilter = () => this.setState({ visible: true });
-
-  _closeFilter = () => this.setState({ visible: false });
-
-  _okPressed = async (result: PeriodFilterResult) => {
-    this.setState({ visible: false });
+  const _okPressed = async (result: PeriodFilterResult) => {
+    setVisible(false);
     const plan = planFilter(result, {
       lastMonth: t('lastMonth'),
       thisYear: t('thisYear'),
       lastYear: t('lastYear'),
     });
     if (plan.kind === 'whole') {
-      this.setState({ filter: false });
+      setFilter(false);
     } else if (plan.kind === 'contains') {
-      this.setState((s) => ({
-        listFiltered: periodsContaining(s.list, plan.needle),
-        filter: true,
-      }));
+      setListFiltered(periodsContaining(list, plan.needle));
+      setFilter(true);
     } else {
-      this.setState({ isLoading: true });
-      const answer = await endpoint.getFilterSLGbyDate(plan.startDate, plan.endDate);
-      if (!this._mounted) return;
-      if (answer.kind === 'accepted')
-        this.setState({ listFiltered: answer.data ?? [], filter: true });
-      else reportProblem(answer, LOAD_FAILED);
-      this.setState({ isLoading: false });
+      const answer = await runFilter(plan.startDate, plan.endDate);
+      if (answer === undefined) return;
+      if (answer.kind === 'accepted') {
+        setListFiltered(answer.data ?? []);
+        setFilter(true);
+      } else {
+        reportProblem(answer, LOAD_FAILED);
+      }
     }
     Analytics.logEvent(ANALYTICS.FILTERED, {});
   };
 
-  _openPeriod = (period: SlgPeriod) => {
-    navigateTo(this.props.navigation, 'SLGperMonth', { data: period });
-  };
-
-  _renderItem = ({ item, index }: { item: SlgPeriod; index: number }) => (
-    <PeriodRow period={item} index={index} onOpen={this._openPeriod} />
+  const _openPeriod = useCallback(
+    (period: SlgPeriod) => {
+      const id = String(period.id);
+      slgPeriods.put(id, period);
+      navigateTo(navigation, 'SLGperMonth', { id });
+    },
+    [navigation],
   );
 
-  _keyExtractor = (item: SlgPeriod) => String(item.id);
+  const _renderItem = useCallback(
+    ({ item, index }: { item: SlgPeriod; index: number }) => (
+      <PeriodRow period={item} index={index} onOpen={_openPeriod} />
+    ),
+    [_openPeriod],
+  );
 
-  render() {
-    const { list, listFiltered, filter, visible, isLoading } = this.state;
-    const shown = filter ? listFiltered : list;
-    return (
-      <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.screen}>
-        <AppHeader title={t('SLG')} />
-        <View style={styles.countRow}>
-          <Text style={styles.count} testID="testIDFindSLG">
-            {t('findSLG', { SLGFind: shown.length })}
+  const shown = filter ? listFiltered : list;
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.screen}>
+      <AppHeader title={t('SLG')} />
+      <View style={styles.countRow}>
+        <Text style={styles.count} testID="testIDFindSLG">
+          {t('findSLG', { SLGFind: shown.length })}
+        </Text>
+        <PictureButton
+          buttonID="testIDTouchFilter"
+          label={t('filter')}
+          source={IMAGES.filterIcon}
+          pictureStyle={styles.filterIcon}
+          onPress={_openFilter}
+        />
+      </View>
+      <FlatList
+        testID="flatListIDSLG"
+        data={shown}
+        keyExtractor={keyOfPeriod}
+        renderItem={_renderItem}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="textIDSLGNotFound">
+            {t('SLGNotFound')}
           </Text>
-          <PictureButton
-            buttonID="testIDTouchFilter"
-            label={t('filter')}
-            source={IMAGES.filterIcon}
-            pictureStyle={styles.filterIcon}
-            onPress={this._openFilter}
-          />
-        </View>
-        <FlatList
-          testID="flatListIDSLG"
-          data={shown}
-          keyExtractor={this._keyExtractor}
-          renderItem={this._renderItem}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="textIDSLGNotFound">
-              {t('SLGNotFound')}
-            </Text>
-          }
-        />
-        <PeriodFilterModal
-          visible={visible}
-          title={t('filter')}
-          onPress={this._okPressed}
-          closeModal={this._closeFilter}
-          customHeight={heightByScreen(92)}
-        />
-      </ScreenFrame>
-    );
-  }
+        }
+      />
+      <PeriodFilterModal
+        visible={visible}
+        title={t('filter')}
+        onPress={_okPressed}
+        closeModal={_closeFilter}
+        customHeight={heightByScreen(92)}
+      />
+    </ScreenFrame>
+  );
 }
+
+const keyOfPeriod = (item: SlgPeriod) => String(item.id);
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_GREY_LIGHT },

@@ -1,18 +1,13 @@
-import React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { endpoint, type SlgPeriod, type SlgService } from '@/services/api';
+import { endpoint, type SlgService } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { download } from '@/services/downloads';
 import { ErrorManager } from '@/services/errors';
-import {
-  Pager,
-  SearchPager,
-  singlePage,
-  subscribeAll,
-  type PagerState,
-  type SearchState,
-} from '@/services/paging';
+import { slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
+import { useOperation } from '@/services/hooks';
+import { singlePage, usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
@@ -35,196 +30,181 @@ import SlgServiceRow from './SlgServiceRow';
 
 type Props = BerandaStackScreenProps<'SLGperMonth'>;
 
-interface State {
-  slg: PagerState<SlgService>;
-  found: SearchState<SlgService>;
-  /** The last successful search is in view. */
-  filter: boolean;
-  slgReport: string;
-  ticketFault: string;
-  openModal: boolean;
-  errorModal: boolean;
-  /** The period's label, when the route brought only its id (an address opened or reloaded). */
-  foundLabel: string;
+const keyOfService = (item: SlgService, index: number) => `${item.sid ?? ''}-${index}`;
+
+function DownloadLink({
+  linkID,
+  text,
+  onPress,
+}: {
+  linkID: string;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={linkID}
+      accessibilityLabel={linkID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.link}
+    >
+      <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
+      <Text style={styles.linkText}>{text}</Text>
+    </Pressable>
+  );
 }
 
 /** The SLG figures of every circuit in one month, with the month's two PDF reports. */
-export default class SLGperMonth extends React.Component<Props, State> {
-  private readonly slg = new Pager<SlgService>({
-    load: (page, size) => endpoint.getListSLGperMonth(this._id(), page, size),
-  });
+export default function SLGperMonth({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+  /** The last successful search is in view. */
+  const [filter, setFilter] = useState(false);
+  const [slgReport, setSlgReport] = useState('');
+  const [ticketFault, setTicketFault] = useState('');
+  const [openModal, setOpenModal] = useState(false);
+  const [errorModal, setErrorModal] = useState(false);
+  /** The period's label when the period list handed no record over (an address, a reload). */
+  const [foundLabel, setFoundLabel] = useState('');
 
-  private readonly found = new SearchPager<SlgService>({
-    minLength: 3,
-    keepOnFailure: true,
-    load: async (sid) => singlePage(await endpoint.serachSLGbySID(this._id(), sid)),
-  });
+  const [slg, slgPager] = usePager<SlgService>((page, size) =>
+    endpoint.getListSLGperMonth(id, page, size),
+  );
+  const [found, foundPager] = useSearchPager<SlgService>(
+    async (sid) => singlePage(await endpoint.serachSLGbySID(id, sid)),
+    { minLength: 3, keepOnFailure: true },
+  );
+  const { run: runPeriods } = useOperation(() => endpoint.getListSLG());
+  const { run: runFaultLink } = useOperation((periodId: string) =>
+    endpoint.getLinkDownloadFault(periodId),
+  );
+  const { run: runSlgLink } = useOperation((periodId: string) =>
+    endpoint.getLinkDownloadSLG(periodId),
+  );
 
-  state: State = {
-    slg: this.slg.state,
-    found: this.found.state,
-    filter: false,
-    slgReport: '',
-    ticketFault: '',
-    openModal: false,
-    errorModal: false,
-    foundLabel: '',
-  };
+  const label = slgPeriods.get(id)?.label ?? (foundLabel !== '' ? foundLabel : undefined);
+  const monthText = monthTextOf(label);
 
-  private _mounted = false;
-  private _unsubscribe = () => {};
+  /** Without the period's record, its label comes from the (cached) period list. */
+  const _findLabel = () =>
+    runPeriods().then((result) => {
+      if (result?.kind === 'accepted') {
+        const period = result.data.find((p) => String(p.id) === id);
+        if (period?.label) setFoundLabel(period.label);
+      }
+      return result;
+    });
 
-  componentDidMount() {
-    this._mounted = true;
-    this._unsubscribe = subscribeAll([this.slg, this.found], () =>
-      this.setState({ slg: this.slg.state, found: this.found.state }),
-    );
-    void this._open();
-  }
+  const _loadData = () =>
+    slgPager.loadMore().then((result) => {
+      if (result) reportProblem(result, LOAD_FAILED);
+    });
 
-  componentWillUnmount() {
-    this._mounted = false;
-    this._unsubscribe();
-    this.slg.dispose();
-    this.found.dispose();
-  }
+  const _generateLinkDownloadFault = () =>
+    runFaultLink(id).then((result) => {
+      if (result?.kind === 'accepted') setTicketFault(result.data.url ?? '');
+      return result;
+    });
 
-  _period(): SlgPeriod {
-    const period = this.props.route.params?.data ?? { id: '' };
-    return period.label === undefined && this.state.foundLabel !== ''
-      ? { ...period, label: this.state.foundLabel }
-      : period;
-  }
-
-  _id(): string {
-    return String(this._period().id ?? '');
-  }
-
-  _monthText(): string {
-    return monthTextOf(this._period().label);
-  }
+  const _generateLinkDownloadSLG = () =>
+    runSlgLink(id).then((result) => {
+      if (result?.kind === 'accepted') setSlgReport(result.data?.url ?? '');
+      return result;
+    });
 
   /** First page, then the fault report's link, then the SLG report's, one after the other. */
-  _open = async () => {
-    if (this.props.route.params?.data?.label === undefined) await this._findLabel();
-    await this._loadData();
-    await this._generateLinkDownloadFault();
-    await this._generateLinkDownloadSLG();
-  };
+  useEffect(() => {
+    const open = async () => {
+      // A step answering `undefined` was dropped: the screen is gone.
+      if (slgPeriods.get(id)?.label === undefined && (await _findLabel()) === undefined) return;
+      await _loadData();
+      if ((await _generateLinkDownloadFault()) === undefined) return;
+      await _generateLinkDownloadSLG();
+    };
+    void open();
+    // Opened once: the period of a mounted month does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  /** An address carries only the period's id: its label comes from the (cached) period list. */
-  _findLabel = async () => {
-    const result = await endpoint.getListSLG();
-    if (!this._mounted || result.kind !== 'accepted') return;
-    const id = this._id();
-    const period = result.data.find((p) => String(p.id) === id);
-    if (period?.label) this.setState({ foundLabel: period.label });
-  };
-
-  _loadData = async () => {
-    const result = await this.slg.loadMore();
-    if (result) reportProblem(result, LOAD_FAILED);
-  };
-
-  _refreshList = () => {
+  const _refreshList = () => {
     // Paging waits while a search is outstanding; before a first page has arrived there is no
     // further page to ask for (an empty list signals its end at once).
-    if (this.found.busy || this.slg.state.meta === undefined) return;
-    void this._loadData();
+    if (foundPager.busy || slgPager.state.meta === undefined) return;
+    void _loadData();
   };
 
-  _generateLinkDownloadFault = async () => {
-    const result = await endpoint.getLinkDownloadFault(this._id());
-    if (this._mounted && result.kind === 'accepted') {
-      this.setState({ ticketFault: result.data.url ?? '' });
-    }
-  };
-
-  _generateLinkDownloadSLG = async () => {
-    const result = await endpoint.getLinkDownloadSLG(this._id());
-    if (this._mounted && result.kind === 'accepted') {
-      this.setState({ slgReport: result.data?.url ?? '' });
-    }
-  };
-
-  _handleSearch = async (text: string) => {
+  const _handleSearch = async (text: string) => {
     if (text.length === 0) {
-      this.found.end();
-      this.setState({ filter: false });
+      foundPager.end();
+      setFilter(false);
       return;
     }
-    const result = await this.found.search(text);
-    if (!this._mounted || result === undefined) return;
-    if (result.kind === 'accepted') this.setState({ filter: true });
+    const result = await foundPager.search(text);
+    if (result === undefined) return;
+    if (result.kind === 'accepted') setFilter(true);
     if (result.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
   };
 
-  _closeSearch = () => {
-    this.found.end();
-    this.setState({ filter: false });
+  const _closeSearch = () => {
+    foundPager.end();
+    setFilter(false);
   };
 
-  _onDownloadSLG = () => {
-    if (downloadNeedsConfirmation(this.slg.state.meta?.totalData)) {
-      this.setState({ openModal: true });
-    } else if (this.state.slgReport !== '') {
-      void download(this.state.slgReport, 'pdf');
-    } else {
-      this.setState({ errorModal: true, openModal: false });
-    }
+  const _showError = () => {
+    setErrorModal(true);
+    setOpenModal(false);
   };
 
-  _onPressDownload = async () => {
-    if (this.state.slgReport === '') {
-      this.setState({ errorModal: true, openModal: false });
+  const _onDownloadSLG = () => {
+    if (downloadNeedsConfirmation(slgPager.state.meta?.totalData)) setOpenModal(true);
+    else if (slgReport !== '') void download(slgReport, 'pdf');
+    else _showError();
+  };
+
+  const _onPressDownload = async () => {
+    if (slgReport === '') {
+      _showError();
       return;
     }
-    await download(this.state.slgReport, 'pdf');
-    if (this._mounted) this.setState({ openModal: false });
+    await download(slgReport, 'pdf');
+    setOpenModal(false);
   };
 
-  _onDownloadFault = () => {
-    if (this.state.ticketFault !== '') void download(this.state.ticketFault, 'pdf');
-    else this.setState({ errorModal: true, openModal: false });
+  const _onDownloadFault = () => {
+    if (ticketFault !== '') void download(ticketFault, 'pdf');
+    else _showError();
   };
 
-  _closeModals = () => this.setState({ openModal: false, errorModal: false });
-
-  _onPressModal = () => {
-    navigateTo(this.props.navigation, 'DataAM', { isGetData: true, data: this._period() });
-    this.setState({ errorModal: false });
+  const _closeModals = () => {
+    setOpenModal(false);
+    setErrorModal(false);
   };
 
-  _openDetail = (item: SlgService) => {
-    navigateTo(this.props.navigation, 'DetailSLG', { item, id: this._id() });
+  const _onPressModal = () => {
+    navigateTo(navigation, 'DataAM', { isGetData: true, periodId: id });
+    setErrorModal(false);
   };
 
-  _renderItem = ({ item, index }: { item: SlgService; index: number }) => (
-    <SlgServiceRow item={item} index={index} onOpen={this._openDetail} />
+  const _openDetail = useCallback(
+    (item: SlgService) => {
+      const sid = item.sid ?? '';
+      slgServices.put(slgServiceKey(id, sid), item);
+      navigateTo(navigation, 'DetailSLG', { id, sid });
+    },
+    [navigation, id],
   );
 
-  _keyExtractor = (item: SlgService, index: number) => `${item.sid ?? ''}-${index}`;
+  const _renderItem = useCallback(
+    ({ item, index }: { item: SlgService; index: number }) => (
+      <SlgServiceRow item={item} index={index} onOpen={_openDetail} />
+    ),
+    [_openDetail],
+  );
 
-  _renderDownloadLink(linkID: string, text: string, onPress: () => void) {
-    return (
-      <Pressable
-        testID={linkID}
-        accessibilityLabel={linkID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.link}
-      >
-        <Image source={IMAGES.downloadIcon} style={styles.linkIcon} />
-        <Text style={styles.linkText}>{text}</Text>
-      </Pressable>
-    );
-  }
-
-  _renderHeader(shown: readonly SlgService[]) {
-    if (this.state.slg.loading || shown.length === 0) return null;
-    const { filter, found, slg } = this.state;
-    const monthName = monthNameOf(this._monthText()).toUpperCase();
-    return (
+  const shown = filter ? found.items : slg.items;
+  const monthName = monthNameOf(monthText).toUpperCase();
+  const header =
+    slg.loading || shown.length === 0 ? null : (
       <View style={styles.header}>
         <Text style={styles.count} testID="testIDSLGFound">
           {t('SLGFound', {
@@ -232,68 +212,62 @@ export default class SLGperMonth extends React.Component<Props, State> {
             months: monthName,
           })}
         </Text>
-        {this._renderDownloadLink(
-          'touchIDDownloadSLG',
-          t('textDownloadSLG', { months: monthName }),
-          this._onDownloadSLG,
-        )}
-        {this._renderDownloadLink(
-          'touchIDDownloadFault',
-          t('textDownloadTicket', { months: monthName }),
-          this._onDownloadFault,
-        )}
+        <DownloadLink
+          linkID="touchIDDownloadSLG"
+          text={t('textDownloadSLG', { months: monthName })}
+          onPress={_onDownloadSLG}
+        />
+        <DownloadLink
+          linkID="touchIDDownloadFault"
+          text={t('textDownloadTicket', { months: monthName })}
+          onPress={_onDownloadFault}
+        />
       </View>
     );
-  }
 
-  render() {
-    const { slg, found, filter, openModal, errorModal } = this.state;
-    const shown = filter ? found.items : slg.items;
-    const monthText = this._monthText();
-    return (
-      <ScreenFrame navigation={this.props.navigation} isLoading={slg.loading} style={styles.screen}>
-        <AppHeader
-          title={t('headerSLGperMonth', { month: monthText.toUpperCase() })}
-          search
-          onChangeText={this._handleSearch}
-          closeSearch={this._closeSearch}
-          isSearching={found.loading || found.refreshing}
-        />
-        <CircuitList
-          listID="flatListIDSLGperMonth"
-          data={shown}
-          keyExtractor={this._keyExtractor}
-          renderItem={this._renderItem}
-          onEndReached={this._refreshList}
-          header={this._renderHeader(shown)}
-          emptyText={t('SLGNotFound')}
-          emptyID="textIDSLGNotFound"
-          loading={slg.loading}
-          loadingMore={slg.loadingMore}
-          spinnerID="activityIndicatorIDSLGperMonth"
-        />
-        <ChoiceModal
-          visible={openModal}
-          title={t('titleConfirmDownload', { months: monthNameOf(monthText) })}
-          message={t('noteConfirmDownloadSLG')}
-          titleButtonLeft={t('cancel').toUpperCase()}
-          titleButtonRight={t('download')}
-          onPressLeft={this._closeModals}
-          onPressRight={this._onPressDownload}
-          closeModal={this._closeModals}
-          buttonLeftID="buttonIDCancelDownload"
-          buttonRightID="buttonIDConfirmDownload"
-        />
-        <CallModal
-          visible={errorModal}
-          message={t('messageErrorDownload')}
-          buttonTitle={t('callAMShort')}
-          onPressTelephone={this._onPressModal}
-          closeModal={this._closeModals}
-        />
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame navigation={navigation} isLoading={slg.loading} style={styles.screen}>
+      <AppHeader
+        title={t('headerSLGperMonth', { month: monthText.toUpperCase() })}
+        search
+        onChangeText={_handleSearch}
+        closeSearch={_closeSearch}
+        isSearching={found.loading || found.refreshing}
+      />
+      <CircuitList
+        listID="flatListIDSLGperMonth"
+        data={shown}
+        keyExtractor={keyOfService}
+        renderItem={_renderItem}
+        onEndReached={_refreshList}
+        header={header}
+        emptyText={t('SLGNotFound')}
+        emptyID="textIDSLGNotFound"
+        loading={slg.loading}
+        loadingMore={slg.loadingMore}
+        spinnerID="activityIndicatorIDSLGperMonth"
+      />
+      <ChoiceModal
+        visible={openModal}
+        title={t('titleConfirmDownload', { months: monthNameOf(monthText) })}
+        message={t('noteConfirmDownloadSLG')}
+        titleButtonLeft={t('cancel').toUpperCase()}
+        titleButtonRight={t('download')}
+        onPressLeft={_closeModals}
+        onPressRight={_onPressDownload}
+        closeModal={_closeModals}
+        buttonLeftID="buttonIDCancelDownload"
+        buttonRightID="buttonIDConfirmDownload"
+      />
+      <CallModal
+        visible={errorModal}
+        message={t('messageErrorDownload')}
+        buttonTitle={t('callAMShort')}
+        onPressTelephone={_onPressModal}
+        closeModal={_closeModals}
+      />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

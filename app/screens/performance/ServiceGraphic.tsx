@@ -1,18 +1,12 @@
-import React from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { endpoint, type MrtgService } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { ANALYTICS } from '@/services/constants';
 import { Analytics, ErrorManager } from '@/services/errors';
-import {
-  Pager,
-  SearchPager,
-  singlePage,
-  subscribeAll,
-  type PagerState,
-  type SearchState,
-} from '@/services/paging';
+import { graphCircuits } from '@/services/handover';
+import { singlePage, usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
@@ -30,119 +24,97 @@ import GraphCircuitRow from './GraphCircuitRow';
 
 type Props = BerandaStackScreenProps<'ServiceGraphic'>;
 
-interface State {
-  circuits: PagerState<MrtgService>;
-  found: SearchState<MrtgService>;
-}
+const keyOfCircuit = (_: MrtgService, index: number) => String(index);
 
 /** The circuits whose traffic graphs can be viewed, page by page, with a search by SID. */
-export default class ServiceGraphic extends React.Component<Props, State> {
-  private readonly circuits = new Pager<MrtgService>({
-    load: (page, size) => endpoint.getListMRTG(page, size),
-  });
-
+export default function ServiceGraphic({ navigation }: Props) {
+  const [circuits, circuitPager] = usePager<MrtgService>((page, size) =>
+    endpoint.getListMRTG(page, size),
+  );
   // Five characters and more search; the results are in view from the first keystroke on.
-  private readonly found = new SearchPager<MrtgService>({
-    minLength: 5,
-    keepOnFailure: true,
-    load: async (sid) => singlePage(await endpoint.searchMRTGbySID(sid)),
-  });
+  const [found, foundPager] = useSearchPager<MrtgService>(
+    async (sid) => singlePage(await endpoint.searchMRTGbySID(sid)),
+    { minLength: 5, keepOnFailure: true },
+  );
 
-  state: State = { circuits: this.circuits.state, found: this.found.state };
+  const _loadData = useCallback(
+    () =>
+      circuitPager.loadMore().then((result) => {
+        if (result) reportProblem(result, LOAD_FAILED);
+      }),
+    [circuitPager],
+  );
 
-  private _mounted = false;
-  private _unsubscribe = () => {};
+  useEffect(() => {
+    void _loadData();
+  }, [_loadData]);
 
-  componentDidMount() {
-    this._mounted = true;
-    this._unsubscribe = subscribeAll([this.circuits, this.found], () =>
-      this.setState({ circuits: this.circuits.state, found: this.found.state }),
-    );
-    void this._loadData();
-  }
-
-  componentWillUnmount() {
-    this._mounted = false;
-    this._unsubscribe();
-    this.circuits.dispose();
-    this.found.dispose();
-  }
-
-  _loadData = async () => {
-    const result = await this.circuits.loadMore();
-    if (result) reportProblem(result, LOAD_FAILED);
-  };
-
-  _loadMoreData = () => {
+  const _loadMoreData = () => {
     // The end of the search results pages the whole list as well: its rows show once the search
     // closes. Before a first page has arrived there is no further page (an empty list signals
     // its end).
-    if (this.circuits.state.meta === undefined) return;
-    void this._loadData();
+    if (circuitPager.state.meta === undefined) return;
+    void _loadData();
   };
 
-  _handleSearch = async (text: string) => {
-    const result = await this.found.search(text);
-    if (this._mounted && result?.kind === 'failed') {
-      ErrorManager.createError(t('error.timeOutConnection'));
-    }
+  const _handleSearch = async (text: string) => {
+    const result = await foundPager.search(text);
+    if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
   };
 
-  _closeSearch = () => this.found.end();
+  const _closeSearch = () => foundPager.end();
 
-  _openGraph = (circuit: MrtgService) => {
-    const item = {
-      sid: circuit.sid ?? '',
-      serviceName: circuit.serviceName ?? '',
-      location: circuit.location ?? '',
-    };
-    // A circuit opened from search results tells which searched circuit was wanted.
-    if (this.found.state.active) Analytics.logEvent(ANALYTICS.SEARCH_GRAPHIC_SERVICE, item);
-    navigateTo(this.props.navigation, 'DetailServiceGraphic', { item });
-  };
-
-  _renderItem = ({ item, index }: { item: MrtgService; index: number }) => (
-    <GraphCircuitRow item={item} index={index} onOpen={this._openGraph} />
+  const _openGraph = useCallback(
+    (circuit: MrtgService) => {
+      const item = {
+        sid: circuit.sid ?? '',
+        serviceName: circuit.serviceName ?? '',
+        location: circuit.location ?? '',
+      };
+      // A circuit opened from search results tells which searched circuit was wanted.
+      if (foundPager.state.active) Analytics.logEvent(ANALYTICS.SEARCH_GRAPHIC_SERVICE, item);
+      graphCircuits.put(item.sid, item);
+      navigateTo(navigation, 'DetailServiceGraphic', { sid: item.sid });
+    },
+    [navigation, foundPager],
   );
 
-  _keyExtractor = (_: MrtgService, index: number) => String(index);
+  const _renderItem = useCallback(
+    ({ item, index }: { item: MrtgService; index: number }) => (
+      <GraphCircuitRow item={item} index={index} onOpen={_openGraph} />
+    ),
+    [_openGraph],
+  );
 
-  render() {
-    const { circuits, found } = this.state;
-    const filter = found.active;
-    const shown = filter ? found.items : circuits.items;
-    const count = filter ? found.items.length : (circuits.meta?.totalData ?? 0);
-    return (
-      <ScreenFrame
-        navigation={this.props.navigation}
-        isLoading={circuits.loading}
-        style={styles.screen}
-      >
-        <AppHeader
-          title={t('serviceGraphic')}
-          search
-          onChangeText={this._handleSearch}
-          closeSearch={this._closeSearch}
-          isSearching={found.loading || found.refreshing}
-        />
-        <Text style={styles.count} testID="testIDServiceDisplay">
-          {t('serviceDisplay', { serviceList: count })}
-        </Text>
-        <CircuitList
-          listID="flatListIDServiceGraphic"
-          data={shown}
-          keyExtractor={this._keyExtractor}
-          renderItem={this._renderItem}
-          onEndReached={this._loadMoreData}
-          emptyText={t('graphNotFound')}
-          emptyID="textIDGraphNotFound"
-          loading={circuits.loading || found.loading}
-          loadingMore={circuits.loadingMore}
-          spinnerID="activityIndicatorIDServiceGraphic"
-        />
-      </ScreenFrame>
-    );
-  }
+  const filter = found.active;
+  const shown = filter ? found.items : circuits.items;
+  const count = filter ? found.items.length : (circuits.meta?.totalData ?? 0);
+  return (
+    <ScreenFrame navigation={navigation} isLoading={circuits.loading} style={styles.screen}>
+      <AppHeader
+        title={t('serviceGraphic')}
+        search
+        onChangeText={_handleSearch}
+        closeSearch={_closeSearch}
+        isSearching={found.loading || found.refreshing}
+      />
+      <Text style={styles.count} testID="testIDServiceDisplay">
+        {t('serviceDisplay', { serviceList: count })}
+      </Text>
+      <CircuitList
+        listID="flatListIDServiceGraphic"
+        data={shown}
+        keyExtractor={keyOfCircuit}
+        renderItem={_renderItem}
+        onEndReached={_loadMoreData}
+        emptyText={t('graphNotFound')}
+        emptyID="textIDGraphNotFound"
+        loading={circuits.loading || found.loading}
+        loadingMore={circuits.loadingMore}
+        spinnerID="activityIndicatorIDServiceGraphic"
+      />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

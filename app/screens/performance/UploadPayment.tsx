@@ -1,5 +1,3 @@
-import React from 'react';
-
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
@@ -8,13 +6,11 @@ import { t } from '@/ui/texts';
 type Props = BerandaStackScreenProps<'UploadPayment'>;
 
 /** The upload of a proof of payment: announced, not available yet. */
-export default class UploadPayment extends React.Component<Props> {
-  render() {
-    return (
-      <ScreenFrame navigation={this.props.navigation}>
-        <AppHeader title={t('accordion.2.content.1.title')} />
-        <FeatureInDevelopment />
-      </ScreenFrame>
-    );
-  }
+export default function UploadPayment({ navigation }: Props) {
+  return (
+    <ScreenFrame navigation={navigation}>
+      <AppHeader title={t('accordion.2.content.1.title')} />
+      <FeatureInDevelopment />
+    </ScreenFrame>
+  );
 }

@@ -19,9 +19,7 @@ export class AppConfigStoreService {
   async readLatestVersion(): Promise<string> {
     const [first] = await this.source(PROVIDE);
     const version = first?.latestVersion;
-    return version === undefined || version === null || version === ''
-      ? DEFAULT_LATEST_VERSION
-      : String(version);
+    return version === undefined || version === '' ? DEFAULT_LATEST_VERSION : version;
   }
 }
 

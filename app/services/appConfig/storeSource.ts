@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { Config } from '@/config';
 
+import { readStoreLookup } from '../../../contract/appConfig';
 import type { StoreVersionSource } from './types';
 
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=';
@@ -28,9 +29,8 @@ export const storeSource: StoreVersionSource = {
         `https://itunes.apple.com/lookup?id=${encodeURIComponent(Config.iosAppId)}`,
         forceUpdate,
       );
-      const version = (JSON.parse(text) as { results?: { version?: unknown }[] }).results?.[0]
-        ?.version;
-      if (typeof version !== 'string') {
+      const version = readStoreLookup(text);
+      if (version === undefined) {
         throw new Error('The store does not know this application');
       }
       return version;

@@ -1,9 +1,7 @@
-/** A document of the remote configuration collection. */
-export interface ConfigDocument {
-  provide?: string;
-  latestVersion?: string | number;
-  [field: string]: unknown;
-}
+import type { ConfigDocument } from '../../../contract/appConfig';
+
+/** A document of the remote configuration collection, read through the contract. */
+export type { ConfigDocument };
 
 /** Reads the documents of `config` whose `provide` equals the given value. */
 export type ConfigDocumentSource = (provide: string) => Promise<ConfigDocument[]>;

@@ -1,5 +1,6 @@
-import type { TicketRating } from '@/services/api/types';
+import type { MrtgService, SlgPeriod, SlgService, TicketRating } from '@/services/api/types';
 
+import { RecordStore } from './RecordStore';
 import { UpdateChannel } from './UpdateChannel';
 
 export { RecordStore } from './RecordStore';
@@ -20,3 +21,24 @@ export interface NotificationUpdate {
 }
 
 export const notificationUpdates = new UpdateChannel<NotificationUpdate>();
+
+/** SLG periods opened from the period list, by the period's id. */
+export const slgPeriods = new RecordStore<SlgPeriod>();
+
+/** One circuit's SLG figures opened from a month, by `slgServiceKey(periodId, sid)`. */
+export const slgServices = new RecordStore<SlgService>();
+
+export const slgServiceKey = (periodId: string, sid: string): string => `${periodId}/${sid}`;
+
+/** The circuit a traffic graph is drawn for: the three fields the graph list hands over. */
+export type GraphCircuit = Pick<MrtgService, 'sid' | 'serviceName' | 'location'>;
+
+/** Circuits whose traffic graph was opened from the graph list, by SID. */
+export const graphCircuits = new RecordStore<GraphCircuit>();
+
+const USER_RECORDS: readonly RecordStore<unknown>[] = [slgPeriods, slgServices, graphCircuits];
+
+/** Forgets every record handed between screens (the session ended: the next user sees none). */
+export function forgetHandedRecords(): void {
+  for (const store of USER_RECORDS) store.clear();
+}

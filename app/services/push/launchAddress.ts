@@ -1,34 +1,12 @@
-import { toPushMessage } from './toPushMessage';
-import type { PushMessage } from './types';
-
 /** Query parameter of a web address that carries a push message to be routed on opening. */
 export const LAUNCH_PARAMETER = 'push';
 
 /**
- * The message carried by an address's query (`?push=` and the message as JSON: `messageId` and
- * `data`, `notification` optional), or undefined when there is none or it cannot be read.
+ * The text of an address's message parameter (`?push=` and the message as JSON), or undefined
+ * when there is none; the contract's `readLaunchMessage` reads it.
  */
-export function messageFromQuery(search: string): PushMessage | undefined {
-  const text = new URLSearchParams(search).get(LAUNCH_PARAMETER);
-  if (!text) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-  const record = parsed as { messageId?: unknown; data?: unknown; notification?: unknown };
-  if (typeof record.messageId !== 'string' || record.messageId === '') return undefined;
-  const data =
-    typeof record.data === 'object' && record.data !== null && !Array.isArray(record.data)
-      ? (record.data as Record<string, unknown>)
-      : {};
-  const notification =
-    typeof record.notification === 'object' && record.notification !== null
-      ? (record.notification as { title?: string; body?: string })
-      : undefined;
-  return toPushMessage({ messageId: record.messageId, data, notification });
+export function launchParameter(search: string): string | undefined {
+  return new URLSearchParams(search).get(LAUNCH_PARAMETER) || undefined;
 }
 
 /** The same query without the message, so that a reload does not carry it again. */

@@ -10,8 +10,8 @@ import {
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { toPayload, toPushMessage } from './toPushMessage';
-import type { PushAdapter, PushListener } from './types';
+import { readPushMessage } from '../../../contract/push';
+import type { PushAdapter, PushListener, PushMessage } from './types';
 
 // Local notifications raised while the app is open must still reach the notification area.
 Notifications.setNotificationHandler({
@@ -23,13 +23,19 @@ Notifications.setNotificationHandler({
   }),
 });
 
-function fromExpo(notification: Notifications.Notification): ReturnType<typeof toPushMessage> {
+/** A notification of expo-notifications as a push message, read through the contract. */
+function fromExpo(notification: Notifications.Notification): PushMessage | undefined {
   const { content, identifier } = notification.request;
-  return {
+  return readPushMessage({
     messageId: identifier,
-    notification: { title: content.title ?? undefined, body: content.body ?? undefined },
-    data: toPayload(content.data),
-  };
+    notification: { title: content.title, body: content.body },
+    data: content.data,
+  });
+}
+
+/** Hands on a message that could be read; one that is no message at all is dropped. */
+function pass(listener: PushListener, message: PushMessage | undefined): void {
+  if (message) listener(message);
 }
 
 /**
@@ -49,23 +55,23 @@ export const pushAdapter: PushAdapter = {
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
   async getInitialMessage() {
     const message = await getInitialNotification(getMessaging());
-    return message ? toPushMessage(message) : undefined;
+    return message ? readPushMessage(message) : undefined;
   },
   onMessage(listener: PushListener) {
-    return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
+    return onMessage(getMessaging(), (message) => pass(listener, readPushMessage(message)));
   },
   onNotificationDisplayed(listener: PushListener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      listener(fromExpo(notification)),
+      pass(listener, fromExpo(notification)),
     );
     return () => subscription.remove();
   },
   onNotificationOpened(listener: PushListener) {
     const stopRemote = onNotificationOpenedApp(getMessaging(), (message) =>
-      listener(toPushMessage(message)),
+      pass(listener, readPushMessage(message)),
     );
     const local = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(fromExpo(response.notification)),
+      pass(listener, fromExpo(response.notification)),
     );
     return () => {
       stopRemote();

@@ -1,9 +1,9 @@
 import { Config } from '@/config';
+import { inputReaders } from '@/services/chunks/inputReaders';
 import { secretStore } from '@/services/storage/secretStore';
 import { storedAccessToken } from '@/services/storage/sessionKey';
 
-import { messageFromQuery, queryWithoutMessage, SeenMessages } from './launchAddress';
-import { toPushMessage } from './toPushMessage';
+import { launchParameter, queryWithoutMessage, SeenMessages } from './launchAddress';
 import type { PushAdapter, PushListener, PushMessage } from './types';
 
 /**
@@ -39,12 +39,15 @@ let reconnectAttempt = 0;
 /** Counts the openings, so that a ticket arriving after the topics changed opens nothing. */
 let openings = 0;
 
-/** The message of the address the page was opened with, taken out of the address at once. */
-const launchMessage: PushMessage | undefined = readLaunchAddress();
+/**
+ * The message parameter of the address the page was opened with, taken out of the address at
+ * once; it is read as a message when the screens ask for it.
+ */
+const launchText: string | undefined = readLaunchAddress();
 
-function readLaunchAddress(): PushMessage | undefined {
+function readLaunchAddress(): string | undefined {
   if (typeof window === 'undefined' || !window.location) return undefined;
-  const message = messageFromQuery(window.location.search);
+  const message = launchParameter(window.location.search);
   if (message && typeof window.history?.replaceState === 'function') {
     const { pathname, search, hash } = window.location;
     window.history.replaceState(
@@ -94,6 +97,15 @@ function cancelReconnect(): void {
   reconnectTimer = undefined;
 }
 
+function pass(parsed: unknown, readPushMessage: (input: unknown) => PushMessage | undefined): void {
+  const message = readPushMessage(parsed);
+  if (!message || !received.first(message.messageId)) return;
+  messageListeners.forEach((listener) => listener(message));
+}
+
+/** Messages that arrived before the readers were in, passed on in their order once they are. */
+let waiting: Promise<void> = Promise.resolve();
+
 function deliver(event: MessageEvent<string>): void {
   let parsed: unknown;
   try {
@@ -101,10 +113,18 @@ function deliver(event: MessageEvent<string>): void {
   } catch {
     return;
   }
-  if (!parsed || typeof parsed !== 'object') return;
-  const message = toPushMessage(parsed as Parameters<typeof toPushMessage>[0]);
-  if (!received.first(message.messageId)) return;
-  messageListeners.forEach((listener) => listener(message));
+  const readers = inputReaders.current();
+  if (readers) {
+    pass(parsed, readers.readPushMessage);
+    return;
+  }
+  // A message the readers cannot be fetched for is dropped, as one that cannot be read.
+  waiting = waiting
+    .then(() => inputReaders.load())
+    .then(
+      (loaded) => pass(parsed, loaded.readPushMessage),
+      () => undefined,
+    );
 }
 
 /** A one-time ticket for the stream, or no value without a session (or when the ask failed). */
@@ -223,7 +243,12 @@ export const pushAdapter: PushAdapter = {
     refreshStream();
   },
   async getInitialMessage() {
-    return launchMessage;
+    if (!launchText) return undefined;
+    try {
+      return (await inputReaders.load()).readLaunchMessage(launchText);
+    } catch {
+      return undefined; // the readers could not be fetched: the app opens as without a message
+    }
   },
   onMessage(listener) {
     const stop = listen(messageListeners, listener);

@@ -1,21 +1,6 @@
-/** Payload fields that the server puts into a push message (all optional texts). */
-export interface PushPayload {
-  /** "ticket", "ifrs" or any other value for a general notice. */
-  type?: string;
-  qbcTicketId?: string;
-  ifrsId?: string;
-  /** The server's notification record, to be marked read by the screen opened. */
-  notificationId?: string;
-  [field: string]: string | undefined;
-}
+import type { PushMessage, PushPayload } from '../../../contract/push';
 
-/** A push message as the platform hands it over. */
-export interface PushMessage {
-  /** The message's own identifier on the device. */
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-  data?: PushPayload;
-}
+export type { PushMessage, PushPayload };
 
 export interface NotificationChannel {
   id: string;

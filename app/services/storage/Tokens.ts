@@ -1,4 +1,5 @@
 import { STORAGE_KEY } from '@/services/constants/storageKeys';
+import { forgetHandedRecords } from '@/services/handover';
 import { PushService } from '@/services/push/PushService';
 
 import { Cached, type CachedStore } from './Cached';
@@ -99,9 +100,13 @@ export class TokenStore {
     return undefined;
   }
 
-  /** Leaves the push topics, starts emptying the response cache and removes the session. */
+  /**
+   * Leaves the push topics, starts emptying the response cache, forgets the records screens
+   * handed each other and removes the session.
+   */
   async clear(): Promise<void> {
     const { storage, push, cache, secrets } = this.deps;
+    forgetHandedRecords();
     const record = await storage.get<{ subcribes?: unknown }>(STORAGE_KEY.SUBCRIBES);
     const extraTopics =
       record && typeof record === 'object' && Array.isArray(record.subcribes)

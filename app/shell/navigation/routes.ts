@@ -36,18 +36,6 @@ type RouteTable<ParamList> = { readonly [Name in keyof ParamList]-?: string | Ro
 const leaveOut = (): undefined => undefined;
 const withoutRecord = { data: leaveOut } as const;
 
-/** A record parameter that the path carries by one of its fields (the screen refetches the rest). */
-function byField<K extends string>(field: K) {
-  return {
-    stringify: (record: Readonly<Partial<Record<K, string | number>>> | undefined) =>
-      record?.[field] === undefined ? undefined : String(record[field]),
-    parse: (text: string) => ({ [field]: text }),
-  };
-}
-
-const slgPeriod = byField('id');
-const circuit = byField('sid');
-
 export const BERANDA_TABLE = {
   Beranda: 'beranda',
   CreateTicket: 'tiket/baru',
@@ -55,23 +43,11 @@ export const BERANDA_TABLE = {
   DetailTicketTelephone: 'telepon-eos',
   StatusDetailTicket: { path: 'tiket', stringify: { npsShow: leaveOut } },
   SLG: 'slg',
-  SLGperMonth: {
-    path: 'slg/:data',
-    parse: { data: slgPeriod.parse },
-    stringify: { data: slgPeriod.stringify },
-  },
+  SLGperMonth: 'slg/:id',
   ServiceGraphic: 'grafik',
   FullScreenGraphic: 'grafik/layar-penuh',
-  DetailServiceGraphic: {
-    path: 'grafik/:item',
-    parse: { item: circuit.parse },
-    stringify: { item: circuit.stringify },
-  },
-  DetailSLG: {
-    path: 'slg/:id/sirkuit/:item',
-    parse: { item: circuit.parse },
-    stringify: { item: circuit.stringify },
-  },
+  DetailServiceGraphic: 'grafik/:sid',
+  DetailSLG: 'slg/:id/sirkuit/:sid',
   ServiceUpgrade: 'upgrade-layanan',
   BillList: 'tagihan',
   UploadPayment: 'tagihan/bukti-bayar',
@@ -106,7 +82,10 @@ export const HELP_TABLE = {
 export const ACCOUNT_TABLE = {
   Account: 'akun',
   Profile: { path: 'akun/profil', stringify: withoutRecord },
-  DataAM: { path: 'akun/account-manager', stringify: { ...withoutRecord, isGetData: leaveOut } },
+  DataAM: {
+    path: 'akun/account-manager',
+    stringify: { ...withoutRecord, isGetData: leaveOut, periodId: leaveOut },
+  },
   DataService: { path: 'akun/layanan', stringify: withoutRecord },
   DataEOS: { path: 'akun/eos', stringify: withoutRecord },
   ChangePassword: 'akun/ubah-password',

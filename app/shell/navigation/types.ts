@@ -1,6 +1,7 @@
 /**
  * Route names and their parameters, one param list per navigator, nested the way the graph is
- * built. Records handed from a list to its detail screen are the server's own record types.
+ * built. Parameters are ids and plain values: a record a list hands its detail screen travels in
+ * a store of `@/services/handover`, and the detail loads it by id when the store has none.
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
@@ -12,7 +13,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MrtgService, SlgPeriod, SlgService, UserProfile } from '@/services/api/types';
+import type { UserProfile } from '@/services/api/types';
 
 /**
  * A ticket's detail; `notificationId` when it was opened for a notification (marked read on
@@ -26,9 +27,6 @@ export type DetailTicketParams = {
 /** Title handed to a help or FAQ page by the menu that opened it. */
 export type HelpItemParams = { item?: string } | undefined;
 
-/** The circuit a graph is drawn for: the three fields the graph list hands over. */
-export type GraphCircuit = Pick<MrtgService, 'sid' | 'serviceName' | 'location'>;
-
 export type BerandaStackParamList = {
   Beranda: undefined;
   CreateTicket: undefined;
@@ -36,11 +34,17 @@ export type BerandaStackParamList = {
   DetailTicketTelephone: undefined;
   StatusDetailTicket: { npsShow?: boolean } | undefined;
   SLG: undefined;
-  SLGperMonth: { data?: SlgPeriod } | undefined;
+  /** `id`: the SLG period's id (the period list hands the record over in `slgPeriods`). */
+  SLGperMonth: { id?: string } | undefined;
   ServiceGraphic: undefined;
   FullScreenGraphic: { uri?: string } | undefined;
-  DetailServiceGraphic: { item?: GraphCircuit } | undefined;
-  DetailSLG: { item?: SlgService; id?: string } | undefined;
+  /** `sid`: the circuit's SID (the graph list hands the circuit over in `graphCircuits`). */
+  DetailServiceGraphic: { sid?: string } | undefined;
+  /**
+   * `id`: the SLG period's id; `sid`: the circuit's SID (the month hands its figures over in
+   * `slgServices`).
+   */
+  DetailSLG: { id?: string; sid?: string } | undefined;
   ServiceUpgrade: undefined;
   BillList: undefined;
   UploadPayment: undefined;
@@ -71,8 +75,11 @@ export type HelpStackParamList = {
 export type AccountStackParamList = {
   Account: undefined;
   Profile: { data?: UserProfile } | undefined;
-  /** `data`: the profile from the account menu, or the SLG period to return to with `isGetData`. */
-  DataAM: { data?: UserProfile | SlgPeriod; isGetData?: boolean } | undefined;
+  /**
+   * `data`: the profile from the account menu; with `isGetData`, `periodId` is the SLG month to
+   * return to.
+   */
+  DataAM: { data?: UserProfile; isGetData?: boolean; periodId?: string } | undefined;
   DataService: { data?: UserProfile } | undefined;
   DataEOS: { data?: UserProfile } | undefined;
   ChangePassword: undefined;

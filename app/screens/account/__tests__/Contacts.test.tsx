@@ -93,14 +93,18 @@ describe('the account managers', () => {
     async function open() {
       const app = await renderInApp({
         route: 'SLGperMonth',
-        params: { data: PERIOD },
+        params: { id: PERIOD.id },
         signedIn: true,
         respond: server.respond,
       });
       await act(async () => {
         app.navigation.ref.navigate('App', {
           screen: 'AccountStack',
-          params: { screen: 'DataAM', initial: false, params: { data: PERIOD, isGetData: true } },
+          params: {
+            screen: 'DataAM',
+            initial: false,
+            params: { periodId: PERIOD.id, isGetData: true },
+          },
         });
       });
       await screen.findByTestId('listIDDataAMTotal');
@@ -118,7 +122,7 @@ describe('the account managers', () => {
 
       await navigation.back();
       await waitFor(() => expect(navigation.focused().at(-1)).toBe('SLGperMonth'));
-      expect(navigation.ref.getCurrentRoute()?.params).toEqual({ data: PERIOD });
+      expect(navigation.ref.getCurrentRoute()?.params).toEqual({ id: PERIOD.id });
       const tabs = navigation.tree().routes[0].state;
       const account = tabs?.routes.find((route) => route.name === 'AccountStack');
       expect(account?.state).toEqual(stack(0, 'Account'));

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { slgServiceKey, slgServices } from '@/services/handover';
 import { t } from '@/ui/texts';
 
 import { accepted, BROKEN, byOperation, refused, renderSignedIn } from './serverDouble';
@@ -22,15 +23,18 @@ const TICKETS = [
   { ticketId: 'IN23000456', createdAt: '12/02/2026 11:40', ttr: '0 Jam 40 Menit', complaint: '' },
 ];
 
+/** The detail as the month opens it: the figures handed over, period and SID in the route. */
 const renderDetail = (
   item: typeof ITEM | Partial<typeof ITEM> = ITEM,
   reply = () => accepted(TICKETS),
-) =>
-  renderSignedIn({
+) => {
+  slgServices.put(slgServiceKey('7', item.sid ?? ''), item);
+  return renderSignedIn({
     route: 'DetailSLG',
-    params: { item, id: '7' },
+    params: { id: '7', sid: item.sid },
     respond: byOperation({ getDetailSLG: reply }),
   });
+};
 
 describe('SLG detail', () => {
   it('asks for the tickets of the circuit in the period and draws the card from the record', async () => {
@@ -46,7 +50,7 @@ describe('SLG detail', () => {
   it('opened from an address with only the SID, finds its figures in the period', async () => {
     const { server } = await renderSignedIn({
       route: 'DetailSLG',
-      params: { item: { sid: ITEM.sid }, id: '7' },
+      params: { id: '7', sid: ITEM.sid },
       respond: byOperation({
         serachSLGbySID: () => accepted([{ ...ITEM, sid: `${ITEM.sid}0` }, ITEM]),
         getDetailSLG: () => accepted(TICKETS),

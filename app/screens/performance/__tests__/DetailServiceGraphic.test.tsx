@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { ANALYTICS } from '@/services/constants';
 import { setDownloadAdapter, type DownloadRequest } from '@/services/downloads';
 import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { graphCircuits } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { t } from '@/ui/texts';
 
@@ -34,10 +35,12 @@ beforeEach(() => {
   (ScreenOrientation.lockAsync as jest.Mock).mockClear();
 });
 
+/** The graph as the list opens it: the circuit handed over, its SID in the route. */
 async function renderGraph(handlers: Parameters<typeof byOperation>[0] = {}) {
+  graphCircuits.put(ITEM.sid, ITEM);
   const rendered = await renderSignedIn({
     route: 'DetailServiceGraphic',
-    params: { item: ITEM },
+    params: { sid: ITEM.sid },
     respond: byOperation({
       getDetailMRTG: withPicture,
       getDetailMRTGWithDate: withPicture,
@@ -121,9 +124,10 @@ describe('the date range', () => {
   it.each(BROKEN)(
     'a graph load answered with %s keeps the card empty and toasts',
     async (_, reply) => {
+      graphCircuits.put(ITEM.sid, ITEM);
       await renderSignedIn({
         route: 'DetailServiceGraphic',
-        params: { item: ITEM },
+        params: { sid: ITEM.sid },
         respond: byOperation({ getDetailMRTG: () => reply }),
       });
       expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
@@ -137,6 +141,18 @@ describe('asking for a missing graph', () => {
   it('shows the confirmation when the request is accepted', async () => {
     const { server } = await renderGraph({ getDetailMRTG: withoutPicture });
     fireEvent.press(screen.getByTestId('buttonIDRequestGraph'));
+    expect(await screen.findByText(t('successSubmitRequest'))).toBeOnTheScreen();
+    const request = server.requests.find((r) => operationOfRequest(r) === 'requestMRTG')!;
+    expect(JSON.parse(request.body!)).toEqual(ITEM);
+  });
+
+  it('opened from an address with only the SID, asks with the fields of the graph reply', async () => {
+    const { server } = await renderSignedIn({
+      route: 'DetailServiceGraphic',
+      params: { sid: ITEM.sid },
+      respond: byOperation({ getDetailMRTG: withoutPicture }),
+    });
+    fireEvent.press(await screen.findByTestId('buttonIDRequestGraph'));
     expect(await screen.findByText(t('successSubmitRequest'))).toBeOnTheScreen();
     const request = server.requests.find((r) => operationOfRequest(r) === 'requestMRTG')!;
     expect(JSON.parse(request.body!)).toEqual(ITEM);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ANALYTICS } from '@/services/constants';
 import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { slgPeriods } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { t } from '@/ui/texts';
 
@@ -69,8 +70,9 @@ describe('SLG periods', () => {
     fireEvent.press(screen.getByTestId('testIDPressItem_2'));
     expect(navigation.tree().routes[0].state?.routes[0].state?.routes.at(-1)).toEqual({
       name: 'SLGperMonth',
-      params: { data: PERIODS[2] },
+      params: { id: String(PERIODS[2].id) },
     });
+    expect(slgPeriods.get(String(PERIODS[2].id))).toEqual(PERIODS[2]);
   });
 
   it.each(BROKEN)('after %s shows a toast, no periods and the count 0', async (_, reply) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDownloadAdapter, type DownloadRequest } from '@/services/downloads';
+import { slgPeriods } from '@/services/handover';
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
 import ListCard from '@/ui/controls/ListCard';
 import { t } from '@/ui/texts';
@@ -47,10 +48,12 @@ function pages(total: number): Handler {
 
 const link = (kind: string) => () => accepted({ url: `http://127.0.0.1:4010/files/${kind}/x.pdf` });
 
+/** The month as the period list opens it: the record handed over, its id in the route. */
 function renderMonth(handlers: Parameters<typeof byOperation>[0] = {}) {
+  slgPeriods.put(String(PERIOD.id), PERIOD);
   return renderSignedIn({
     route: 'SLGperMonth',
-    params: { data: PERIOD },
+    params: { id: String(PERIOD.id) },
     respond: byOperation({
       getListSLGperMonth: pages(25),
       getLinkDownloadFault: link('fault'),
@@ -146,7 +149,7 @@ describe('paging through a month', () => {
   it('opened from an address with only the id, takes the label from the period list', async () => {
     await renderSignedIn({
       route: 'SLGperMonth',
-      params: { data: { id: '7' } },
+      params: { id: '7' },
       respond: byOperation({
         getListSLG: () => accepted([{ id: 3, label: 'SLG Maret 2026' }, PERIOD]),
         getListSLGperMonth: pages(25),

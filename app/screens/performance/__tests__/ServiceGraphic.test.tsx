@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { graphCircuits } from '@/services/handover';
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
 import ListCard from '@/ui/controls/ListCard';
 import { t } from '@/ui/texts';
@@ -79,7 +80,8 @@ describe('service graph list', () => {
     fireEvent.press(await screen.findByTestId('testIDPressItem_1'));
     expect(navigation.focused().at(-1)).toBe('DetailServiceGraphic');
     const stackRoutes = navigation.tree().routes[0].state!.routes[0].state!.routes;
-    expect(stackRoutes.at(-1)?.params).toEqual({ item: circuit(2) });
+    expect(stackRoutes.at(-1)?.params).toEqual({ sid: circuit(2).sid });
+    expect(graphCircuits.get(circuit(2).sid)).toEqual(circuit(2));
   });
 
   it('sends nothing for four characters and switches to results at the fifth', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { graphCircuits, slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
 import type { InAppOptions } from '@/testing/renderInApp';
 import type { RouteName } from '@/shell/navigation/types';
 
@@ -17,11 +18,15 @@ type Case = [RouteName, OperationName, Pick<InAppOptions<RouteName>, 'params'>, 
 describe('a load that never answers', () => {
   it.each<Case>([
     ['SLG', 'getListSLG', {}, 'Beranda'],
-    ['SLGperMonth', 'getListSLGperMonth', { params: { data: PERIOD } }, 'Beranda'],
-    ['DetailSLG', 'getDetailSLG', { params: { item: CIRCUIT, id: '7' } }, 'Beranda'],
+    ['SLGperMonth', 'getListSLGperMonth', { params: { id: String(PERIOD.id) } }, 'Beranda'],
+    ['DetailSLG', 'getDetailSLG', { params: { id: '7', sid: CIRCUIT.sid } }, 'Beranda'],
     ['ServiceGraphic', 'getListMRTG', {}, 'Beranda'],
-    ['DetailServiceGraphic', 'getDetailMRTG', { params: { item: CIRCUIT } }, 'Beranda'],
+    ['DetailServiceGraphic', 'getDetailMRTG', { params: { sid: CIRCUIT.sid } }, 'Beranda'],
   ])('on %s (%s) still lets the back button leave', async (route, operation, rest, leadsTo) => {
+    // Each screen as the one before it opens it, with its record handed over.
+    slgPeriods.put(String(PERIOD.id), PERIOD);
+    slgServices.put(slgServiceKey('7', CIRCUIT.sid), CIRCUIT);
+    graphCircuits.put(CIRCUIT.sid, CIRCUIT);
     const { navigation } = await renderSignedIn({
       route,
       ...rest,
@@ -33,9 +38,10 @@ describe('a load that never answers', () => {
   });
 
   it('on the account managers called from a month still lets back return to the month', async () => {
+    slgPeriods.put(String(PERIOD.id), PERIOD);
     const { navigation } = await renderSignedIn({
       route: 'SLGperMonth',
-      params: { data: PERIOD },
+      params: { id: String(PERIOD.id) },
       respond: byOperation({
         getListSLGperMonth: () => accepted([CIRCUIT], { page: 1, totalPage: 1, totalData: 1 }),
         getLinkDownloadSLG: () => refused('Laporan tidak ditemukan'),

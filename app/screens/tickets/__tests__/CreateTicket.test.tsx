@@ -331,7 +331,6 @@ describe('submitting', () => {
       async () => ({ status: 502, raw: '<html>Bad gateway</html>' }),
       'dialog',
     ],
-    ['a reply of the wrong shape', async () => ({ success: true, data: 'ok' }), 'dialog'],
     ['a lost connection', () => Promise.reject(new TypeError('Network request failed')), 'dialog'],
   ])('%s keeps every field and lets the user submit again', async (_case, answer, shows) => {
     await renderForm();
@@ -354,6 +353,26 @@ describe('submitting', () => {
     ]).toEqual(['4700001-0003', 'Mati sejak pagi', '0812345']);
     await submitAndConfirm();
     expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
+  });
+
+  // The server has filed the ticket: a drifted answer must not invite a second filing.
+  it.each<[string, unknown]>([
+    ['data that is text', { success: true, data: 'ok' }],
+    ['npsShow that is not a flag', { success: true, data: { npsShow: 'ya' } }],
+    ['a message that is not text', { success: true, message: 42, data: null }],
+  ])('an accepted answer with %s reads as filed, without the survey', async (_case, answer) => {
+    await renderForm();
+    await fillConnectivity();
+    createTicket.mockImplementationOnce(async () => answer);
+    await submitAndConfirm();
+    expect(screen.getByText(t('successSubmit'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('failedSubmit'))).toBeNull();
+    fireEvent.press(id('buttonModalIDSuccessSubmit'));
+    await waitFor(() => expect(focused()).toBe('StatusDetailTicket'));
+    const tabs = app.navigation.tree().routes[0].state!;
+    expect(tabs.routes[tabs.index].state).toEqual(
+      stack(1, 'Beranda', { name: 'StatusDetailTicket', params: { npsShow: false } }),
+    );
   });
 
   it('a submission left hanging still lets the user leave, with the save question', async () => {

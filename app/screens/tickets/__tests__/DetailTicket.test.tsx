@@ -86,7 +86,18 @@ describe('the service-restored question', () => {
     expect(within(last).getByText(`${t('note')} : ${t('statusNote')}`)).toBeTruthy();
   });
 
-  it.each(['500', 'non-json', 'wrong-shape'] as const)(
+  // The server said it is done: what else its answer holds does not undo that.
+  it('finishes the ticket on an accepted answer whose message and data drifted', async () => {
+    await openDetail();
+    server.fault('PUT /api/v1/ticket/', 'wrong-shape');
+    fireEvent.press(question()!);
+    await settle();
+    expect(toasts).not.toHaveBeenCalledWith(t('error.submitFailed'));
+    expect(question()).toBeNull();
+    expect(headStatus()).toBe('Selesai');
+  });
+
+  it.each(['500', 'non-json'] as const)(
     'keeps the question when the answer ends in %s',
     async (fault) => {
       await openDetail();
@@ -158,7 +169,18 @@ describe('rating a finished ticket', () => {
     expect(server.bodies(/rating/)).toEqual([{ rating: 0 }]);
   });
 
-  it.each(['500', 'non-json', 'wrong-shape'] as const)(
+  it('shows the stars on an accepted answer whose message and data drifted', async () => {
+    await openDetail();
+    server.fault('PUT /api/v1/ticket/', 'wrong-shape');
+    fireEvent.press(star(2));
+    fireEvent.press(screen.getByTestId('buttonIDSubmitRating'));
+    await settle();
+    expect(toasts).not.toHaveBeenCalledWith(t('error.ratingFailed'));
+    expect(ratingCard()).toBeNull();
+    expect(screen.getByTestId('testIDValueRating').props.children).toBe('2.0');
+  });
+
+  it.each(['500', 'non-json'] as const)(
     'keeps the stars and comment when the rating ends in %s',
     async (fault) => {
       await openDetail();

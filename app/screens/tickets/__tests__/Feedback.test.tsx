@@ -212,11 +212,6 @@ describe('sending', () => {
       'Tiket ini tidak sedang menunggu konfirmasi',
     ],
     ['broken', () => server.fault('PUT /api/v1/ticket/', 'non-json'), t('error.pleaseTryAgain')],
-    [
-      'malformed',
-      () => server.fault('PUT /api/v1/ticket/', 'wrong-shape'),
-      t('error.pleaseTryAgain'),
-    ],
   ])('keeps the reason and photos when the answer is %s', async (_, arrange, text) => {
     await openFeedback();
     await addPhoto('a.jpg');
@@ -227,6 +222,15 @@ describe('sending', () => {
     expect(screen.getByTestId('textInputIDReason').props.value).toBe('Masih mati');
     expect(screen.getByText('a.jpg')).toBeTruthy();
     expect(screen.queryByText(t('messageSalamSimpatikSuccess'))).toBeNull();
+  });
+
+  it('reads an accepted answer whose message and data drifted as sent', async () => {
+    await openFeedback();
+    fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
+    server.fault('PUT /api/v1/ticket/', 'wrong-shape');
+    await submit();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByText(t('messageSalamSimpatikSuccess'))).toBeTruthy();
   });
 
   it('lets the user go back while the answer hangs', async () => {

@@ -62,6 +62,15 @@ describe('the survey sheet', () => {
     expect(screen.queryByTestId('viewIDNpsSurvey')).toBeNull();
   });
 
+  it('closes on an accepted answer whose message and data drifted', async () => {
+    render(<NpsSurveySheet visible closeModal={closeModal} />);
+    fireEvent.press(score(9));
+    server.fault('POST /api/v1/user/nps', 'wrong-shape');
+    await submit();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       'refused',
@@ -69,7 +78,6 @@ describe('the survey sheet', () => {
       'Survei sudah diisi',
     ],
     ['broken', () => server.fault('POST /api/v1/user/nps', 'non-json'), t('pleaseTryAgain')],
-    ['malformed', () => server.fault('POST /api/v1/user/nps', 'wrong-shape'), t('pleaseTryAgain')],
   ])('stays open with the score and comment when the answer is %s', async (_, arrange, text) => {
     render(<NpsSurveySheet visible closeModal={closeModal} />);
     fireEvent.press(score(7));

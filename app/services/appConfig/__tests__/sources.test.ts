@@ -1,5 +1,6 @@
 import { Config } from '@/config';
 
+import { AppConfigStoreService } from '../AppConfigStore';
 import { configSource as webConfigSource } from '../configSource.web';
 // The linter's resolver prefers the browser twin; Jest loads the device file here.
 // eslint-disable-next-line import/no-duplicates
@@ -76,5 +77,42 @@ describe('platform stand-ins of the browser build', () => {
     await expect(
       webStoreSource.latestVersion({ forceUpdate: true, packageName: 'p' }),
     ).rejects.toThrow('503');
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['an answer that is no list', { provide: 'android' }, []],
+    ['null', null, []],
+    [
+      'documents of the wrong kind, each read with its defaults',
+      [null, 'x', { provide: 7, latestVersion: { major: 2 } }, { latestVersion: 2 }],
+      [{}, {}, {}, { latestVersion: '2' }],
+    ],
+  ])('read %s as the documents the contract allows', async (_case, body, documents) => {
+    fetchMock.mockResolvedValue(answer(200, body));
+    await expect(webConfigSource('android')).resolves.toEqual(documents);
+  });
+
+  it.each([
+    ['a version that is no text', { latestVersion: ['2.0.0'] }],
+    ['a version of null', { latestVersion: null }],
+  ])('take the configuration with %s as "1.0.0"', async (_case, document) => {
+    fetchMock.mockResolvedValue(answer(200, [document]));
+    await expect(new AppConfigStoreService(webConfigSource).readLatestVersion()).resolves.toBe(
+      '1.0.0',
+    );
+  });
+
+  it.each([
+    ['text', 'Service Unavailable'],
+    ['a version that is no text', { version: 2, storeUrl: ['https://x'] }],
+    ['null', null],
+  ])('fail the store lookup on %s and fall back to the store page', async (_case, body) => {
+    fetchMock.mockResolvedValue(answer(200, body));
+    await expect(
+      webStoreSource.latestVersion({ forceUpdate: true, packageName: 'p' }),
+    ).rejects.toThrow();
+    await expect(webStoreSource.storeUrl('p')).resolves.toBe(
+      'https://play.google.com/store/apps/details?id=p',
+    );
   });
 });

@@ -1,8 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Config } from '@/config';
+import { createChunkLoader } from '@/services/chunks';
 import { secretStore } from '@/services/storage/secretStore';
 import { CREDENTIALS_KEY } from '@/services/storage/sessionKey';
 
-import { messageFromQuery, queryWithoutMessage } from '../launchAddress';
+import { inputs, type Inputs } from '../../../../contract/inputs';
+import { readLaunchMessage } from '../../../../contract/push';
+import { launchParameter, queryWithoutMessage } from '../launchAddress';
 import { pushAdapter } from '../pushAdapter.web';
 import type { LocalNotification, PushPayload } from '../types';
 
@@ -127,6 +132,64 @@ describe('push in the browser', () => {
     }
     expect(FakeEventSource.opened.every((source) => source.closed)).toBe(true);
     stop();
+  });
+
+  it('reads each streamed message through the contract, with defaults for broken fields', async () => {
+    const received: unknown[] = [];
+    const stop = pushAdapter.onMessage((message) => received.push(message));
+    await pushAdapter.subscribeToTopic('qbc_user_2');
+    await settle();
+    const stream = FakeEventSource.opened[FakeEventSource.opened.length - 1];
+    expect(stream.url).toContain('qbc_user_2');
+    for (const data of ['42', 'null', '"teks"', '[1]']) stream.onmessage?.({ data });
+    stream.onmessage?.({
+      data: JSON.stringify({
+        messageId: 'm-20',
+        notification: { title: 7, body: null },
+        data: { type: 'ticket', qbcTicketId: 27, extra: null },
+      }),
+    });
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 21, notification: 'x', data: [1] }) });
+    expect(received).toEqual([
+      {
+        messageId: 'm-20',
+        notification: { title: undefined, body: undefined },
+        data: { type: 'ticket', qbcTicketId: '27' },
+      },
+      { messageId: undefined, notification: { title: undefined, body: undefined }, data: {} },
+    ]);
+    stop();
+    await pushAdapter.unsubscribeFromTopic('qbc_user_2');
+  });
+
+  it('passes messages that arrive before the readers on in their order', async () => {
+    // A fresh page whose chunk of readers is still on its way.
+    let arrive: (readers: Inputs) => void = () => undefined;
+    const chunk = new Promise<Inputs>((resolve) => (arrive = resolve));
+    let fresh: typeof pushAdapter | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/services/chunks/inputReaders', () => ({
+        inputReaders: createChunkLoader(() => chunk, 60_000),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh page's copy
+      fresh = (require('../pushAdapter.web') as { pushAdapter: typeof pushAdapter }).pushAdapter;
+    });
+    const received: unknown[] = [];
+    const stop = fresh!.onMessage((message) => received.push(message.messageId));
+    await fresh!.subscribeToTopic('qbc_user_3');
+    await settle();
+    const stream = FakeEventSource.opened[FakeEventSource.opened.length - 1];
+    expect(stream.url).toContain('qbc_user_3');
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm-30' }) });
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm-31' }) });
+    expect(received).toEqual([]);
+    arrive(inputs);
+    await waitFor(() => expect(received).toEqual(['m-30', 'm-31']));
+    stream.onmessage?.({ data: JSON.stringify({ messageId: 'm-32' }) });
+    expect(received).toEqual(['m-30', 'm-31', 'm-32']);
+    stop();
+    await fresh!.unsubscribeFromTopic('qbc_user_3');
+    jest.dontMock('@/services/chunks/inputReaders');
   });
 
   it('shows one tagged notification per message, reports taps and clears them', async () => {
@@ -285,12 +348,21 @@ describe('a launch address', () => {
         data: { type: 'ticket', qbcTicketId: 'QBC1', notificationId: '7' },
       },
     ],
+    [
+      'a message whose fields are broken, with their defaults',
+      carried({ messageId: 'a2', notification: [], data: 'x' }),
+      { messageId: 'a2', notification: { title: undefined, body: undefined }, data: {} },
+    ],
     ['no message', '?lang=id', undefined],
+    ['an empty message', '?push=', undefined],
     ['text that is not JSON', carried('{oops'), undefined],
     ['a message without an id', carried({ data: { type: 'ifrs' } }), undefined],
+    ['a message whose id is a number', carried({ messageId: 3, data: {} }), undefined],
     ['a list', carried([1, 2]), undefined],
+    ['null', carried('null'), undefined],
   ])('%s', (_case, search, message) => {
-    expect(messageFromQuery(search)).toEqual(message);
+    const text = launchParameter(search);
+    expect(text === undefined ? undefined : readLaunchMessage(text)).toEqual(message);
   });
 
   it('keeps the rest of the query once the message is taken out', () => {

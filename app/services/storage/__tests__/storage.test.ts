@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { STORAGE_KEY } from '@/services/constants/storageKeys';
+import { graphCircuits, slgPeriods } from '@/services/handover';
 
 import { Cached, CachedStore, MAX_CACHE_ENTRY_LENGTH } from '../Cached';
 import { Storage } from '../Storage';
@@ -161,9 +162,11 @@ describe('Tokens', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual(['SUBCRIBES']);
   });
 
-  it('clear removes the cached answers but keeps the other stored values', async () => {
+  it('clear removes the cached answers and handed records but keeps the other stored values', async () => {
     const { tokens, left } = setup();
     await tokens.save(login);
+    slgPeriods.put('7', { id: 7, label: 'SLG Februari 2026' });
+    graphCircuits.put('4700001-0001', { sid: '4700001-0001' });
     const kept = [
       'ORDER_DATA_TICKET',
       'SAVE_EMAIL',
@@ -179,6 +182,10 @@ describe('Tokens', () => {
     await expect(tokens.get()).resolves.toBeUndefined();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([...kept].sort());
     expect(left).toEqual(['qbc_user_cc', 'qbc_general']);
+    expect([slgPeriods.get('7'), graphCircuits.get('4700001-0001')]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it('survives two readers of an expired session clearing it at once', async () => {

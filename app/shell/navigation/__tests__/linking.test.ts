@@ -17,12 +17,8 @@ describe('paths of the routes', () => {
       ['App', 'NotificationStack', 'NotificationDetail'],
       { ifrsId: 'IF-3', notificationId: 'n1' },
     ],
-    ['/slg/2026-05', ['App', 'BerandaStack', 'SLGperMonth'], { data: { id: '2026-05' } }],
-    [
-      '/slg/7/sirkuit/SID-1',
-      ['App', 'BerandaStack', 'DetailSLG'],
-      { id: '7', item: { sid: 'SID-1' } },
-    ],
+    ['/slg/2026-05', ['App', 'BerandaStack', 'SLGperMonth'], { id: '2026-05' }],
+    ['/slg/7/sirkuit/SID-1', ['App', 'BerandaStack', 'DetailSLG'], { id: '7', sid: 'SID-1' }],
     ['/akun/lupa-password', ['App', 'AccountStack', 'ForgotPassword'], undefined],
     ['/lupa-password', ['Auth', 'ForgotPassword'], undefined],
     ['/daftar', ['Auth', 'Register'], undefined],
@@ -51,10 +47,7 @@ describe('paths of the routes', () => {
                 name: 'BerandaStack',
                 state: {
                   index: 1,
-                  routes: [
-                    { name: 'Beranda' },
-                    { name: 'SLGperMonth', params: { data: { id: 12, label: 'Mei 2026' } } },
-                  ],
+                  routes: [{ name: 'Beranda' }, { name: 'SLGperMonth', params: { id: '12' } }],
                 },
               },
             ],
