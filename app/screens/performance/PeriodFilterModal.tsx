@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS, ARRAYS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
-import { Button, ModalLayer, PictureButton } from '@/ui/controls';
+import { Button, ModalLayer, PictureButton, SECTION_HEADING } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -93,7 +93,7 @@ export default function PeriodFilterModal({
           onPress={close}
           style={styles.close}
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...SECTION_HEADING}>
           {title}
         </Text>
         <View style={styles.options}>

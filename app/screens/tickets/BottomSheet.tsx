@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer, PictureButton } from '@/ui/controls';
+import { ModalLayer, PictureButton, SECTION_HEADING } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_SUBTITLE1_PRIMARY_BOLD } from '@/ui/theme/fonts';
@@ -55,7 +55,7 @@ export default function BottomSheet({
           hitSlop={12}
         />
         {title !== '' ? (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SECTION_HEADING} style={styles.title}>
             {title}
           </Text>
         ) : null}

@@ -42,3 +42,4 @@ export { default as TextInputLabel } from './TextInputLabel';
 export type { FieldValidation, TextInputLabelProps, ValidationResult } from './TextInputLabel';
 export { default as useScreenTitle } from './useScreenTitle';
 export type { ScreenTitleProps } from './useScreenTitle';
+export { SECTION_HEADING } from './headings';
