@@ -63,3 +63,56 @@ export function choiceControl({ testId, name, role, chosen, onPress }: ChoiceNam
   const state = role === 'tab' ? { 'aria-selected': chosen } : { 'aria-checked': chosen };
   return { ...controlName(testId, name), accessibilityRole: role, ...state, onPress };
 }
+
+/** A control that steps through a list of values (a wheel's column). */
+export interface StepperNaming {
+  testId: string;
+  name: string;
+  /** The value shown, as spoken. */
+  valueText: string;
+  index: number;
+  count: number;
+  /** Told of the index to step to. */
+  onStep: (index: number) => void;
+}
+
+type StepAction = { nativeEvent: { actionName: string } };
+
+/** The props a stepper's view gets from `stepperControl`. */
+export interface StepperProps extends ControlName {
+  accessible: true;
+  accessibilityRole: 'adjustable';
+  'aria-valuetext': string;
+  'aria-valuenow': number;
+  'aria-valuemin': number;
+  'aria-valuemax': number;
+  accessibilityActions: { name: 'increment' | 'decrement' }[];
+  onAccessibilityAction: (event: StepAction) => void;
+  focusable: true;
+}
+
+const clampStep = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/** One adjustable control: a screen reader's swipe up or down steps it. */
+export function stepperControl({
+  testId,
+  name,
+  valueText,
+  index,
+  count,
+  onStep,
+}: StepperNaming): StepperProps {
+  return {
+    ...controlName(testId, name),
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    'aria-valuetext': valueText,
+    'aria-valuenow': index,
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: ({ nativeEvent }) =>
+      onStep(clampStep(index + (nativeEvent.actionName === 'increment' ? 1 : -1), count)),
+    focusable: true,
+  };
+}

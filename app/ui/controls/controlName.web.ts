@@ -4,6 +4,8 @@ import type {
   ControlName,
   FieldNameProps,
   FieldNaming,
+  StepperNaming,
+  StepperProps,
 } from './controlName';
 
 export type {
@@ -12,6 +14,8 @@ export type {
   ControlName,
   FieldNameProps,
   FieldNaming,
+  StepperNaming,
+  StepperProps,
 } from './controlName';
 
 /**
@@ -67,6 +71,51 @@ export function choiceControl({ testId, name, role, chosen, onPress }: ChoiceNam
     accessibilityRole: role,
     ...state,
     onPress,
+    ...({ onKeyDown } as object),
+  };
+}
+
+const STEP_KEYS: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (index) => index + 1,
+  ArrowRight: (index) => index + 1,
+  ArrowUp: (index) => index - 1,
+  ArrowLeft: (index) => index - 1,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/**
+ * One adjustable control (a slider to the browser) that the arrow keys step, Home and End take
+ * to either end; it speaks its value.
+ */
+export function stepperControl({
+  testId,
+  name,
+  valueText,
+  index,
+  count,
+  onStep,
+}: StepperNaming): StepperProps {
+  const stepTo = (next: number) => onStep(Math.max(0, Math.min(count - 1, next)));
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = STEP_KEYS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    stepTo(step(index, count));
+  };
+  return {
+    ...controlName(testId, name),
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    'aria-valuetext': valueText,
+    'aria-valuenow': index,
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.max(0, count - 1),
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: ({ nativeEvent }) =>
+      stepTo(index + (nativeEvent.actionName === 'increment' ? 1 : -1)),
+    focusable: true,
+    // React Native's types have no key events on a view; the browser's has them.
     ...({ onKeyDown } as object),
   };
 }

@@ -3,7 +3,7 @@ export type { AppHeaderProps } from './AppHeader';
 export { default as Button, DEFAULT_BUTTON_MODEL } from './Button';
 export type { ButtonModel, ButtonProps } from './Button';
 export { default as ChoiceModal } from './ChoiceModal';
-export { choiceControl, controlName, fieldName } from './controlName';
+export { choiceControl, controlName, fieldName, stepperControl } from './controlName';
 export type { ChoiceNaming, ControlName, FieldNaming } from './controlName';
 export type { ChoiceModalProps } from './ChoiceModal';
 export type { ChangeMap } from './dropdownOptions';
