@@ -1,11 +1,13 @@
-import React from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import { sendForm } from '@/services/api/problems';
+import type { ChangePasswordBody } from '@/services/api/types';
 import { Auth } from '@/services/auth';
 import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
@@ -17,58 +19,48 @@ import FieldLabelTitle from './FieldLabelTitle';
 
 type Props = AccountStackScreenProps<'ChangePassword'>;
 
-interface State {
-  oldPassword: string;
-  newPassword: string;
-  errorOldPassword?: string;
-  errorNewPassword?: string;
-  isLoading: boolean;
-  modalInfo: boolean;
-}
-
 /** Replaces the signed-in user's password; the user then signs in again with the new one. */
-export default class ChangePassword extends React.Component<Props, State> {
-  state: State = { oldPassword: '', newPassword: '', isLoading: false, modalInfo: false };
+export default function ChangePassword({ navigation }: Props) {
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [errorOldPassword, setErrorOldPassword] = useState<string | undefined>(undefined);
+  const [errorNewPassword, setErrorNewPassword] = useState<string | undefined>(undefined);
+  const [modalInfo, setModalInfo] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const { run: runSave, running: saving } = useOperation((body: ChangePasswordBody) =>
+    sendForm(() => endpoint.changePassword(body)),
+  );
+  const isLoading = saving || loggingOut;
 
-  private _mounted = false;
-
-  componentDidMount() {
-    this._mounted = true;
-  }
-
-  componentWillUnmount() {
-    this._mounted = false;
-  }
-
-  _onChangeOldPassword = (oldPassword: string) => {
-    this.setState({ oldPassword, errorOldPassword: undefined });
+  const _onChangeOldPassword = (text: string) => {
+    setOldPassword(text);
+    setErrorOldPassword(undefined);
   };
 
-  _onChangeNewPassword = (newPassword: string) => {
-    this.setState({ newPassword, errorNewPassword: undefined });
+  const _onChangeNewPassword = (text: string) => {
+    setNewPassword(text);
+    setErrorNewPassword(undefined);
   };
 
-  _onPressForgot = () => {
-    navigateTo(this.props.navigation, 'ForgotPassword');
+  const _onPressForgot = () => {
+    navigateTo(navigation, 'ForgotPassword');
   };
 
-  _onPressSave = async () => {
-    const { oldPassword, newPassword } = this.state;
-    const errorOldPassword = FieldValidators.validatePassword(oldPassword);
-    const errorNewPassword = FieldValidators.validatePassword(newPassword);
-    this.setState({ errorOldPassword, errorNewPassword });
-    if (errorOldPassword !== undefined || errorNewPassword !== undefined) return;
+  const _onPressSave = async () => {
+    const oldProblem = FieldValidators.validatePassword(oldPassword);
+    const newProblem = FieldValidators.validatePassword(newPassword);
+    setErrorOldPassword(oldProblem);
+    setErrorNewPassword(newProblem);
+    if (oldProblem !== undefined || newProblem !== undefined) return;
 
-    this.setState({ isLoading: true });
-    const accepted = await sendForm(() => endpoint.changePassword({ oldPassword, newPassword }));
-    if (!this._mounted) return;
-    this.setState({ isLoading: false });
-    if (accepted) this.setState({ modalInfo: true });
+    const accepted = await runSave({ oldPassword, newPassword });
+    if (accepted) setModalInfo(true);
   };
 
   /** OK of the success dialog: sign out, then sign in again with the new password. */
-  _onPressModal = async () => {
-    this.setState({ modalInfo: false, isLoading: true });
+  const _onPressModal = async () => {
+    setModalInfo(false);
+    setLoggingOut(true);
     let loggedOut: boolean;
     try {
       loggedOut = await Auth.logout();
@@ -76,73 +68,69 @@ export default class ChangePassword extends React.Component<Props, State> {
       // The device's session store failed: the session may still be stored, as below.
       loggedOut = false;
     }
+    setLoggingOut(false);
     if (!loggedOut) {
       // The session is still stored: the login screen would let the user straight back in, so stay
       // here and offer the dialog again for another try.
-      if (this._mounted) this.setState({ isLoading: false, modalInfo: true });
+      setModalInfo(true);
       ErrorManager.createError(t('error.pleaseTryAgain'));
       return;
     }
-    if (this._mounted) this.setState({ isLoading: false });
-    navigateTo(this.props.navigation, 'Login');
+    // The session has ended: the login screen follows even when this screen was left meanwhile.
+    navigateTo(navigation, 'Login');
   };
 
-  _closeModal = () => {
-    this.setState({ modalInfo: false });
+  const _closeModal = () => {
+    setModalInfo(false);
   };
 
-  render() {
-    const { navigation } = this.props;
-    const { oldPassword, newPassword, errorOldPassword, errorNewPassword, isLoading, modalInfo } =
-      this.state;
-    return (
-      <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.frame}>
-        <MessageModal
-          visible={modalInfo}
-          message={t('passwordChanged')}
-          buttonModal="buttonModalIDPasswordChanged"
-          onPress={() => void this._onPressModal()}
-          closeModal={this._closeModal}
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.frame}>
+      <MessageModal
+        visible={modalInfo}
+        message={t('passwordChanged')}
+        buttonModal="buttonModalIDPasswordChanged"
+        onPress={() => void _onPressModal()}
+        closeModal={_closeModal}
+      />
+      <AppHeader title={t('changePassword')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <FieldLabelTitle
+          label={t('oldPassword')}
+          placeholder={t('enterOldPassword')}
+          value={oldPassword}
+          onChangeText={_onChangeOldPassword}
+          onValidation={FieldValidators.validatePassword}
+          errorMessage={errorOldPassword}
+          forgetPassword
+          onPressForgot={_onPressForgot}
+          testID="textInputIDOldPassword"
+          accessibilityLabel="textInputIDOldPassword"
+          showPasswordID="showPasswordIDOldPassword"
+          errorID="errorIDOldPassword"
+          forgotPasswordID="textIDForgotPassword"
         />
-        <AppHeader title={t('changePassword')} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <FieldLabelTitle
-            label={t('oldPassword')}
-            placeholder={t('enterOldPassword')}
-            value={oldPassword}
-            onChangeText={this._onChangeOldPassword}
-            onValidation={FieldValidators.validatePassword}
-            errorMessage={errorOldPassword}
-            forgetPassword
-            onPressForgot={this._onPressForgot}
-            testID="textInputIDOldPassword"
-            accessibilityLabel="textInputIDOldPassword"
-            showPasswordID="showPasswordIDOldPassword"
-            errorID="errorIDOldPassword"
-            forgotPasswordID="textIDForgotPassword"
-          />
-          <FieldLabelTitle
-            label={t('newPassword')}
-            placeholder={t('enterNewPassword')}
-            value={newPassword}
-            onChangeText={this._onChangeNewPassword}
-            onValidation={FieldValidators.validatePassword}
-            errorMessage={errorNewPassword}
-            testID="textInputIDNewPassword"
-            accessibilityLabel="textInputIDNewPassword"
-            showPasswordID="showPasswordIDNewPassword"
-            errorID="errorIDNewPassword"
-          />
-          <Button
-            title={t('save')}
-            onPress={() => void this._onPressSave()}
-            buttonID="buttonIDSave"
-            containerStyle={styles.save}
-          />
-        </ScrollView>
-      </ScreenFrame>
-    );
-  }
+        <FieldLabelTitle
+          label={t('newPassword')}
+          placeholder={t('enterNewPassword')}
+          value={newPassword}
+          onChangeText={_onChangeNewPassword}
+          onValidation={FieldValidators.validatePassword}
+          errorMessage={errorNewPassword}
+          testID="textInputIDNewPassword"
+          accessibilityLabel="textInputIDNewPassword"
+          showPasswordID="showPasswordIDNewPassword"
+          errorID="errorIDNewPassword"
+        />
+        <Button
+          title={t('save')}
+          onPress={() => void _onPressSave()}
+          buttonID="buttonIDSave"
+          containerStyle={styles.save}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -7,24 +7,25 @@ import {
   StyleSheet,
   Text,
   View,
-  type EmitterSubscription,
   type KeyboardEvent,
 } from 'react-native';
 
 import { endpoint, type CorporateClient } from '@/services/api';
 import { sendForm } from '@/services/api/problems';
-import { SearchPager, singlePage } from '@/services/paging';
+import type { RegisterBody } from '@/services/api/types';
 import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
+import { useOperation } from '@/services/hooks';
+import { singlePage, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import {
   Button,
-  ListTouchScrollLock,
   MessageModal,
   PasswordInputLabel,
   SearchableDropdown,
   TextInputLabel,
+  useListTouchScrollLock,
 } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
@@ -40,39 +41,27 @@ type Props = AuthStackScreenProps<'Register'>;
 
 type TextField = 'fullName' | 'email' | 'phoneNumber' | 'password';
 
-interface State {
-  fullName: string;
-  email: string;
-  phoneNumber: string;
-  password: string;
-  /** The chosen company's number; 0 while none is chosen. */
-  nipnas: number;
-  /** The text last typed into the company field. */
-  textDropdown?: string;
-  listCompany: CorporateClient[];
-  errorFullName?: string;
-  errorEmail?: string;
-  errorPhoneNumber?: string;
-  errorPassword?: string;
-  errorCompanyName?: string;
-  isLoading: boolean;
-  isModal: boolean;
-  isKeyboardVisible: boolean;
-  scrollEnabled: boolean;
-}
+type ErrorField =
+  'errorFullName' | 'errorEmail' | 'errorPhoneNumber' | 'errorPassword' | 'errorCompanyName';
+
+type FieldErrors = Partial<Record<ErrorField, string>>;
 
 const TITLE_HEIGHT = 46;
 const TITLE_GROW_MS = 1000;
 const MIN_SEARCH_LENGTH = 3;
 
-const ERROR_OF: Record<
-  TextField,
-  'errorFullName' | 'errorEmail' | 'errorPhoneNumber' | 'errorPassword'
-> = {
+const ERROR_OF: Record<TextField, Exclude<ErrorField, 'errorCompanyName'>> = {
   fullName: 'errorFullName',
   email: 'errorEmail',
   phoneNumber: 'errorPhoneNumber',
   password: 'errorPassword',
+};
+
+const NO_TEXTS: Record<TextField, string> = {
+  fullName: '',
+  email: '',
+  phoneNumber: '',
+  password: '',
 };
 
 const COMPANY_FIELDS = { id: 'nipnas', name: 'corporateClientName' };
@@ -83,253 +72,235 @@ function companyNumber(option: Partial<CorporateClient>): number {
 }
 
 /** Application for an account, against a company found by name. */
-export default class Register extends React.Component<Props, State> {
-  state: State = {
-    fullName: '',
-    email: '',
-    phoneNumber: '',
-    password: '',
-    nipnas: 0,
-    textDropdown: undefined,
-    listCompany: [],
-    isLoading: false,
-    isModal: false,
-    isKeyboardVisible: false,
-    scrollEnabled: true,
-  };
-
-  private _mounted = false;
-  private readonly _titleHeight = new Animated.Value(TITLE_HEIGHT);
-  private _keyboardListeners: EmitterSubscription[] = [];
-  /** The company text whose search reply may still change the list. */
-  /** The company search: only the reply for the text now in the field is shown. */
-  private readonly _companies = new SearchPager<CorporateClient>({
-    minLength: MIN_SEARCH_LENGTH,
-    load: async (text) => singlePage(await endpoint.searchCompany(text)),
-  });
-  /** The form holds still while a touch on an open list lasts. */
-  private readonly _scrollLock = new ListTouchScrollLock(
-    () => this.state.scrollEnabled,
-    (scrollEnabled) => this.setState({ scrollEnabled }),
+export default function Register({ navigation }: Props) {
+  const [texts, setTexts] = useState(NO_TEXTS);
+  /** The chosen company's number; 0 while none is chosen. */
+  const [nipnas, setNipnas] = useState(0);
+  /** The text last typed into the company field. */
+  const [textDropdown, setTextDropdown] = useState<string | undefined>(undefined);
+  const [listCompany, setListCompany] = useState<CorporateClient[]>([]);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [isModal, setModal] = useState(false);
+  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
+  const { run: runRegister, running: isLoading } = useOperation((body: RegisterBody) =>
+    sendForm(() => endpoint.register(body)),
   );
+  /** The company search: only the reply for the text now in the field is shown. */
+  const [, companies] = useSearchPager<CorporateClient>(
+    async (text) => singlePage(await endpoint.searchCompany(text)),
+    { minLength: MIN_SEARCH_LENGTH },
+  );
+  /** The form holds still while a touch on an open list lasts. */
+  const scrollLock = useListTouchScrollLock();
+  const [titleHeight] = useState(() => new Animated.Value(TITLE_HEIGHT));
+  const { fullName, email, phoneNumber, password } = texts;
 
-  componentDidMount() {
-    this._mounted = true;
-    this._keyboardListeners = [
-      Keyboard.addListener('keyboardDidShow', this._keyboardDidShow),
-      Keyboard.addListener('keyboardDidHide', this._keyboardDidHide),
+  useEffect(() => {
+    const _keyboardDidShow = (event?: KeyboardEvent) => {
+      setKeyboardVisible(true);
+      Animated.timing(titleHeight, {
+        toValue: 0,
+        duration: event?.duration ?? 0,
+        useNativeDriver: false,
+      }).start();
+    };
+    const _keyboardDidHide = () => {
+      setKeyboardVisible(false);
+      Animated.timing(titleHeight, {
+        toValue: TITLE_HEIGHT,
+        duration: TITLE_GROW_MS,
+        useNativeDriver: false,
+      }).start();
+    };
+    const listeners = [
+      Keyboard.addListener('keyboardDidShow', _keyboardDidShow),
+      Keyboard.addListener('keyboardDidHide', _keyboardDidHide),
     ];
-  }
+    return () => {
+      for (const listener of listeners) listener.remove();
+      titleHeight.stopAnimation();
+    };
+  }, [titleHeight]);
 
-  componentWillUnmount() {
-    this._mounted = false;
-    for (const listener of this._keyboardListeners) listener.remove();
-    this._keyboardListeners = [];
-    this._titleHeight.stopAnimation();
-    this._companies.dispose();
-  }
-
-  _keyboardDidShow = (event?: KeyboardEvent) => {
-    this.setState({ isKeyboardVisible: true });
-    Animated.timing(this._titleHeight, {
-      toValue: 0,
-      duration: event?.duration ?? 0,
-      useNativeDriver: false,
-    }).start();
+  const _onChangeText = (field: TextField) => (text: string) => {
+    setTexts((current) => ({ ...current, [field]: text }));
+    setErrors((current) => ({ ...current, [ERROR_OF[field]]: undefined }));
   };
 
-  _keyboardDidHide = () => {
-    this.setState({ isKeyboardVisible: false });
-    Animated.timing(this._titleHeight, {
-      toValue: TITLE_HEIGHT,
-      duration: TITLE_GROW_MS,
-      useNativeDriver: false,
-    }).start();
-  };
-
-  _onChangeText = (field: TextField) => (text: string) => {
-    this.setState({ [field]: text, [ERROR_OF[field]]: undefined } as unknown as Pick<
-      State,
-      TextField
-    >);
-  };
-
-  _handleSearch = (text: string) => {
-    this.setState({ nipnas: 0, textDropdown: text, errorCompanyName: undefined }, () => {
-      void this._searchCompany(text);
-    });
-  };
-
-  _searchCompany = async (text: string) => {
+  const _searchCompany = async (text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) {
       // Too short to search: earlier replies no longer count.
-      this._companies.end();
-      this.setState({ listCompany: [] });
+      companies.end();
+      setListCompany([]);
       return;
     }
-    const answer = await this._companies.search(text);
+    const answer = await companies.search(text);
     // undefined: a later text has been typed since, and its reply decides.
-    if (!this._mounted || answer === undefined) return;
+    if (answer === undefined) return;
     if (answer.kind === 'accepted') {
-      this.setState({ listCompany: [...answer.data] });
+      setListCompany([...answer.data]);
     } else {
-      this.setState({ listCompany: [] });
+      setListCompany([]);
       ErrorManager.createError(t('error.companyNotFound'));
     }
   };
 
-  _onItemSelect = (option: CorporateClient) => {
-    this.setState({ nipnas: companyNumber(option), errorCompanyName: undefined });
+  const _handleSearch = (text: string) => {
+    setNipnas(0);
+    setTextDropdown(text);
+    setErrors((current) => ({ ...current, errorCompanyName: undefined }));
+    void _searchCompany(text);
   };
 
-  _onListTouchStart = this._scrollLock.listTouchStart;
+  const _onItemSelect = (option: CorporateClient) => {
+    setNipnas(companyNumber(option));
+    setErrors((current) => ({ ...current, errorCompanyName: undefined }));
+  };
 
-  _onFormTouchStart = this._scrollLock.formTouchStart;
+  const _onListTouchStart = scrollLock.listTouchStart;
 
-  _onPressSubmit = async () => {
-    const { fullName, email, password, phoneNumber, nipnas } = this.state;
-    const errors = {
+  const _onFormTouchStart = scrollLock.formTouchStart;
+
+  const _onPressSubmit = async () => {
+    const found = {
       errorFullName: FieldValidators.validateFullName(fullName),
       errorEmail: FieldValidators.validateEmailCorporate(email),
       errorPassword: FieldValidators.validatePassword(password),
       errorPhoneNumber: FieldValidators.validatePhoneNumber(phoneNumber),
       errorCompanyName: FieldValidators.validateCompanyName(nipnas),
     };
-    this.setState(errors);
-    if (Object.values(errors).some((error) => error !== undefined)) return;
+    setErrors(found);
+    if (Object.values(found).some((error) => error !== undefined)) return;
 
-    this.setState({ isLoading: true });
-    const accepted = await sendForm(() =>
-      endpoint.register({ fullName, email, password, phoneNumber, nipnas: String(nipnas) }),
-    );
-    if (!this._mounted) return;
-    this.setState({ isLoading: false });
-    if (accepted) this.setState({ isModal: true });
+    const accepted = await runRegister({
+      fullName,
+      email,
+      password,
+      phoneNumber,
+      nipnas: String(nipnas),
+    });
+    if (accepted) setModal(true);
   };
 
   /** Leaves the sign-in stack holding a single login screen. */
-  _toLogin = () => {
-    this.props.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+  const _toLogin = () => {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
   };
 
-  _onPressModal = () => {
-    this.setState({ isModal: false });
-    this._toLogin();
+  const _onPressModal = () => {
+    setModal(false);
+    _toLogin();
   };
 
-  _closeModal = () => {
-    this.setState({ isModal: false });
+  const _closeModal = () => {
+    setModal(false);
   };
 
-  render() {
-    const { navigation } = this.props;
-    const state = this.state;
-    return (
-      <ScreenFrame navigation={navigation} isLoading={state.isLoading}>
-        <MessageModal
-          visible={state.isModal}
-          title={t('titleRegistrationSuccess')}
-          message={t('messageRegistrationSuccess')}
-          buttonModal="buttonModalIDRegistrationSuccess"
-          onPress={this._onPressModal}
-          closeModal={this._closeModal}
-        />
-        <Animated.View
-          testID="viewIDRegisterTitle"
-          style={[styles.titleBox, { height: this._titleHeight }]}
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading}>
+      <MessageModal
+        visible={isModal}
+        title={t('titleRegistrationSuccess')}
+        message={t('messageRegistrationSuccess')}
+        buttonModal="buttonModalIDRegistrationSuccess"
+        onPress={_onPressModal}
+        closeModal={_closeModal}
+      />
+      <Animated.View
+        testID="viewIDRegisterTitle"
+        style={[styles.titleBox, { height: titleHeight }]}
+      >
+        <Text
+          accessibilityRole="header"
+          style={styles.title}
+          testID="textIDRegisterTitle"
+          accessibilityLabel="textIDRegisterTitle"
         >
-          <Text
-            accessibilityRole="header"
-            style={styles.title}
-            testID="textIDRegisterTitle"
-            accessibilityLabel="textIDRegisterTitle"
-          >
-            {t('registerTitle')}
-          </Text>
-        </Animated.View>
-        <ScrollView
-          testID="scrollViewIDRegister"
-          keyboardShouldPersistTaps="always"
-          scrollEnabled={state.scrollEnabled}
-          onTouchStart={this._onFormTouchStart}
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.column}>
-            <TextInputLabel
-              label={t('fullName')}
-              value={state.fullName}
-              maxLength={25}
-              onChangeText={this._onChangeText('fullName')}
-              onValidation={FieldValidators.validateFullName}
-              errorMessage={state.errorFullName}
-              textInputLabelID="textInputIDFullName"
-              errorID="errorIDFullName"
-            />
-            <TextInputLabel
-              label={t('email')}
-              value={state.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              onChangeText={this._onChangeText('email')}
-              onValidation={FieldValidators.validateEmailCorporate}
-              errorMessage={state.errorEmail}
-              textInputLabelID="textInputIDEmail"
-              errorID="errorIDEmail"
-            />
-            <TextInputLabel
-              label={t('phoneNumber')}
-              value={state.phoneNumber}
-              maxLength={15}
-              keyboardType="numeric"
-              onChangeText={this._onChangeText('phoneNumber')}
-              onValidation={FieldValidators.validatePhoneNumber}
-              errorMessage={state.errorPhoneNumber}
-              textInputLabelID="textInputIDPhoneNumber"
-              errorID="errorIDPhoneNumber"
-            />
-            <PasswordInputLabel
-              label={t('password')}
-              value={state.password}
-              onChangeText={this._onChangeText('password')}
-              onValidation={FieldValidators.validatePassword}
-              errorMessage={state.errorPassword}
-              textInputLabelID="textInputIDPassword"
-              errorID="errorIDPassword"
-            />
-            <SearchableDropdown<CorporateClient>
-              options={state.textDropdown ? state.listCompany : []}
-              showInBottom={!state.isKeyboardVisible}
-              defaultIndex={0}
-              changeMap={COMPANY_FIELDS}
-              disabled
-              placeholder={t('companyName')}
-              onChangeText={this._handleSearch}
-              onItemSelect={this._onItemSelect}
-              onListTouchStart={this._onListTouchStart}
-              errorMessage={state.errorCompanyName ?? ''}
-              textInputIDDropdown="textInputIDDropdown"
-              arrowIDDropdown="arrowIDDropdown"
-              touchableItem="touchableItemID"
-              errorID="errorIDCompanyName"
-            />
-          </View>
-          <Button
-            title={t('register')}
-            onPress={() => void this._onPressSubmit()}
-            buttonID="buttonIDRegister"
-            containerStyle={styles.submit}
+          {t('registerTitle')}
+        </Text>
+      </Animated.View>
+      <ScrollView
+        testID="scrollViewIDRegister"
+        keyboardShouldPersistTaps="always"
+        scrollEnabled={scrollLock.scrollEnabled}
+        onTouchStart={_onFormTouchStart}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.column}>
+          <TextInputLabel
+            label={t('fullName')}
+            value={fullName}
+            maxLength={25}
+            onChangeText={_onChangeText('fullName')}
+            onValidation={FieldValidators.validateFullName}
+            errorMessage={errors.errorFullName}
+            textInputLabelID="textInputIDFullName"
+            errorID="errorIDFullName"
           />
-          <Text style={styles.footer}>
-            <Text testID="textIDAlreadyHaveAccount" accessibilityLabel="textIDAlreadyHaveAccount">
-              {t('alreadyHaveAnAccount')}
-            </Text>{' '}
-            <LinkText title={t('login')} onPress={this._toLogin} linkID="textIDLogin" />
-          </Text>
-        </ScrollView>
-      </ScreenFrame>
-    );
-  }
+          <TextInputLabel
+            label={t('email')}
+            value={email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={_onChangeText('email')}
+            onValidation={FieldValidators.validateEmailCorporate}
+            errorMessage={errors.errorEmail}
+            textInputLabelID="textInputIDEmail"
+            errorID="errorIDEmail"
+          />
+          <TextInputLabel
+            label={t('phoneNumber')}
+            value={phoneNumber}
+            maxLength={15}
+            keyboardType="numeric"
+            onChangeText={_onChangeText('phoneNumber')}
+            onValidation={FieldValidators.validatePhoneNumber}
+            errorMessage={errors.errorPhoneNumber}
+            textInputLabelID="textInputIDPhoneNumber"
+            errorID="errorIDPhoneNumber"
+          />
+          <PasswordInputLabel
+            label={t('password')}
+            value={password}
+            onChangeText={_onChangeText('password')}
+            onValidation={FieldValidators.validatePassword}
+            errorMessage={errors.errorPassword}
+            textInputLabelID="textInputIDPassword"
+            errorID="errorIDPassword"
+          />
+          <SearchableDropdown<CorporateClient>
+            options={textDropdown ? listCompany : []}
+            showInBottom={!isKeyboardVisible}
+            defaultIndex={0}
+            changeMap={COMPANY_FIELDS}
+            disabled
+            placeholder={t('companyName')}
+            onChangeText={_handleSearch}
+            onItemSelect={_onItemSelect}
+            onListTouchStart={_onListTouchStart}
+            errorMessage={errors.errorCompanyName ?? ''}
+            textInputIDDropdown="textInputIDDropdown"
+            arrowIDDropdown="arrowIDDropdown"
+            touchableItem="touchableItemID"
+            errorID="errorIDCompanyName"
+          />
+        </View>
+        <Button
+          title={t('register')}
+          onPress={() => void _onPressSubmit()}
+          buttonID="buttonIDRegister"
+          containerStyle={styles.submit}
+        />
+        <Text style={styles.footer}>
+          <Text testID="textIDAlreadyHaveAccount" accessibilityLabel="textIDAlreadyHaveAccount">
+            {t('alreadyHaveAnAccount')}
+          </Text>{' '}
+          <LinkText title={t('login')} onPress={_toLogin} linkID="textIDLogin" />
+        </Text>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

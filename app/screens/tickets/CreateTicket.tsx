@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
@@ -7,10 +7,11 @@ import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/servi
 import { ANALYTICS } from '@/services/constants';
 import type { ServiceCategory } from '@/services/constants/arrays';
 import { Analytics, ErrorManager } from '@/services/errors';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button, ListTouchScrollLock } from '@/ui/controls';
+import { AppHeader, Button, useListTouchScrollLock } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
@@ -50,21 +51,7 @@ type Props = BerandaStackScreenProps<'CreateTicket'>;
 /** The dropdowns below the category, top to bottom. */
 const CHAIN: readonly DropdownField[] = ['service', 'location', 'sid', 'complaintCategory'];
 
-interface State extends TicketForm {
-  /** Which dialog shows: submit confirmation, success, failure, save question. */
-  isModal: boolean;
-  isModalInfo: boolean;
-  failedSubmit: boolean;
-  cachingModal: boolean;
-  npsShow: boolean;
-  isLoading: boolean;
-  scrollEnabled: boolean;
-  /**
-   * Remount counters of the dropdowns: a dropdown keeps the text typed into it until an option
-   * is chosen, so one whose value a choice above it cleared is drawn afresh.
-   */
-  chainKeys: ChainKeys;
-}
+const NO_KEYS: ChainKeys = { service: 0, location: 0, sid: 0, complaintCategory: 0 };
 
 const ERROR_OF: Record<TextField, ErrorField> = {
   location: 'errorLocation',
@@ -83,259 +70,267 @@ function renewedBelow(keys: ChainKeys, level: DropdownField | 'category'): Chain
   return next;
 }
 
-/** The form with which a customer reports a disruption of one of its services. */
-export default class CreateTicket
-  extends React.Component<Props, State>
-  implements TicketFieldHandlers
-{
-  state: State = {
-    ...EMPTY_FORM,
-    isModal: false,
-    isModalInfo: false,
-    failedSubmit: false,
-    cachingModal: false,
-    npsShow: false,
-    // Covers the form until a stored draft has been looked for.
-    isLoading: true,
-    scrollEnabled: true,
-    chainKeys: { service: 0, location: 0, sid: 0, complaintCategory: 0 },
-  };
+/** Keeping the draft: saved, or not (the user has been told). */
+async function keepDraft(form: TicketForm): Promise<'saved' | 'failed'> {
+  try {
+    await saveDraft(form);
+    return 'saved';
+  } catch {
+    ErrorManager.createError(t('error.pleaseTryAgain'));
+    return 'failed';
+  }
+}
 
-  private _mounted = false;
-  private _releaseBack?: () => void;
+async function dropDraft(): Promise<true> {
+  await deleteDraft();
+  return true;
+}
+
+function sendTicket(form: TicketForm) {
+  return isConnectivityCategory(form.defaultIdCategory)
+    ? endpoint.createTicket(connectivityBody(form))
+    : endpoint.createTicketNonConnectivity(nonConnectivityBody(form));
+}
+
+/** The form with which a customer reports a disruption of one of its services. */
+export default function CreateTicket({ navigation }: Props) {
+  const [form, setForm] = useState<TicketForm>(EMPTY_FORM);
+  /**
+   * Remount counters of the dropdowns: a dropdown keeps the text typed into it until an option
+   * is chosen, so one whose value a choice above it cleared is drawn afresh.
+   */
+  const [chainKeys, setChainKeys] = useState<ChainKeys>(NO_KEYS);
+  // Which dialog shows: submit confirmation, success, failure, save question.
+  const [isModal, setModal] = useState(false);
+  const [isModalInfo, setModalInfo] = useState(false);
+  const [failedSubmit, setFailedSubmit] = useState(false);
+  const [cachingModal, setCachingModal] = useState(false);
+  const [npsShow, setNpsShow] = useState(false);
+  // The form is covered until a stored draft has been looked for.
+  const [draftLookedFor, setDraftLookedFor] = useState(false);
+  const { run: runDraft } = useOperation(async () => ({ draft: await readDraft() }));
+  const { run: runServices, running: loadingServices } = useOperation((category: CategoryId) =>
+    endpoint.getOrdersByType(category),
+  );
+  const { run: runSubmit, running: submitting } = useOperation(sendTicket);
+  const { run: runKeep } = useOperation(keepDraft);
+  const { run: runDrop } = useOperation(dropDraft);
   /** The form holds still while a touch on an open list lasts. */
-  private readonly _scrollLock = new ListTouchScrollLock(
-    () => this.state.scrollEnabled,
-    (scrollEnabled) => this.setState({ scrollEnabled }),
+  const scrollLock = useListTouchScrollLock();
+  const isLoading = !draftLookedFor || loadingServices || submitting;
+
+  /** Merges a change of the form into it. */
+  const _merge = (change: FormPatch | ((current: TicketForm) => FormPatch)) =>
+    setForm((current) => ({
+      ...current,
+      ...(typeof change === 'function' ? change(current) : change),
+    }));
+
+  /** Resolves true once the list is in the form; false when its reply is not wanted any more. */
+  const _loadServices = useCallback(
+    (category: CategoryId) => {
+      setForm((current) => ({ ...current, isConnectivity: isConnectivityCategory(category) }));
+      return runServices(category).then((result) => {
+        if (result === undefined) return false;
+        if (result.kind === 'failed') {
+          ErrorManager.createError(`${t('error.cannotGetData')} ${category}`);
+        }
+        const services = result.kind === 'accepted' ? (result.data ?? []) : undefined;
+        setForm((current) => ({ ...current, ...serviceListLoaded(category, services) }));
+        return true;
+      });
+    },
+    [runServices],
   );
 
-  /** Merges a change of the form (its fields are the state's own) into the state. */
-  _merge(change: FormPatch | ((state: State) => FormPatch)) {
-    this.setState((state) => {
-      const patch = typeof change === 'function' ? change(state) : change;
-      return patch as Pick<State, keyof FormPatch>;
-    });
-  }
+  const _restoreDraft = useCallback(
+    () =>
+      runDraft().then((found) => {
+        if (found === undefined) return;
+        setDraftLookedFor(true);
+        const { draft } = found;
+        if (!draft) return;
+        return _loadServices(draft.defaultIdCategory).then((loaded) => {
+          if (!loaded) return;
+          setForm((current) => ({
+            ...current,
+            ...restoreDraft(draft, current.servicesName, current),
+          }));
+        });
+      }),
+    [runDraft, _loadServices],
+  );
 
-  componentDidMount() {
-    this._mounted = true;
-    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
-    void this._restoreDraft();
-  }
+  useEffect(() => {
+    void _restoreDraft();
+  }, [_restoreDraft]);
 
-  componentWillUnmount() {
-    this._mounted = false;
-    this._releaseBack?.();
-  }
+  const _goBack = () => {
+    navigation.dispatch(CommonActions.goBack());
+  };
+
+  const _onPressBack = () => {
+    if (typeof form.defaultIdLocation === 'string') {
+      setCachingModal(true);
+    } else {
+      _goBack();
+    }
+  };
 
   /** The hardware back key always belongs to the form while it is in front. */
-  _backPress = () => {
-    this._onPressBack();
+  const _backPress = () => {
+    _onPressBack();
     return true;
   };
-
-  _onPressBack = () => {
-    if (typeof this.state.defaultIdLocation === 'string') {
-      this.setState({ cachingModal: true });
-    } else {
-      this._goBack();
-    }
-  };
-
-  _goBack = () => {
-    this.props.navigation.dispatch(CommonActions.goBack());
-  };
-
-  _restoreDraft = async () => {
-    const draft = await readDraft();
-    if (!this._mounted) return;
-    if (!draft) {
-      this.setState({ isLoading: false });
-      return;
-    }
-    await this._loadServices(draft.defaultIdCategory);
-    if (!this._mounted) return;
-    this._merge((state) => restoreDraft(draft, state.servicesName, state));
-  };
-
-  _loadServices = async (category: CategoryId) => {
-    this.setState({ isConnectivity: isConnectivityCategory(category), isLoading: true });
-    const result = await endpoint.getOrdersByType(category);
-    if (!this._mounted) return;
-    if (result.kind === 'failed') {
-      ErrorManager.createError(`${t('error.cannotGetData')} ${category}`);
-    }
-    const services = result.kind === 'accepted' ? (result.data ?? []) : undefined;
-    this._merge({ ...serviceListLoaded(category, services) });
-    this.setState({ isLoading: false });
-  };
+  useBackWhileFocused(navigation, _backPress);
 
   /** Merges a change of the chain and draws the dropdowns below `level` afresh. */
-  _applyChain(level: DropdownField | 'category', change: (state: State) => FormPatch) {
-    this.setState(
-      (state) => ({ ...change(state), chainKeys: renewedBelow(state.chainKeys, level) }) as State,
-    );
-  }
-
-  _onSelectCategory = (category: ServiceCategory) => {
-    this._applyChain('category', () => chooseCategory(category.id));
-    void this._loadServices(category.id);
+  const _applyChain = (
+    level: DropdownField | 'category',
+    change: (current: TicketForm) => FormPatch,
+  ) => {
+    _merge(change);
+    setChainKeys((keys) => renewedBelow(keys, level));
   };
 
-  _onSelectService = (service: OrderService) => {
-    this._applyChain('service', () => chooseService(service));
+  const handlers: TicketFieldHandlers = {
+    _onSelectCategory: (category: ServiceCategory) => {
+      _applyChain('category', () => chooseCategory(category.id));
+      void _loadServices(category.id);
+    },
+    _onSelectService: (service: OrderService) => {
+      _applyChain('service', () => chooseService(service));
+    },
+    _onSelectLocation: (location: ServiceLocation) => {
+      _applyChain('location', (current) => chooseLocation(current, location));
+    },
+    _onSelectSid: (entry: ServiceSid) => {
+      _applyChain('sid', () => chooseSid(entry));
+    },
+    _onSelectComplaintCategory: (symptom: Symptom) => {
+      _applyChain('complaintCategory', () => chooseComplaintCategory(symptom));
+    },
+    _onTypeDropdown: (field: DropdownField) => (text: string) => {
+      _merge(typedMatching(field, text));
+    },
+    _onNoMatch: (field: DropdownField) => () => {
+      _applyChain(field, () => typedNoMatch(field));
+    },
+    _onChangeText: (field: TextField) => (text: string) => {
+      _merge({ [field]: text, [ERROR_OF[field]]: '' });
+    },
+    _onChooseDevice: (kind: 'deviceID' | 'deviceSerialNumber') => {
+      _merge(chooseDeviceIdentifier(kind));
+    },
+    _onListTouchStart: scrollLock.listTouchStart,
   };
 
-  _onSelectLocation = (location: ServiceLocation) => {
-    this._applyChain('location', (state) => chooseLocation(state, location));
+  const _onFormTouchStart = scrollLock.formTouchStart;
+
+  const _onPressSubmit = () => {
+    const errors = validate(form);
+    _merge(errors);
+    setModal(isValid(form, errors));
   };
 
-  _onSelectSid = (entry: ServiceSid) => {
-    this._applyChain('sid', () => chooseSid(entry));
+  const _onPressCheckAgain = () => {
+    setModal(false);
+    setFailedSubmit(false);
   };
 
-  _onSelectComplaintCategory = (symptom: Symptom) => {
-    this._applyChain('complaintCategory', () => chooseComplaintCategory(symptom));
-  };
-
-  _onTypeDropdown = (field: DropdownField) => (text: string) => {
-    this._merge(typedMatching(field, text));
-  };
-
-  _onNoMatch = (field: DropdownField) => () => {
-    this._applyChain(field, () => typedNoMatch(field));
-  };
-
-  _onChangeText = (field: TextField) => (text: string) => {
-    this._merge({ [field]: text, [ERROR_OF[field]]: '' });
-  };
-
-  _onChooseDevice = (kind: 'deviceID' | 'deviceSerialNumber') => {
-    this._merge(chooseDeviceIdentifier(kind));
-  };
-
-  _onListTouchStart = this._scrollLock.listTouchStart;
-
-  _onFormTouchStart = this._scrollLock.formTouchStart;
-
-  _onPressSubmit = () => {
-    const errors = validate(this.state);
-    this.setState({ ...errors, isModal: isValid(this.state, errors) });
-  };
-
-  _onPressCheckAgain = () => {
-    this.setState({ isModal: false, failedSubmit: false });
-  };
-
-  _onConfirmSubmit = async () => {
-    const form = this.state;
+  const _onConfirmSubmit = async () => {
     const connectivity = isConnectivityCategory(form.defaultIdCategory);
-    this.setState({ isModal: false, isLoading: true });
-    const result = connectivity
-      ? await endpoint.createTicket(connectivityBody(form))
-      : await endpoint.createTicketNonConnectivity(nonConnectivityBody(form));
-    if (!this._mounted) return;
+    setModal(false);
+    const result = await runSubmit(form);
+    if (result === undefined) return;
     if (result.kind === 'accepted') {
-      this.setState({ isLoading: false, npsShow: result.data?.npsShow === true, isModalInfo: true });
+      setNpsShow(result.data?.npsShow === true);
+      setModalInfo(true);
       if (connectivity) void deleteDraft();
       Analytics.logEvent(ANALYTICS.CREATED_TICKET, { categoryId: form.categoryId });
     } else if (result.kind === 'refused') {
-      this.setState({ isLoading: false });
       ErrorManager.createError(result.message);
     } else {
-      this.setState({ isLoading: false, failedSubmit: true });
+      setFailedSubmit(true);
     }
   };
 
   /** OK of the success dialog: home below, the ticket list on top. */
-  _onPressSuccess = () => {
-    this.setState({ isModalInfo: false });
-    this.props.navigation.dispatch(
+  const _onPressSuccess = () => {
+    setModalInfo(false);
+    navigation.dispatch(
       CommonActions.reset({
         index: 1,
-        routes: [
-          { name: 'Beranda' },
-          { name: 'StatusDetailTicket', params: { npsShow: this.state.npsShow } },
-        ],
+        routes: [{ name: 'Beranda' }, { name: 'StatusDetailTicket', params: { npsShow } }],
       }),
     );
     void deleteDraft();
   };
 
-  _closeFailed = () => {
-    this.setState({ failedSubmit: false });
+  const _closeFailed = () => {
+    setFailedSubmit(false);
   };
 
-  _onPressSaveDraft = async () => {
-    try {
-      await saveDraft(this.state);
-    } catch {
-      // Nothing was kept: stay, so the user loses nothing.
-      ErrorManager.createError(t('error.pleaseTryAgain'));
-      if (this._mounted) this.setState({ cachingModal: false });
-      return;
-    }
-    if (!this._mounted) return;
-    this.setState({ cachingModal: false });
-    this._goBack();
+  const _onPressSaveDraft = async () => {
+    const kept = await runKeep(form);
+    if (kept === undefined) return;
+    setCachingModal(false);
+    // Nothing was kept: stay, so the user loses nothing.
+    if (kept === 'saved') _goBack();
   };
 
-  _onPressDiscardDraft = async () => {
-    await deleteDraft();
-    if (!this._mounted) return;
-    this.setState({ cachingModal: false });
-    this._goBack();
+  const _onPressDiscardDraft = async () => {
+    const dropped = await runDrop();
+    if (dropped === undefined) return;
+    setCachingModal(false);
+    _goBack();
   };
 
-  _closeCaching = () => {
-    this.setState({ cachingModal: false });
+  const _closeCaching = () => {
+    setCachingModal(false);
   };
 
-  render() {
-    const { navigation } = this.props;
-    const state = this.state;
-    return (
-      <ScreenFrame navigation={navigation} isLoading={state.isLoading} style={styles.frame}>
-        <CreateTicketDialogs
-          confirm={state.isModal}
-          success={state.isModalInfo}
-          failure={state.failedSubmit}
-          saveQuestion={state.cachingModal}
-          onCheckAgain={this._onPressCheckAgain}
-          onConfirm={() => void this._onConfirmSubmit()}
-          onSuccessOk={this._onPressSuccess}
-          onCloseFailure={this._closeFailed}
-          onSave={() => void this._onPressSaveDraft()}
-          onDiscard={() => void this._onPressDiscardDraft()}
-          onCloseSaveQuestion={this._closeCaching}
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.frame}>
+      <CreateTicketDialogs
+        confirm={isModal}
+        success={isModalInfo}
+        failure={failedSubmit}
+        saveQuestion={cachingModal}
+        onCheckAgain={_onPressCheckAgain}
+        onConfirm={() => void _onConfirmSubmit()}
+        onSuccessOk={_onPressSuccess}
+        onCloseFailure={_closeFailed}
+        onSave={() => void _onPressSaveDraft()}
+        onDiscard={() => void _onPressDiscardDraft()}
+        onCloseSaveQuestion={_closeCaching}
+      />
+      {/* Over the busy layer while it shows, so leaving stays possible during a request. */}
+      <View style={isLoading ? styles.headerOverBusy : undefined}>
+        <AppHeader title={t('accordion.0.content.0.title')} onPressBack={_onPressBack} />
+      </View>
+      <ScrollView
+        testID="scrollViewIDCreateTicket"
+        keyboardShouldPersistTaps="always"
+        scrollEnabled={scrollLock.scrollEnabled}
+        onTouchStart={_onFormTouchStart}
+        contentContainerStyle={styles.content}
+      >
+        <TicketFields
+          form={form}
+          chainKeys={chainKeys}
+          enabled={enabledFields(form)}
+          handlers={handlers}
         />
-        {/* Over the busy layer while it shows, so leaving stays possible during a request. */}
-        <View style={state.isLoading ? styles.headerOverBusy : undefined}>
-          <AppHeader title={t('accordion.0.content.0.title')} onPressBack={this._onPressBack} />
-        </View>
-        <ScrollView
-          testID="scrollViewIDCreateTicket"
-          keyboardShouldPersistTaps="always"
-          scrollEnabled={state.scrollEnabled}
-          onTouchStart={this._onFormTouchStart}
-          contentContainerStyle={styles.content}
-        >
-          <TicketFields
-            form={state}
-            chainKeys={state.chainKeys}
-            enabled={enabledFields(state)}
-            handlers={this}
-          />
-          <Button
-            title={t('submit')}
-            onPress={this._onPressSubmit}
-            buttonID="buttonIDSubmit"
-            containerStyle={styles.submit}
-          />
-        </ScrollView>
-      </ScreenFrame>
-    );
-  }
+        <Button
+          title={t('submit')}
+          onPress={_onPressSubmit}
+          buttonID="buttonIDSubmit"
+          containerStyle={styles.submit}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

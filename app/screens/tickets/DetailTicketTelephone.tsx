@@ -1,10 +1,11 @@
-import React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import type { EosContact } from '@/services/api/types';
 import { dial } from '@/services/dialler';
 import { ErrorManager } from '@/services/errors';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader } from '@/ui/controls';
@@ -15,49 +16,39 @@ import { IMAGES } from '@/ui/theme/images';
 
 type Props = BerandaStackScreenProps<'DetailTicketTelephone'>;
 
-interface State {
-  listTelephone: EosContact[];
-  isLoading: boolean;
-}
-
 /** The engineers on site assigned to the customer; a tap dials the one chosen. */
-export default class DetailTicketTelephone extends React.Component<Props, State> {
-  state: State = { listTelephone: [], isLoading: false };
+export default function DetailTicketTelephone({ navigation }: Props) {
+  const [listTelephone, setListTelephone] = useState<EosContact[]>([]);
+  const { run: runLoad, running: isLoading } = useOperation(() => endpoint.getEosNumber());
 
-  private _mounted = false;
+  const _loadData = useCallback(
+    () =>
+      runLoad().then((result) => {
+        if (result === undefined) return;
+        if (result.kind === 'accepted') {
+          setListTelephone(result.data);
+        } else if (result.kind === 'failed') {
+          // A refusal leaves the list empty without a word; only a failed request is told.
+          ErrorManager.createError(t('error.timeOutConnection'));
+        }
+      }),
+    [runLoad],
+  );
 
-  componentDidMount() {
-    this._mounted = true;
-    void this._loadData();
-  }
+  useEffect(() => {
+    void _loadData();
+  }, [_loadData]);
 
-  componentWillUnmount() {
-    this._mounted = false;
-  }
-
-  _loadData = async () => {
-    this.setState({ isLoading: true });
-    const result = await endpoint.getEosNumber();
-    if (!this._mounted) return;
-    if (result.kind === 'accepted') {
-      this.setState({ listTelephone: result.data });
-    } else if (result.kind === 'failed') {
-      // A refusal leaves the list empty without a word; only a failed request is told.
-      ErrorManager.createError(t('error.timeOutConnection'));
-    }
-    this.setState({ isLoading: false });
-  };
-
-  _onPressItem = (item: EosContact) => {
+  const _onPressItem = (item: EosContact) => {
     void dial(item.eosPhoneNumber ?? '');
   };
 
-  _renderItem = ({ item, index }: { item: EosContact; index: number }) => (
+  const _renderItem = ({ item, index }: { item: EosContact; index: number }) => (
     <Pressable
       testID={`touchIDEos_${index}`}
       accessibilityLabel={`touchIDEos_${index}`}
       accessibilityRole="button"
-      onPress={() => this._onPressItem(item)}
+      onPress={() => _onPressItem(item)}
       style={styles.row}
     >
       <View style={styles.nameLine}>
@@ -68,21 +59,18 @@ export default class DetailTicketTelephone extends React.Component<Props, State>
     </Pressable>
   );
 
-  render() {
-    const { listTelephone, isLoading } = this.state;
-    return (
-      <ScreenFrame navigation={this.props.navigation} isLoading={isLoading}>
-        <AppHeader title={t('callEOS').toUpperCase()} />
-        <FlatList
-          testID="flatListIDEos"
-          data={listTelephone}
-          keyExtractor={(item, index) => `${String(item.eosId)}-${index}`}
-          renderItem={this._renderItem}
-          contentContainerStyle={styles.list}
-        />
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading}>
+      <AppHeader title={t('callEOS').toUpperCase()} />
+      <FlatList
+        testID="flatListIDEos"
+        data={listTelephone}
+        keyExtractor={(item, index) => `${String(item.eosId)}-${index}`}
+        renderItem={_renderItem}
+        contentContainerStyle={styles.list}
+      />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
-import React from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import { reportProblem, SEND_FAILED } from '@/services/api/problems';
+import type { SalamSimpatikBody } from '@/services/api/types';
 import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
+import { useOperation } from '@/services/hooks';
 import { pickPhoto } from '@/services/media';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
@@ -33,169 +35,143 @@ type Props = BerandaStackScreenProps<'Feedback'>;
 
 const REASON_LIMIT = 256;
 
-interface State extends Attachments {
-  value: string;
-  errorReason?: string;
-  /** This screen always answers that the service is not restored. */
-  statusNo: true;
-  isModalHelp: boolean;
-  isModalSubmit: boolean;
-  isLoading: boolean;
-  isPicking: boolean;
-}
+/** This screen always answers that the service is not restored. */
+const statusNo = true;
 
 /** Why a restored service still fails: a reason and up to three photos. */
-export default class Feedback extends React.Component<Props, State> {
-  state: State = {
-    value: '',
-    ...NO_ATTACHMENTS,
-    statusNo: true,
-    isModalHelp: false,
-    isModalSubmit: false,
-    isLoading: false,
-    isPicking: false,
+export default function Feedback({ navigation, route }: Props) {
+  const [value, setValue] = useState('');
+  const [errorReason, setErrorReason] = useState<string | undefined>(undefined);
+  const [attachments, setAttachments] = useState<Attachments>(NO_ATTACHMENTS);
+  const [isModalHelp, setModalHelp] = useState(false);
+  const [isModalSubmit, setModalSubmit] = useState(false);
+  const { run: runPick, running: isPicking } = useOperation(() => pickPhoto());
+  const { run: runSubmit, running: isLoading } = useOperation(
+    (qbcTicketId: string, body: SalamSimpatikBody) =>
+      endpoint.submitSalamSimpatik(qbcTicketId, body),
+  );
+  const qbcTicketId = route.params?.qbcTicketId ?? '';
+  const { image, addImageName } = attachments;
+
+  const _onChangeReason = (text: string) => {
+    setValue(text);
+    setErrorReason(undefined);
   };
 
-  private _mounted = false;
-
-  componentDidMount() {
-    this._mounted = true;
-  }
-
-  componentWillUnmount() {
-    this._mounted = false;
-  }
-
-  private _qbcTicketId(): string {
-    return this.props.route.params?.qbcTicketId ?? '';
-  }
-
-  _onChangeReason = (value: string) => {
-    this.setState({ value, errorReason: undefined });
-  };
-
-  _onPressAddAttachment = async () => {
-    if (this.state.isPicking || !canAddAttachment(this.state)) return;
-    this.setState({ isPicking: true });
-    const picked = await pickPhoto();
-    if (!this._mounted) return;
-    this.setState({ isPicking: false });
+  const _onPressAddAttachment = async () => {
+    if (isPicking || !canAddAttachment(attachments)) return;
+    const picked = await runPick();
+    if (picked === undefined) return;
     if (picked.kind === 'failed') {
       ErrorManager.createError(t('error.getImageFromGallery'));
     } else if (picked.kind === 'picked') {
-      this.setState((state) => withAttachment(state, picked.base64, picked.fileName));
+      setAttachments((held) => withAttachment(held, picked.base64, picked.fileName));
     }
   };
 
-  _onPressDelete = (index: number) => {
-    this.setState((state) => withoutAttachment(state, index));
+  const _onPressDelete = (index: number) => {
+    setAttachments((held) => withoutAttachment(held, index));
   };
 
-  _onPressSubmit = async () => {
-    const { value, image, statusNo, isLoading } = this.state;
+  const _onPressSubmit = async () => {
     if (isLoading) return;
-    const errorReason = FieldValidators.validateReason(value);
-    this.setState({ errorReason });
-    if (errorReason !== undefined) return;
-    this.setState({ isLoading: true });
-    const result = await endpoint.submitSalamSimpatik(this._qbcTicketId(), {
+    const error = FieldValidators.validateReason(value);
+    setErrorReason(error);
+    if (error !== undefined) return;
+    const result = await runSubmit(qbcTicketId, {
       status: statusNo,
       reason: value,
       attachment: image.map((photo) => ({ image: photo.image })),
     });
-    if (!this._mounted) return;
+    if (result === undefined) return;
     // Refused or failed: the reason and the photos stay for another try.
-    this.setState({ isLoading: false, isModalSubmit: result.kind === 'accepted' });
+    setModalSubmit(result.kind === 'accepted');
     reportProblem(result, SEND_FAILED);
   };
 
-  _onPressSuccess = () => {
-    this.setState({ isModalSubmit: false });
+  const _onPressSuccess = () => {
+    setModalSubmit(false);
     // Back to the ticket's detail when it is under this screen: it keeps what its opener handed
     // it (the list's update, the notification), and loads the ticket again as it stands now.
     navigateTo(
-      this.props.navigation,
+      navigation,
       'DetailTicket',
-      { ticketId: this.props.route.params?.ticketId ?? this._qbcTicketId() },
+      { ticketId: route.params?.ticketId ?? qbcTicketId },
       { merge: true },
     );
   };
 
-  render() {
-    const { value, errorReason, image, addImageName, isModalHelp, isModalSubmit, isLoading } =
-      this.state;
-    return (
-      <ScreenFrame navigation={this.props.navigation} isLoading={isLoading} style={styles.frame}>
-        <MessageModal
-          visible={isModalHelp}
-          title={t('information')}
-          message={t('messageAttach')}
-          buttonModal="buttonModalIDAttachmentHelp"
-          onPress={() => this.setState({ isModalHelp: false })}
-          closeModal={() => this.setState({ isModalHelp: false })}
+  return (
+    <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.frame}>
+      <MessageModal
+        visible={isModalHelp}
+        title={t('information')}
+        message={t('messageAttach')}
+        buttonModal="buttonModalIDAttachmentHelp"
+        onPress={() => setModalHelp(false)}
+        closeModal={() => setModalHelp(false)}
+      />
+      <MessageModal
+        visible={isModalSubmit}
+        message={t('messageSalamSimpatikSuccess')}
+        buttonModal="buttonModalIDFeedbackSuccess"
+        onPress={_onPressSuccess}
+        closeModal={() => setModalSubmit(false)}
+      />
+      <AppHeader title={t('feedback')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ReasonField
+          label={t('yourReason')}
+          placeholder={t('detailReason')}
+          value={value}
+          onChangeText={_onChangeReason}
+          errorMessage={errorReason}
+          maxLength={REASON_LIMIT}
+          testID="textInputIDReason"
+          errorID="errorIDReason"
         />
-        <MessageModal
-          visible={isModalSubmit}
-          message={t('messageSalamSimpatikSuccess')}
-          buttonModal="buttonModalIDFeedbackSuccess"
-          onPress={this._onPressSuccess}
-          closeModal={() => this.setState({ isModalSubmit: false })}
-        />
-        <AppHeader title={t('feedback')} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <ReasonField
-            label={t('yourReason')}
-            placeholder={t('detailReason')}
-            value={value}
-            onChangeText={this._onChangeReason}
-            errorMessage={errorReason}
-            maxLength={REASON_LIMIT}
-            testID="textInputIDReason"
-            errorID="errorIDReason"
-          />
-          {image.length > 0 ? (
-            <View style={styles.attachmentHead}>
-              <Text style={styles.attachmentTitle}>{t('attachment')}</Text>
-              <PictureButton
-                buttonID="touchIDAttachmentHelp"
-                label={t('help')}
-                source={IMAGES.helpIcon}
-                pictureStyle={styles.help}
-                onPress={() => this.setState({ isModalHelp: true })}
-              />
-            </View>
-          ) : null}
-          {addImageName.map((name, index) => (
-            <FieldLabel
-              key={`${index}-${name}`}
-              placeholder={name}
-              deleteID={`touchIDDeleteAttachment_${index}`}
-              onPress={() => this._onPressDelete(index)}
+        {image.length > 0 ? (
+          <View style={styles.attachmentHead}>
+            <Text style={styles.attachmentTitle}>{t('attachment')}</Text>
+            <PictureButton
+              buttonID="touchIDAttachmentHelp"
+              label={t('help')}
+              source={IMAGES.helpIcon}
+              pictureStyle={styles.help}
+              onPress={() => setModalHelp(true)}
             />
-          ))}
-          {canAddAttachment(this.state) ? (
-            <Pressable
-              testID="touchIDAddAttachment"
-              accessibilityLabel="touchIDAddAttachment"
-              accessibilityRole="button"
-              onPress={() => void this._onPressAddAttachment()}
-              style={styles.add}
-            >
-              <Text style={styles.addText}>{t('addAttachment')}</Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
-        <View style={styles.footer} pointerEvents="box-none">
-          <Button
-            model="ButtonLargeLong"
-            title={t('submit')}
-            buttonID="buttonIDSubmitFeedback"
-            onPress={() => void this._onPressSubmit()}
+          </View>
+        ) : null}
+        {addImageName.map((name, index) => (
+          <FieldLabel
+            key={`${index}-${name}`}
+            placeholder={name}
+            deleteID={`touchIDDeleteAttachment_${index}`}
+            onPress={() => _onPressDelete(index)}
           />
-        </View>
-      </ScreenFrame>
-    );
-  }
+        ))}
+        {canAddAttachment(attachments) ? (
+          <Pressable
+            testID="touchIDAddAttachment"
+            accessibilityLabel="touchIDAddAttachment"
+            accessibilityRole="button"
+            onPress={() => void _onPressAddAttachment()}
+            style={styles.add}
+          >
+            <Text style={styles.addText}>{t('addAttachment')}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer} pointerEvents="box-none">
+        <Button
+          model="ButtonLargeLong"
+          title={t('submit')}
+          buttonID="buttonIDSubmitFeedback"
+          onPress={() => void _onPressSubmit()}
+        />
+      </View>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
-import React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  BackHandler,
   Image,
   Modal,
   Platform,
@@ -10,13 +11,15 @@ import {
   Text,
   View,
 } from 'react-native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { endpoint } from '@/services/api';
 import { reportProblem } from '@/services/api/problems';
+import type { NpsBody } from '@/services/api/types';
 import { ErrorManager } from '@/services/errors';
+import { useLatest, useOperation } from '@/services/hooks';
 import ModalToast from '@/shell/frame/ModalToast';
 import { Button, LoadingIndicator, TextInputLabel } from '@/ui/controls';
+import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -35,121 +38,88 @@ export interface NpsSurveySheetProps {
   closeModal?: () => void;
 }
 
-interface State {
-  visible: boolean;
-  isLoading: boolean;
-  npsValue?: number;
-  feedBack: string;
-  errorImage: boolean;
-  /** Counts showings, so each showing starts with a fresh dial. */
-  showing: number;
-}
-
 const SHAKE_STEP_MS = 100;
 const ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
 
 /** The recommendation survey: a score on the dial, an optional comment, sent once. */
-export default class NpsSurveySheet extends React.Component<NpsSurveySheetProps, State> {
-  state: State = {
-    visible: this.props.visible ?? false,
-    isLoading: false,
-    feedBack: '',
-    errorImage: false,
-    showing: 0,
-  };
+export default function NpsSurveySheet(props: NpsSurveySheetProps) {
+  const [visible, setVisible] = useState(props.visible ?? false);
+  const [npsValue, setNpsValue] = useState<number | undefined>(undefined);
+  const [feedBack, setFeedBack] = useState('');
+  const [errorImage, setErrorImage] = useState(false);
+  /** Counts showings, so each showing starts with a fresh dial. */
+  const [showing, setShowing] = useState(0);
+  const { run: runSubmit, running: isLoading } = useOperation((body: NpsBody) =>
+    endpoint.submitNPS(body),
+  );
+  const [shake] = useState(() => new Animated.Value(0));
+  const shakeRun = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
-  private _shake = new Animated.Value(0);
-  private _shakeRun?: Animated.CompositeAnimation;
-  private _back?: NativeEventSubscription;
-  private _mounted = false;
-
-  componentDidMount() {
-    this._mounted = true;
-    this._bindBack();
-  }
-
-  componentDidUpdate(previous: NpsSurveySheetProps) {
-    if (previous !== this.props && (this.props.visible ?? false) !== this.state.visible) {
-      const visible = this.props.visible ?? false;
+  // The owner's `visible` counts each time the owner passes it, even unchanged: an owner that
+  // still says "shown" after the sheet closed itself shows it again.
+  useOwnerUpdate(props, (next) => {
+    const wanted = next.visible ?? false;
+    if (wanted === visible) return;
+    setVisible(wanted);
+    if (wanted) {
       // Each showing starts afresh: no score, no comment, no hint.
-      this.setState((state) =>
-        visible
-          ? {
-              visible,
-              showing: state.showing + 1,
-              npsValue: undefined,
-              feedBack: '',
-              errorImage: false,
-            }
-          : {
-              visible,
-              showing: state.showing,
-              npsValue: state.npsValue,
-              feedBack: state.feedBack,
-              errorImage: state.errorImage,
-            },
-      );
+      setShowing((count) => count + 1);
+      setNpsValue(undefined);
+      setFeedBack('');
+      setErrorImage(false);
     }
-    this._bindBack();
-  }
+  });
 
-  componentWillUnmount() {
-    this._mounted = false;
-    this._shakeRun?.stop();
-    this._back?.remove();
-  }
-
-  /** The hardware back button closes the sheet while it shows. */
-  private _bindBack() {
-    if (this.state.visible && !this._back) {
-      this._back = BackHandler.addEventListener('hardwareBackPress', () => {
-        this._close();
-        return true;
-      });
-    } else if (!this.state.visible && this._back) {
-      this._back.remove();
-      this._back = undefined;
-    }
-  }
-
-  _close = () => {
-    this.setState({ visible: false });
-    this.props.closeModal?.();
+  const _close = () => {
+    setVisible(false);
+    props.closeModal?.();
   };
 
-  _onTap = (npsValue: number) => {
-    this.setState({ npsValue, errorImage: false });
+  // The hardware back button closes the sheet while it shows.
+  const latestClose = useLatest(_close);
+  useEffect(() => {
+    if (!visible) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestClose.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [visible, latestClose]);
+
+  useEffect(() => () => shakeRun.current?.stop(), []);
+
+  const _onTap = (value: number) => {
+    setNpsValue(value);
+    setErrorImage(false);
   };
 
-  _startShake() {
-    this._shakeRun?.stop();
-    this._shake.setValue(0);
+  const _startShake = () => {
+    shakeRun.current?.stop();
+    shake.setValue(0);
     const turn = (toValue: number) =>
-      Animated.timing(this._shake, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: false });
-    this._shakeRun = Animated.sequence([
+      Animated.timing(shake, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: false });
+    const run = Animated.sequence([
       Animated.delay(SHAKE_STEP_MS),
       turn(-5),
       turn(5),
       turn(-5),
       turn(0),
     ]);
-    this._shakeRun.start();
-  }
+    shakeRun.current = run;
+    run.start();
+  };
 
-  _onPressSubmit = async () => {
-    const { npsValue, feedBack, isLoading } = this.state;
+  const _onPressSubmit = async () => {
     if (isLoading) return;
     if (npsValue === undefined) {
-      this.setState({ errorImage: true });
-      this._startShake();
+      setErrorImage(true);
+      _startShake();
       return;
     }
-    this.setState({ isLoading: true });
-    const result = await endpoint.submitNPS({ npsValue, feedBack });
-    if (!this._mounted) return;
-    this.setState({ isLoading: false });
+    const result = await runSubmit({ npsValue, feedBack });
+    if (result === undefined) return;
     if (result.kind === 'accepted') {
-      this._close();
+      _close();
       return;
     }
     // A refusal shows the server's message; a request that failed the survey's own retry text.
@@ -157,60 +127,57 @@ export default class NpsSurveySheet extends React.Component<NpsSurveySheetProps,
     else reportProblem(result);
   };
 
-  render() {
-    const { visible, isLoading, feedBack, errorImage, showing } = this.state;
-    const rotate = this._shake.interpolate({ inputRange: [-5, 5], outputRange: ['-5deg', '5deg'] });
-    return (
-      <Modal
-        transparent
-        animationType={ANIMATION}
-        visible={visible}
-        onRequestClose={this._close}
-        accessibilityLabel={t('NPSText')}
-      >
-        <View testID="viewIDNpsLayer" style={styles.layer}>
-          <View testID="viewIDNpsSurvey" style={styles.sheet}>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-              <Pressable
-                testID="touchIDCloseNps"
-                accessibilityLabel="touchIDCloseNps"
-                accessibilityRole="button"
-                hitSlop={12}
-                onPress={this._close}
-                style={styles.close}
-              >
-                <Image source={IMAGES.closeIcon} style={styles.closePicture} />
-              </Pressable>
-              <Text style={styles.question}>{t('NPSText')}</Text>
-              <Animated.View style={{ transform: [{ rotate }] }}>
-                <NpsDial key={showing} onTap={this._onTap} errorImage={errorImage} />
-              </Animated.View>
-              <View style={styles.ends}>
-                <Text style={styles.endText}>{t('dontWant')}</Text>
-                <Text style={styles.endText}>{t('reallyWant')}</Text>
-              </View>
-              <TextInputLabel
-                label={t('yourComment')}
-                placeholder={t('giveYourComment')}
-                value={feedBack}
-                onChangeText={(text) => this.setState({ feedBack: text })}
-                customContainer={styles.comment}
-                textInputLabelID="textInputIDNpsComment"
-                errorID="errorIDNpsComment"
-              />
-              <Button
-                title={t('submit').toUpperCase()}
-                buttonID="buttonIDSubmitNps"
-                onPress={() => void this._onPressSubmit()}
-              />
-            </ScrollView>
-            {isLoading ? <LoadingIndicator /> : null}
-          </View>
-          {visible ? <ModalToast /> : null}
+  const rotate = shake.interpolate({ inputRange: [-5, 5], outputRange: ['-5deg', '5deg'] });
+  return (
+    <Modal
+      transparent
+      animationType={ANIMATION}
+      visible={visible}
+      onRequestClose={_close}
+      accessibilityLabel={t('NPSText')}
+    >
+      <View testID="viewIDNpsLayer" style={styles.layer}>
+        <View testID="viewIDNpsSurvey" style={styles.sheet}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Pressable
+              testID="touchIDCloseNps"
+              accessibilityLabel="touchIDCloseNps"
+              accessibilityRole="button"
+              hitSlop={12}
+              onPress={_close}
+              style={styles.close}
+            >
+              <Image source={IMAGES.closeIcon} style={styles.closePicture} />
+            </Pressable>
+            <Text style={styles.question}>{t('NPSText')}</Text>
+            <Animated.View style={{ transform: [{ rotate }] }}>
+              <NpsDial key={showing} onTap={_onTap} errorImage={errorImage} />
+            </Animated.View>
+            <View style={styles.ends}>
+              <Text style={styles.endText}>{t('dontWant')}</Text>
+              <Text style={styles.endText}>{t('reallyWant')}</Text>
+            </View>
+            <TextInputLabel
+              label={t('yourComment')}
+              placeholder={t('giveYourComment')}
+              value={feedBack}
+              onChangeText={(text) => setFeedBack(text)}
+              customContainer={styles.comment}
+              textInputLabelID="textInputIDNpsComment"
+              errorID="errorIDNpsComment"
+            />
+            <Button
+              title={t('submit').toUpperCase()}
+              buttonID="buttonIDSubmitNps"
+              onPress={() => void _onPressSubmit()}
+            />
+          </ScrollView>
+          {isLoading ? <LoadingIndicator /> : null}
         </View>
-      </Modal>
-    );
-  }
+        {visible ? <ModalToast /> : null}
+      </View>
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 /**
  * A form's scroll view holds still while a touch that began on one of its open lists lasts, so
  * that the list scrolls and not the form. The list's touch reaches the form's own touch handler
@@ -24,5 +26,35 @@ export default class ListTouchScrollLock {
       return;
     }
     if (!this.scrollEnabled()) this.setScrollEnabled(true);
+  };
+}
+
+export interface ListTouchScroll {
+  /** The form's `scrollEnabled`. */
+  scrollEnabled: boolean;
+  /** The `onTouchStart` of each open list. */
+  listTouchStart: () => void;
+  /** The `onTouchStart` of the form's scroll view. */
+  formTouchStart: () => void;
+}
+
+/** A `ListTouchScrollLock` for a function component's form, with the scroll flag as its state. */
+export function useListTouchScrollLock(): ListTouchScroll {
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [lock] = useState(() => {
+    // What was last asked for: the flag as the next render draws it.
+    let enabled = true;
+    return new ListTouchScrollLock(
+      () => enabled,
+      (next) => {
+        enabled = next;
+        setScrollEnabled(next);
+      },
+    );
+  });
+  return {
+    scrollEnabled,
+    listTouchStart: lock.listTouchStart,
+    formTouchStart: lock.formTouchStart,
   };
 }

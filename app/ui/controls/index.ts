@@ -17,7 +17,11 @@ export type { InertAreaProps } from './InertArea';
 export { default as LabeledDropdown } from './LabeledDropdown';
 export type { DropdownIdentifier, LabeledDropdownProps } from './LabeledDropdown';
 export { default as ListCard } from './ListCard';
-export { default as ListTouchScrollLock } from './ListTouchScrollLock';
+export {
+  default as ListTouchScrollLock,
+  useListTouchScrollLock,
+  type ListTouchScroll,
+} from './ListTouchScrollLock';
 export type { ListCardProps, ListCardRating } from './ListCard';
 export { default as LoadingIndicator } from './LoadingIndicator';
 export { default as MenuRow } from './MenuRow';
