@@ -12,7 +12,7 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 import { t } from '@/ui/texts';
-import { PictureButton } from '@/ui/controls';
+import { controlName, PictureButton } from '@/ui/controls';
 import useValidatedField, {
   type FieldValidation,
   type ValidationResult,
@@ -97,18 +97,12 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
       </View>
       <View style={styles.messageRow}>
         {/* An error line is announced when it changes; its role also lets it carry its label. */}
-        <Text
-          testID={errorID}
-          accessibilityLabel={errorID}
-          accessibilityRole="alert"
-          style={styles.error}
-        >
+        <Text {...controlName(errorID)} accessibilityRole="alert" style={styles.error}>
           {shownError}
         </Text>
         {forgetPassword ? (
           <Text
-            testID={forgotPasswordID}
-            accessibilityLabel={forgotPasswordID}
+            {...controlName(forgotPasswordID)}
             accessibilityRole="link"
             style={styles.forgot}
             onPress={onPressForgot}

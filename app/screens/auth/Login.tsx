@@ -12,7 +12,7 @@ import { Storage } from '@/services/storage';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { Button, PasswordInputLabel, TextInputLabel } from '@/ui/controls';
+import { Button, controlName, PasswordInputLabel, TextInputLabel } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -180,12 +180,7 @@ export default function Login({ navigation }: Props) {
   return (
     <ScreenFrame navigation={navigation} isLoading={isLoading}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text
-          testID="textIDLoginTitle"
-          accessibilityLabel="textIDLoginTitle"
-          accessibilityRole="header"
-          style={styles.title}
-        >
+        <Text {...controlName('textIDLoginTitle')} accessibilityRole="header" style={styles.title}>
           {t('loginTitle')}
         </Text>
         <View style={styles.column}>
@@ -228,9 +223,7 @@ export default function Login({ navigation }: Props) {
           />
         </View>
         <Text style={styles.register}>
-          <Text testID="textIDDontHaveAnAccountYet" accessibilityLabel="textIDDontHaveAnAccountYet">
-            {t('dontHaveAnAccountYet')}
-          </Text>
+          <Text {...controlName('textIDDontHaveAnAccountYet')}>{t('dontHaveAnAccountYet')}</Text>
           <LinkText title={t('register')} onPress={_onPressRegister} linkID="textIDRegister" />
         </Text>
       </ScrollView>

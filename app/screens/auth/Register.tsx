@@ -21,6 +21,7 @@ import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
 import {
   Button,
+  controlName,
   MessageModal,
   PasswordInputLabel,
   SearchableDropdown,
@@ -213,8 +214,7 @@ export default function Register({ navigation }: Props) {
         <Text
           accessibilityRole="header"
           style={styles.title}
-          testID="textIDRegisterTitle"
-          accessibilityLabel="textIDRegisterTitle"
+          {...controlName('textIDRegisterTitle')}
         >
           {t('registerTitle')}
         </Text>
@@ -293,9 +293,7 @@ export default function Register({ navigation }: Props) {
           containerStyle={styles.submit}
         />
         <Text style={styles.footer}>
-          <Text testID="textIDAlreadyHaveAccount" accessibilityLabel="textIDAlreadyHaveAccount">
-            {t('alreadyHaveAnAccount')}
-          </Text>{' '}
+          <Text {...controlName('textIDAlreadyHaveAccount')}>{t('alreadyHaveAnAccount')}</Text>{' '}
           <LinkText title={t('login')} onPress={_toLogin} linkID="textIDLogin" />
         </Text>
       </ScrollView>

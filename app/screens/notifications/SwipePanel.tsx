@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { COLOR_WHITE, IMAGES, heightByScreen } from '@/ui/theme';
+import { controlName } from '@/ui/controls';
 
 import { dragHeight, panelHeights, releasedState, type PanelState } from './swipePanel';
 
@@ -64,8 +65,7 @@ export default function SwipePanel({
       {...responder.panHandlers}
     >
       <Pressable
-        testID="touchIDSwipePanel"
-        accessibilityLabel="touchIDSwipePanel"
+        {...controlName('touchIDSwipePanel')}
         accessibilityRole="button"
         accessibilityState={{ expanded: state === 'expanded' }}
         onPress={() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogFrame, PictureButton } from '@/ui/controls';
+import { controlName, DialogFrame, PictureButton } from '@/ui/controls';
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
 import { t } from '@/ui/texts';
 import {
@@ -59,8 +59,7 @@ export default function CallModal(props: CallModalProps) {
       <Text style={styles.message}>{message}</Text>
       <View style={styles.rule} />
       <Pressable
-        testID="touchIDCallModalTelephone"
-        accessibilityLabel="touchIDCallModalTelephone"
+        {...controlName('touchIDCallModalTelephone')}
         accessibilityRole="button"
         onPress={onPressTelephone}
         style={styles.call}

@@ -11,7 +11,14 @@ import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button, ListCard, MessageModal, PictureButton } from '@/ui/controls';
+import {
+  AppHeader,
+  Button,
+  controlName,
+  ListCard,
+  MessageModal,
+  PictureButton,
+} from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -171,8 +178,7 @@ export default function DetailServiceGraphic({ navigation, route }: Props) {
             onPress={_onDownload}
           />
           <Pressable
-            testID="touchIDFullscreen"
-            accessibilityLabel="touchIDFullscreen"
+            {...controlName('touchIDFullscreen')}
             accessibilityRole="button"
             onPress={_openFullscreen}
           >

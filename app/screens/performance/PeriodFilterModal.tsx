@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS, ARRAYS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
-import { Button, ModalLayer, PictureButton, SECTION_HEADING } from '@/ui/controls';
+import { Button, controlName, ModalLayer, PictureButton, SECTION_HEADING } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -100,8 +100,7 @@ export default function PeriodFilterModal({
           {state.data.map((option, index) => (
             <Pressable
               key={option.status}
-              testID={`touchId${option.status}`}
-              accessibilityLabel={`touchId${option.status}`}
+              {...controlName(`touchId${option.status}`)}
               accessibilityRole="button"
               accessibilityState={{ selected: option.press, disabled: state.listDisable }}
               disabled={state.listDisable}

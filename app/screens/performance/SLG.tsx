@@ -10,7 +10,7 @@ import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, MenuRow, PictureButton } from '@/ui/controls';
+import { AppHeader, controlName, MenuRow, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -39,12 +39,7 @@ const PeriodRow = React.memo(function PeriodRow({
 }) {
   const id = `testIDPressItem_${index}`;
   return (
-    <Pressable
-      testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="button"
-      onPress={() => onOpen(period)}
-    >
+    <Pressable {...controlName(id)} accessibilityRole="button" onPress={() => onOpen(period)}>
       <MenuRow title={period.label ?? ''} />
     </Pressable>
   );

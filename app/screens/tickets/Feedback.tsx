@@ -11,7 +11,7 @@ import { pickPhoto } from '@/services/media';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
-import { AppHeader, Button, MessageModal, PictureButton } from '@/ui/controls';
+import { AppHeader, Button, controlName, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -152,8 +152,7 @@ export default function Feedback({ navigation, route }: Props) {
         ))}
         {canAddAttachment(attachments) ? (
           <Pressable
-            testID="touchIDAddAttachment"
-            accessibilityLabel="touchIDAddAttachment"
+            {...controlName('touchIDAddAttachment')}
             accessibilityRole="button"
             onPress={() => void _onPressAddAttachment()}
             style={styles.add}

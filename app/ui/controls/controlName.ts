@@ -1,6 +1,6 @@
 /** The props that identify a control to test automation and to assistive technology. */
 export interface ControlName {
-  testID: string;
+  testID?: string;
   accessibilityLabel?: string;
 }
 
@@ -29,7 +29,7 @@ export interface FieldNameProps extends ControlName {
  * On devices a control's test id is also its accessibility label: device test automation finds
  * controls by it. `name` (what the control says it does) serves the browser twin.
  */
-export function controlName(testId: string, _name?: string): ControlName {
+export function controlName(testId: string | undefined, _name?: string): ControlName {
   return { testID: testId, accessibilityLabel: testId };
 }
 

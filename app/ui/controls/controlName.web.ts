@@ -23,7 +23,7 @@ export type {
  * the control's own text, or `name` where it shows none (a picture button) or shows something
  * else. Without `name` no label is set, so the visible text names the control.
  */
-export function controlName(testId: string, name?: string): ControlName {
+export function controlName(testId: string | undefined, name?: string): ControlName {
   return name === undefined ? { testID: testId } : { testID: testId, accessibilityLabel: name };
 }
 
