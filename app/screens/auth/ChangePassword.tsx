@@ -119,6 +119,8 @@ export default function ChangePassword({ navigation }: Props) {
           {...controlName('textInputIDNewPassword')}
           showPasswordID="showPasswordIDNewPassword"
           errorID="errorIDNewPassword"
+          // Enter in the last field saves, as the button does.
+          onSubmitEditing={() => void _onPressSave()}
         />
         <Button
           title={t('save')}

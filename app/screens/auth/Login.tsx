@@ -12,7 +12,13 @@ import { Storage } from '@/services/storage';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AuthStackScreenProps } from '@/shell/navigation/types';
-import { Button, controlName, PasswordInputLabel, TextInputLabel } from '@/ui/controls';
+import {
+  Button,
+  controlName,
+  PasswordInputLabel,
+  TextInputLabel,
+  useScreenTitle,
+} from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -73,6 +79,7 @@ async function readSavedEmail(): Promise<string | null> {
 
 /** Sign-in with e-mail and password; also the way into the application as a guest. */
 export default function Login({ navigation }: Props) {
+  const titleProps = useScreenTitle(t('loginTitle'));
   const [isLoading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -180,7 +187,7 @@ export default function Login({ navigation }: Props) {
   return (
     <ScreenFrame navigation={navigation} isLoading={isLoading}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text {...controlName('textIDLoginTitle')} accessibilityRole="header" style={styles.title}>
+        <Text {...controlName('textIDLoginTitle')} {...titleProps} style={styles.title}>
           {t('loginTitle')}
         </Text>
         <View style={styles.column}>
@@ -195,6 +202,7 @@ export default function Login({ navigation }: Props) {
             autoCorrect={false}
             textInputLabelID="textInputIDEmail"
             errorID="errorIDEmail"
+            required
           />
           <PasswordInputLabel
             label={t('password')}
@@ -204,6 +212,9 @@ export default function Login({ navigation }: Props) {
             errorMessage={errorPassword}
             textInputLabelID="textInputIDPassword"
             errorID="errorIDPassword"
+            required
+            // Enter in the last field signs in, as the button does.
+            onSubmitEditing={() => void _buttonPress()}
           />
           <LinkText
             title={t('forgetPassword')}

@@ -37,6 +37,8 @@ export interface SearchableDropdownProps<T extends object> {
   touchableItem?: string;
   errorID?: string;
   onListTouchStart?: () => void;
+  /** Enter in the field (the keyboard's submit key). */
+  onSubmitEditing?: () => void;
 }
 
 const NO_OPTIONS: readonly never[] = [];
@@ -65,6 +67,7 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
     touchableItem = 'touchableItemID',
     errorID = 'errorID',
     onListTouchStart = noop,
+    onSubmitEditing,
   } = props;
   const errorId = useId();
   const { idKey, nameKey } = keysOf(changeMap);
@@ -125,6 +128,7 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
             maxLength={30}
             onFocus={() => setFocus(true)}
             onChangeText={handleChangeText}
+            onSubmitEditing={onSubmitEditing}
           />
           <DropdownArrow
             id={arrowIDDropdown}

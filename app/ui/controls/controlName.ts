@@ -6,7 +6,7 @@ export interface ControlName {
 
 /** How a text field is tied to what stands around it. */
 export interface FieldNaming {
-  testId: string;
+  testId: string | undefined;
   /** Id of the visible label's element. */
   labelId?: string;
   /** The field's name where no label is shown beside it (used when there is no `labelId`). */
