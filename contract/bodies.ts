@@ -19,7 +19,7 @@ export const RegisterBody = z.object({
   password: PASSWORD,
   phoneNumber: text(15),
   /** The chosen company's number, as decimal text. */
-  nipnas: z.string().check(z.regex(/^[0-9]{1,12}$/)),
+  nipnas: z.string().check(z.regex(/^[0-9]{1,12}$/), z.maxLength(12)),
 });
 
 export const ResetPasswordBody = z.object({ email: EMAIL });
@@ -104,7 +104,7 @@ export type MrtgRequestBody = z.infer<typeof MrtgRequestBody>;
 const wholeNumber = (max: number) =>
   z.pipe(
     z.pipe(
-      z.union([z.number(), z.string().check(z.regex(/^[0-9]{1,7}$/))]),
+      z.union([z.number(), z.string().check(z.regex(/^[0-9]{1,7}$/), z.maxLength(7))]),
       z.transform((value: number | string) => Number(value)),
     ),
     z.int().check(z.minimum(1), z.maximum(max)),
@@ -123,7 +123,7 @@ export const TicketSearchQuery = z.object({
 });
 
 /** A period as year and month, "YYYYMM". */
-const periodCode = z.string().check(z.regex(/^[0-9]{4}(0[1-9]|1[0-2])$/));
+const periodCode = z.string().check(z.regex(/^[0-9]{4}(0[1-9]|1[0-2])$/), z.maxLength(6));
 
 export const SlgPeriodQuery = z.object({
   startDate: z.optional(periodCode),
@@ -161,12 +161,16 @@ export type DataServiceQuery = z.input<typeof DataServiceQuery>;
 export const TicketParams = z.object({
   ticketId: z.string().check(z.minLength(1), z.maxLength(40)),
 });
-export const PeriodParams = z.object({ periodId: z.string().check(z.regex(/^[0-9]{1,9}$/)) });
+export const PeriodParams = z.object({
+  periodId: z.string().check(z.regex(/^[0-9]{1,9}$/), z.maxLength(9)),
+});
 export const PeriodSidParams = z.object({
   ...PeriodParams.shape,
   sid: text(40),
 });
 export const SidParams = z.object({ sid: z.string().check(z.minLength(1), z.maxLength(40)) });
-export const NotificationParams = z.object({ id: z.string().check(z.regex(/^[0-9]{1,9}$/)) });
+export const NotificationParams = z.object({
+  id: z.string().check(z.regex(/^[0-9]{1,9}$/), z.maxLength(9)),
+});
 export const TypeParams = z.object({ type: ServiceType });
 export const CompanyParams = z.object({ text: text(100) });

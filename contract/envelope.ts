@@ -47,3 +47,23 @@ export function envelope<Data extends z.core.$ZodType, Meta extends z.core.$ZodT
 ) {
   return z.union([acceptedEnvelope(data, meta), RefusalEnvelope]);
 }
+
+/**
+ * A refusal as the provider sends it: `success` false, the reason in `message`, `data` null. The
+ * app reads refusals more loosely (`RefusalEnvelope`); this is what the sandbox answers.
+ */
+export const Refusal = z.object({
+  success: z.literal(false),
+  message: z.string(),
+  data: z.null(),
+});
+
+export type Refusal = z.infer<typeof Refusal>;
+
+/** Any answer as the provider sends it: act on `data` only when `success` is true. */
+export interface Envelope<Data = unknown> {
+  success: boolean;
+  message: string;
+  data: Data;
+  meta?: PageMeta;
+}

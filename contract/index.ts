@@ -3,4 +3,6 @@ export * from './bodies';
 export * from './constants';
 export * from './envelope';
 export * from './operations';
+export * from './push';
 export * from './records';
+export * from './routes';

@@ -26,6 +26,7 @@ import {
   TypeParams,
 } from './bodies';
 import { PageMeta } from './envelope';
+import { type OperationName, type Route, routes, type Routes } from './routes';
 import {
   CorporateClient,
   CreateTicketData,
@@ -47,22 +48,10 @@ import {
   UserProfile,
 } from './records';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-/**
- * Who may call an operation: `client` takes the app's HTTP Basic client credentials (a valid
- * bearer token is accepted too, since the app sends its token whenever it holds a session);
- * `session` takes only "Bearer " and the access token of a login.
- */
-export type AuthKind = 'client' | 'session';
-
 type Schema = z.core.$ZodType;
 
-interface OperationInput {
-  method: Method;
-  /** Fastify style: `:name` stands for a path value. */
-  path: string;
-  auth: AuthKind;
+/** The schemas of one operation; where it lives comes from the route table. */
+interface OperationSchemas {
   params?: Schema;
   query?: Schema;
   body?: Schema;
@@ -74,19 +63,22 @@ interface OperationInput {
 
 type Slots = 'params' | 'query' | 'body' | 'meta';
 
-/** One operation with every slot present: the ones it does not use are undefined. */
-export type Operation<T extends OperationInput = OperationInput> = T & {
-  [K in Exclude<Slots, keyof T>]: undefined;
-};
+/** One operation: its route and its schemas, every slot present (the unused ones undefined). */
+export type Operation<T extends OperationSchemas = OperationSchemas, R extends Route = Route> = R &
+  T & { [K in Exclude<Slots, keyof T>]: undefined };
 
-function op<const T extends OperationInput>(declared: T): Operation<T> {
+function op<N extends OperationName, const T extends OperationSchemas>(
+  name: N,
+  declared: T,
+): Operation<T, Routes[N]> {
   return {
+    ...routes[name],
     params: undefined,
     query: undefined,
     body: undefined,
     meta: undefined,
     ...declared,
-  } as Operation<T>;
+  } as Operation<T, Routes[N]>;
 }
 
 /** Operations that answer nothing the app reads. */
@@ -98,272 +90,166 @@ const list = <T extends Schema>(item: T) => z.array(item);
  */
 const absent = <T extends Schema>(data: T) => z.optional(z.nullable(data));
 
-/** Every operation of the provider's REST server, by the name the app calls it. */
+/** The schemas of every operation of the provider's REST server, with its route. */
 export const operations = {
-  createTicket: op({
-    method: 'POST',
-    path: '/api/v1/ticket',
-    auth: 'session',
+  createTicket: op('createTicket', {
     body: CreateTicketBody,
     /** Filed even when absent: no survey then. */
     data: absent(CreateTicketData),
   }),
-  createTicketNonConnectivity: op({
-    method: 'POST',
-    path: '/api/v1/ticket/nonConn',
-    auth: 'session',
+  createTicketNonConnectivity: op('createTicketNonConnectivity', {
     body: CreateTicketNonConnectivityBody,
     /** Filed even when absent: no survey then. */
     data: absent(CreateTicketData),
   }),
-  changePassword: op({
-    method: 'PUT',
-    path: '/api/v1/user/change-password',
-    auth: 'session',
+  changePassword: op('changePassword', {
     body: ChangePasswordBody,
     data: nothing,
   }),
-  deleteMrtgImage: op({
-    method: 'DELETE',
-    path: '/api/v1/order/services/mrtg/:sid',
-    auth: 'session',
+  deleteMrtgImage: op('deleteMrtgImage', {
     params: SidParams,
     data: nothing,
   }),
-  getDetailMRTG: op({
-    method: 'GET',
-    path: '/api/v1/order/services/mrtg/:sid',
-    auth: 'session',
+  getDetailMRTG: op('getDetailMRTG', {
     params: SidParams,
     query: GraphRangeQuery,
     data: MrtgGraph,
   }),
-  requestMRTG: op({
-    method: 'POST',
-    path: '/api/v1/order/services/mrtg-request',
-    auth: 'session',
+  requestMRTG: op('requestMRTG', {
     body: MrtgRequestBody,
     data: nothing,
   }),
-  getDetailMRTGWithDate: op({
-    method: 'GET',
-    path: '/api/v1/order/services/mrtg/:sid',
-    auth: 'session',
+  getDetailMRTGWithDate: op('getDetailMRTGWithDate', {
     params: SidParams,
     query: GraphRangeQuery,
     data: MrtgGraph,
   }),
-  getDetailSLG: op({
-    method: 'GET',
-    path: '/api/v1/order/services/slg/:periodId/:sid',
-    auth: 'session',
+  getDetailSLG: op('getDetailSLG', {
     params: PeriodSidParams,
     data: list(SlgTicket),
   }),
-  getEosNumber: op({
-    method: 'GET',
-    path: '/api/v1/user/engineer-on-site',
-    auth: 'session',
+  getEosNumber: op('getEosNumber', {
     data: list(EosContact),
   }),
-  getFilterSLGbyDate: op({
-    method: 'GET',
-    path: '/api/v1/order/services/slg',
-    auth: 'session',
+  getFilterSLGbyDate: op('getFilterSLGbyDate', {
     query: SlgPeriodQuery,
     /** No periods when absent. */
     data: absent(list(SlgPeriod)),
   }),
-  getLinkDownloadSLG: op({
-    method: 'GET',
-    path: '/api/v1/order/services/slg/:periodId/download-slg',
-    auth: 'session',
+  getLinkDownloadSLG: op('getLinkDownloadSLG', {
     params: PeriodParams,
     /** No link when absent. */
     data: absent(DownloadLink),
   }),
-  getLinkDownloadFault: op({
-    method: 'GET',
-    path: '/api/v1/order/services/slg/:periodId/download-fault',
-    auth: 'session',
+  getLinkDownloadFault: op('getLinkDownloadFault', {
     params: PeriodParams,
     data: DownloadLink,
   }),
-  getListMRTG: op({
-    method: 'GET',
-    path: '/api/v1/order/services/mrtg',
-    auth: 'session',
+  getListMRTG: op('getListMRTG', {
     query: PageQuery,
     data: list(MrtgService),
     meta: PageMeta,
   }),
-  getListSLG: op({
-    method: 'GET',
-    path: '/api/v1/order/services/slg',
-    auth: 'session',
+  getListSLG: op('getListSLG', {
     query: SlgPeriodQuery,
     data: list(SlgPeriod),
   }),
-  getListSLGperMonth: op({
-    method: 'GET',
-    path: '/api/v1/order/services/slg/:periodId',
-    auth: 'session',
+  getListSLGperMonth: op('getListSLGperMonth', {
     params: PeriodParams,
     query: PageQuery,
     data: list(SlgService),
     meta: PageMeta,
   }),
-  getListTicket: op({
-    method: 'GET',
-    path: '/api/v1/ticket',
-    auth: 'session',
+  getListTicket: op('getListTicket', {
     query: PageQuery,
     data: list(TicketSummary),
     meta: PageMeta,
   }),
-  getTicketDetail: op({
-    method: 'GET',
-    path: '/api/v1/ticket/:ticketId',
-    auth: 'session',
+  getTicketDetail: op('getTicketDetail', {
     params: TicketParams,
     data: TicketDetail,
   }),
-  login: op({
-    method: 'POST',
-    path: '/api/v1/user/login',
-    auth: 'client',
+  login: op('login', {
     body: LoginBody,
     data: LoginData,
   }),
-  logout: op({ method: 'PUT', path: '/api/v1/user/logout', auth: 'session', data: nothing }),
-  register: op({
-    method: 'POST',
-    path: '/api/v1/user/register',
-    auth: 'client',
+  logout: op('logout', { data: nothing }),
+  register: op('register', {
     body: RegisterBody,
     data: nothing,
   }),
-  searchCompany: op({
-    method: 'GET',
-    path: '/api/v1/user/company/:text',
-    auth: 'client',
+  searchCompany: op('searchCompany', {
     params: CompanyParams,
     data: list(CorporateClient),
   }),
-  getOrdersByType: op({
-    method: 'GET',
-    path: '/api/v1/order/services/:type',
-    auth: 'session',
+  getOrdersByType: op('getOrdersByType', {
     params: TypeParams,
     /** No services when absent. */
     data: absent(list(OrderService)),
   }),
-  getListNotif: op({
-    method: 'GET',
-    path: '/api/v1/notification',
-    auth: 'session',
+  getListNotif: op('getListNotif', {
     data: list(NotificationItem),
   }),
-  getNotifAgreement: op({
-    method: 'GET',
-    path: '/api/v1/notification/ifrs/:id',
-    auth: 'session',
+  getNotifAgreement: op('getNotifAgreement', {
     params: NotificationParams,
     /** A notice without `data` is an empty notice, shown with its defaults. */
     data: absent(IfrsNotice),
   }),
-  getNotifCount: op({
-    method: 'GET',
-    path: '/api/v1/notification/count',
-    auth: 'session',
+  getNotifCount: op('getNotifCount', {
     data: NotificationCount,
   }),
-  readNotif: op({
-    method: 'PUT',
-    path: '/api/v1/notification/:id/read',
-    auth: 'session',
+  readNotif: op('readNotif', {
     params: NotificationParams,
     data: nothing,
   }),
-  searchTicket: op({
-    method: 'GET',
-    path: '/api/v1/ticket/search',
-    auth: 'session',
+  searchTicket: op('searchTicket', {
     query: TicketSearchQuery,
     data: list(TicketSummary),
     meta: PageMeta,
   }),
-  submitRating: op({
-    method: 'PUT',
-    path: '/api/v1/ticket/:ticketId/rating',
-    auth: 'session',
+  submitRating: op('submitRating', {
     params: TicketParams,
     body: RatingBody,
     data: nothing,
   }),
-  submitSalamSimpatik: op({
-    method: 'PUT',
-    path: '/api/v1/ticket/:ticketId/salam-simpatik',
-    auth: 'session',
+  submitSalamSimpatik: op('submitSalamSimpatik', {
     params: TicketParams,
     body: SalamSimpatikWire,
     data: z.optional(z.nullable(z.object({ statusTicket: z.optional(z.string()) }))),
   }),
-  submitNPS: op({
-    method: 'POST',
-    path: '/api/v1/user/nps',
-    auth: 'session',
+  submitNPS: op('submitNPS', {
     body: NpsBody,
     data: nothing,
   }),
-  searchMRTGbySID: op({
-    method: 'GET',
-    path: '/api/v1/order/services/mrtg/search',
-    auth: 'session',
+  searchMRTGbySID: op('searchMRTGbySID', {
     query: SidSearchQuery,
     data: list(MrtgService),
   }),
-  serachSLGbySID: op({
-    method: 'GET',
-    path: '/api/v1/order/services/slg/:periodId/search',
-    auth: 'session',
+  serachSLGbySID: op('serachSLGbySID', {
     params: PeriodParams,
     query: SidSearchQuery,
     data: list(SlgService),
   }),
-  getUserProfile: op({
-    method: 'GET',
-    path: '/api/v1/user/profile',
-    auth: 'session',
+  getUserProfile: op('getUserProfile', {
     data: UserProfile,
   }),
-  getDataService: op({
-    method: 'GET',
-    path: '/api/v1/order/services',
-    auth: 'session',
+  getDataService: op('getDataService', {
     query: DataServiceQuery,
     data: DataServicePage,
     meta: PageMeta,
   }),
-  getDataServiceSearch: op({
-    method: 'GET',
-    path: '/api/v1/order/services',
-    auth: 'session',
+  getDataServiceSearch: op('getDataServiceSearch', {
     query: DataServiceQuery,
     data: DataServicePage,
     meta: PageMeta,
   }),
-  sendEmail: op({
-    method: 'POST',
-    path: '/api/v1/user/reset-password',
-    auth: 'client',
+  sendEmail: op('sendEmail', {
     body: ResetPasswordBody,
     data: nothing,
   }),
-} as const;
+} as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;
-export type OperationName = keyof Operations;
 
 /** The accepted `data` of an operation, as the app reads it. */
 export type DataOf<N extends OperationName> = z.output<Operations[N]['data']>;

@@ -74,6 +74,9 @@ export const OrderService = z.object({
 
 export const CreateTicketData = z.object({
   npsShow: z.optional(z.boolean()),
+  /** The new ticket's shown number and its key. */
+  id: z.optional(z.string()),
+  ticketId: z.optional(z.string()),
 });
 
 /** An empty record when the ticket is not rated; the server may add fields of its own. */
@@ -116,6 +119,7 @@ export const TicketDetail = z.object({
   createdAt: z.optional(z.string()),
   serviceName: z.optional(z.string()),
   location: z.optional(z.string()),
+  sid: z.optional(z.string()),
   complaint: z.optional(z.string()),
   customerAccountName: z.optional(z.string()),
   qbcTicketId: z.optional(z.string()),

@@ -1,6 +1,14 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
+import type { AuthKind, OperationName } from '../contract/routes';
+import type { FilesRepository } from './repositories/files';
+import type { GraphsRepository } from './repositories/graphs';
+import type { NotificationsRepository } from './repositories/notifications';
+import type { OrdersRepository } from './repositories/orders';
+import type { SlgRepository } from './repositories/slg';
+import type { TicketsRepository } from './repositories/tickets';
+import type { UsersRepository } from './repositories/users';
 import type { HashPool } from './security/hashPool';
 import type { ServerLimits } from './http/limits';
 import type { RegistrationThrottle } from './security/registrationThrottle';
@@ -47,6 +55,11 @@ export interface Sandbox {
   streams: PushStreams;
   /** One line per request, without bodies, tokens or passwords. */
   log: (line: string) => void;
+  /**
+   * Every answer of an API route is checked against its declaration (status and shape); one
+   * that breaks it becomes a 500 and a log line. The sandbox's own tests turn this on.
+   */
+  checkReplies: boolean;
   reseed: () => void;
 }
 
@@ -55,17 +68,26 @@ export interface Sandbox {
  * file links carry their own token, the admin routes their own loopback check, the platform
  * stand-ins are open). Every route states one; see `requireAuthSetting`.
  */
-export type AuthKind = 'client' | 'session' | 'public';
+export type RouteAuth = AuthKind | 'public';
 
 declare module 'fastify' {
   interface FastifyInstance {
     sandbox: Sandbox;
+    users: UsersRepository;
+    tickets: TicketsRepository;
+    slg: SlgRepository;
+    graphs: GraphsRepository;
+    notifications: NotificationsRepository;
+    orders: OrdersRepository;
+    files: FilesRepository;
   }
   interface FastifyRequest {
     user: SessionUser | null;
   }
   interface FastifyContextConfig {
-    auth?: AuthKind;
+    auth?: RouteAuth;
+    /** The contract's operation an API route serves. */
+    operation?: OperationName;
   }
 }
 

@@ -29,6 +29,8 @@ import RootNavigator from '@/shell/navigation/RootNavigator';
 import { NAVIGATOR_CHILDREN, ROOT_TREE, TAB_ORDER, TAB_ROUTES } from '@/shell/navigation/routes';
 import type { AllRoutesParamList, RootParamList, RouteName } from '@/shell/navigation/types';
 
+import { routes } from '../../contract/routes';
+
 /** A navigator that holds routes: a root route with a stack, or a tab. */
 export type Container = 'Auth' | 'OnBoarding' | (typeof TAB_ORDER)[number];
 
@@ -107,7 +109,8 @@ function startingState(
 type Pending = { request: RecordedRequest; answer: (reply: CannedReply) => void };
 
 const isBadgeCount = (request: RecordedRequest) =>
-  request.method === 'GET' && new URL(request.url).pathname === '/api/v1/notification/count';
+  request.method === routes.getNotifCount.method &&
+  new URL(request.url).pathname === routes.getNotifCount.path;
 
 /** The server side of a test: what was asked, and the answers. */
 export class TestServer {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { routes } from '../../contract/routes';
 import { PHONE_CONTEXT } from './chromium';
 import { DEMO } from './demo';
 import { startSandbox } from './sandbox';
@@ -42,7 +43,7 @@ const REQUEST_STARTS = `
     const starts = {};
     for (const entry of performance.getEntriesByType('resource')) {
       const url = new URL(entry.name);
-      if (url.pathname !== '/api/v1/order/services' || url.searchParams.get('type') !== 'connectivity') continue;
+      if (url.pathname !== '${routes.getDataService.path}' || url.searchParams.get('type') !== 'connectivity') continue;
       if (url.searchParams.has('sid')) continue;
       const page = url.searchParams.get('page');
       if (!(page in starts)) starts[page] = entry.startTime;

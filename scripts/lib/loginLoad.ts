@@ -5,6 +5,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { Config } from '../../app/config';
+import { routes } from '../../contract/routes';
 
 /**
  * Static-file and ticket-list latency while 20 logins hash at once, beside the same figures with
@@ -78,7 +79,7 @@ async function json(response: Response): Promise<{ success: boolean; data: unkno
 async function makeAccounts(url: string): Promise<string[]> {
   const emails = Array.from({ length: LOGINS }, (_, i) => `bench.user${i}@nusantara-digital.co.id`);
   for (const email of emails) {
-    await fetch(`${url}/api/v1/user/register`, {
+    await fetch(`${url}${routes.register.path}`, {
       method: 'POST',
       headers: { authorization: BASIC, 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -100,7 +101,7 @@ async function makeAccounts(url: string): Promise<string[]> {
 
 async function login(url: string, email: string, password = PASSWORD): Promise<string> {
   const answer = await json(
-    await fetch(`${url}/api/v1/user/login`, {
+    await fetch(`${url}${routes.login.path}`, {
       method: 'POST',
       headers: { authorization: BASIC, 'content-type': 'application/json' },
       body: JSON.stringify({ email, password, firebaseToken: '' }),
@@ -158,7 +159,7 @@ export async function measureLoginLoad(
     const pair = async () => ({
       staticFile: await measure(() => fetch(`${url}${staticFile}`)),
       ticketList: await measure(() =>
-        fetch(`${url}/api/v1/ticket?page=1&size=10`, {
+        fetch(`${url}${routes.getListTicket.path}?page=1&size=10`, {
           headers: { authorization: `Bearer ${token}` },
         }),
       ),

@@ -12,10 +12,9 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
-import { buildServer } from '../app';
 import { LOGIN_RULES, LoginThrottle } from '../security/throttle';
 import { purgeUnverified } from '../state/purge';
-import { connectivityTicket, PENDING } from '../test/helpers';
+import { build, connectivityTicket, PENDING } from '../test/helpers';
 import { assertSound, BASIC, BUDI, liveServer, PASSWORD, rawExchange, SARI } from './harness';
 import { connect, openStream, sendFrom, stalledUpload } from './probes';
 
@@ -360,7 +359,7 @@ describe('a database file in use', () => {
   it('is not wiped by a second start, which stops at the port it cannot take', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'qbc-abuse-'));
     const file = path.join(dir, 'sandbox.db');
-    const first = buildServer({ dbPath: file });
+    const first = build({ dbPath: file });
     try {
       await first.listen({ host: '127.0.0.1', port: 0 });
       const { port } = first.server.address() as AddressInfo;
@@ -392,7 +391,7 @@ describe('a database file in use', () => {
       assert.equal(code, 1);
       assert.match(errors, /EADDRINUSE/);
       // A second server on the same file, as a start on another port would build it: no seed.
-      await buildServer({ dbPath: file }).close();
+      await build({ dbPath: file }).close();
       const kept = first.sandbox.db
         .prepare("SELECT COUNT(*) AS n FROM tickets WHERE complaint = 'Tiket yang harus tetap ada'")
         .get() as { n: number };
@@ -410,7 +409,7 @@ describe('a database file in use', () => {
   it('answers 503 in the envelope at once while another process holds the lock', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'qbc-abuse-'));
     const file = path.join(dir, 'sandbox.db');
-    const app = buildServer({ dbPath: file });
+    const app = build({ dbPath: file });
     const other = new Database(file);
     try {
       const token = (
@@ -470,8 +469,8 @@ describe('admin routes', () => {
   });
 
   it('need the token when listening beyond loopback, and are gone with SANDBOX_ADMIN=off', async () => {
-    const wide = buildServer({ admin: {} });
-    const off = buildServer({ admin: { enabled: false } });
+    const wide = build({ admin: {} });
+    const off = build({ admin: { enabled: false } });
     try {
       await wide.listen({ host: '0.0.0.0', port: 0 });
       const { port } = wide.server.address() as AddressInfo;

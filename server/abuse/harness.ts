@@ -3,8 +3,8 @@ import net from 'node:net';
 import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type BuildOptions } from '../app';
-import { BASIC, BUDI, PASSWORD } from '../test/helpers';
+import type { BuildOptions } from '../app';
+import { BASIC, BUDI, build, PASSWORD } from '../test/helpers';
 
 export { BASIC, BUDI, PASSWORD, SARI } from '../test/helpers';
 
@@ -36,7 +36,7 @@ export function liveServer(options: BuildOptions = {}): Live {
   let app: FastifyInstance | undefined;
   let port = 0;
   before(async () => {
-    app = buildServer({ dbPath: ':memory:', ...options });
+    app = build({ dbPath: ':memory:', ...options });
     await app.listen({ host: '127.0.0.1', port: 0 });
     port = (app.server.address() as net.AddressInfo).port;
   });

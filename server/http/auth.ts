@@ -24,55 +24,22 @@ function clientMatches(sandbox: Sandbox, value: string): boolean {
 
 type SessionLookup = { user: SessionUser } | { refused: string };
 
-export function lookupSession(sandbox: Sandbox, token: string): SessionLookup {
+export function lookupSession(app: FastifyInstance, token: string): SessionLookup {
   const hash = tokenHash(token);
-  const row = sandbox.db
-    .prepare(
-      `SELECT s.token_hash, s.expires_at, s.revoked_at, u.id, u.nipnas, u.email, u.full_name,
-         s.password_version = u.password_version AS current
-       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
-    )
-    .get(hash) as
-    | {
-        token_hash: string;
-        expires_at: number;
-        revoked_at: number | null;
-        id: number;
-        nipnas: number;
-        email: string;
-        full_name: string;
-        current: number;
-      }
-    | undefined;
+  const row = app.users.session(hash);
   // A session opened with a password that has since changed is over, however it was made.
   if (!row || !sameText(row.token_hash, hash) || row.revoked_at !== null || !row.current) {
     return { refused: 'Sesi tidak valid, silakan login kembali' };
   }
-  if (row.expires_at <= sandbox.now().getTime()) {
+  if (row.expires_at <= app.sandbox.now().getTime()) {
     return { refused: 'Sesi Anda telah berakhir, silakan login kembali' };
   }
-  return {
-    user: {
-      id: row.id,
-      nipnas: row.nipnas,
-      email: row.email,
-      fullName: row.full_name,
-      tokenHash: hash,
-    },
-  };
+  return { user: row.user };
 }
 
 /** Whether the session of this token hash is still good (not ended, revoked or outdated). */
-export function sessionAlive(sandbox: Sandbox, hash: string): boolean {
-  return (
-    sandbox.db
-      .prepare(
-        `SELECT 1 FROM sessions s JOIN users u ON u.id = s.user_id
-         WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?
-           AND s.password_version = u.password_version`,
-      )
-      .get(hash, sandbox.now().getTime()) !== undefined
-  );
+export function sessionAlive(app: FastifyInstance, hash: string): boolean {
+  return app.users.sessionAlive(hash, app.sandbox.now().getTime());
 }
 
 /**
@@ -80,7 +47,7 @@ export function sessionAlive(sandbox: Sandbox, hash: string): boolean {
  * bearer token instead whenever a session is stored (password reset from the account tab, for
  * one), so a valid bearer token is accepted there too. Every other operation needs the token.
  */
-export function authenticate(sandbox: Sandbox, request: FastifyRequest): void {
+export function authenticate(app: FastifyInstance, request: FastifyRequest): void {
   // Unknown paths reach the not-found handler, which answers without data.
   if (request.is404) return;
   const kind = request.routeOptions.config.auth;
@@ -94,12 +61,12 @@ export function authenticate(sandbox: Sandbox, request: FastifyRequest): void {
   const value = space < 0 ? '' : header.slice(space + 1).trim();
   if (/^basic$/i.test(scheme)) {
     if (kind === 'session') throw unauthorized('Silakan login terlebih dahulu');
-    if (!clientMatches(sandbox, value))
+    if (!clientMatches(app.sandbox, value))
       throw unauthorized('Akses ditolak: kredensial aplikasi tidak valid');
     return;
   }
   if (/^bearer$/i.test(scheme) && value) {
-    const found = lookupSession(sandbox, value);
+    const found = lookupSession(app, value);
     if ('refused' in found) throw unauthorized(found.refused);
     request.user = found.user;
     return;

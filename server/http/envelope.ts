@@ -1,22 +1,27 @@
-/** The answer shape shared by every operation of the API. */
-export interface Meta {
-  page: number;
-  totalPage: number;
-  totalData: number;
-}
+import type { PageMeta, Refusal } from '../../contract/envelope';
 
-export interface Envelope {
-  success: boolean;
+/** An accepted answer: `data` in the operation's shape, and `meta` where the list is paged. */
+export interface Accepted<Data, Meta = undefined> {
+  success: true;
   message: string;
-  data: unknown;
+  data: Data;
   meta?: Meta;
 }
 
-export function ok(data: unknown, message = 'Berhasil', meta?: Meta): Envelope {
-  return meta ? { success: true, message, data, meta } : { success: true, message, data };
+export function ok<Data>(data: Data, message = 'Berhasil'): Accepted<Data> {
+  return { success: true, message, data };
 }
 
-export function refusal(message: string): Envelope {
+/** One page of a list, with its paging numbers. */
+export function page<Data>(
+  data: Data,
+  meta: PageMeta,
+  message = 'Berhasil',
+): Accepted<Data, PageMeta> & { meta: PageMeta } {
+  return { success: true, message, data, meta };
+}
+
+export function refusal(message: string): Refusal {
   return { success: false, message, data: null };
 }
 
@@ -33,27 +38,3 @@ export class ApiError extends Error {
 export const notFound = (what: string): ApiError => new ApiError(404, `${what} tidak ditemukan`);
 export const badRequest = (message: string): ApiError => new ApiError(400, message);
 export const conflict = (message: string): ApiError => new ApiError(409, message);
-
-export interface Paging {
-  page: number;
-  size: number;
-  offset: number;
-}
-
-export const DEFAULT_SIZE = 10;
-
-/** The paging fields of a query, already checked and read as numbers by the route's schema. */
-export function paging(query: { page?: number; size?: number }): Paging {
-  const page = query.page ?? 1;
-  const size = query.size ?? DEFAULT_SIZE;
-  return { page, size, offset: (page - 1) * size };
-}
-
-export function pageMeta(p: Paging, totalData: number): Meta {
-  return { page: p.page, totalPage: Math.ceil(totalData / p.size), totalData };
-}
-
-/** A LIKE pattern that matches the text literally anywhere. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}

@@ -1,24 +1,24 @@
 import * as z from 'zod/mini';
 
 import {
-  acceptedEnvelope,
   CorporateClient,
   CreateTicketData,
   DataServiceItem,
   DataServicePage,
+  type Domain,
   DownloadLink,
   EosContact,
   IfrsNotice,
+  IfrsService,
   LoginData,
   MrtgGraph,
   MrtgService,
   NotificationCount,
   NotificationItem,
-  type Operation,
-  operations,
   OrderService,
   PageMeta,
-  RefusalEnvelope,
+  Refusal,
+  routes,
   ServiceLocation,
   ServiceSid,
   SlgPeriod,
@@ -32,6 +32,7 @@ import {
   UserContact,
   UserProfile,
 } from '../../contract';
+import type { ServedRoute } from '../plugins/contract';
 
 type JsonObject = Record<string, unknown>;
 
@@ -53,6 +54,7 @@ const RECORDS = {
   MrtgGraph,
   NotificationItem,
   IfrsNotice,
+  IfrsService,
   UserProfile,
   UserContact,
   CorporateClient,
@@ -63,6 +65,16 @@ const RECORDS = {
   CreateTicketData,
   NotificationCount,
   PageMeta,
+  Refusal,
+};
+
+const TAGS: Record<Domain, string> = {
+  user: 'Sign-in, registration, the account and its contacts, the survey',
+  tickets: 'Trouble tickets: filing, lists, detail, rating and the customer confirmation',
+  orders: 'The services the company ordered',
+  slg: 'Service level guarantee periods, figures and reports',
+  mrtg: 'Traffic graphs of the circuits',
+  notifications: 'Notifications and contract-extension notices',
 };
 
 const SECURITY = {
@@ -70,54 +82,113 @@ const SECURITY = {
   session: [{ session: [] }],
 } as const;
 
-function withoutDialect(schema: unknown): JsonObject {
-  const { $schema: _dialect, ...rest } = schema as JsonObject;
+const DESCRIPTIONS: Record<number, string> = {
+  200: 'Accepted: `success` true, the answer in `data` (and `meta` for a paged list)',
+  201: 'Filed: `success` true, the answer in `data`',
+  400: 'The request breaks the contract, is not JSON, or a rule of the operation refuses it',
+  401: 'Credentials missing or not valid for this operation',
+  403: 'The account is not verified yet',
+  404: 'The record asked for does not exist for this account',
+  409: 'The record is not in a state that allows this (or another request changed it first)',
+  413: 'The body is larger than the operation takes',
+  415: 'The body is not sent as application/json',
+  429: 'Too many failed attempts: `Retry-After` says when to try again',
+  500: 'A fault of the server',
+};
+
+const INT32 = 2 ** 31;
+const COMPONENTS = '#/components/schemas/';
+
+/** Fastify's `:name` to OpenAPI's `{name}`. */
+export const openApiPath = (path: string): string => path.replace(/:([A-Za-z]+)/g, '{$1}');
+
+/** Every object and array inside a JSON value, the value itself first. */
+function* nodes(value: unknown): Generator<JsonObject> {
+  if (Array.isArray(value)) {
+    for (const item of value) yield* nodes(item);
+    return;
+  }
+  if (typeof value !== 'object' || value === null) return;
+  yield value as JsonObject;
+  for (const child of Object.values(value)) yield* nodes(child);
+}
+
+/** Integers say their width: int32 when their bounds fit, int64 otherwise. */
+function addIntegerFormats(document: unknown): void {
+  for (const node of nodes(document)) {
+    if (node.type !== 'integer' || node.format !== undefined) continue;
+    const min = typeof node.minimum === 'number' ? node.minimum : -Infinity;
+    const max = typeof node.maximum === 'number' ? node.maximum : Infinity;
+    node.format = min >= -INT32 && max < INT32 ? 'int32' : 'int64';
+  }
+}
+
+/** A JSON Schema of one zod schema, without the dialect line (the document states it). */
+function jsonSchema(schema: z.core.$ZodType, io: 'input' | 'output'): JsonObject {
+  const { $schema: _dialect, ...rest } = z.toJSONSchema(schema, { io }) as JsonObject;
   return rest;
 }
 
-/** Fastify's `:name` to OpenAPI's `{name}`. */
-const openApiPath = (path: string) => path.replace(/:([A-Za-z]+)/g, '{$1}');
+/** The named schemas, keeping only those the paths reach (directly or through another). */
+function reachedComponents(paths: unknown, schemas: Record<string, JsonObject>) {
+  const reached = new Set<string>();
+  const visit = (value: unknown) => {
+    for (const node of nodes(value)) {
+      const ref = node.$ref;
+      if (typeof ref !== 'string' || !ref.startsWith(COMPONENTS)) continue;
+      const id = ref.slice(COMPONENTS.length);
+      if (reached.has(id)) continue;
+      reached.add(id);
+      visit(schemas[id]);
+    }
+  };
+  visit(paths);
+  return Object.fromEntries(Object.entries(schemas).filter(([id]) => reached.has(id)));
+}
 
-/** The provider API as an OpenAPI 3.1 document, built from the contract's schemas. */
-export function openApiDocument(version: string): JsonObject {
+/**
+ * The provider API as an OpenAPI 3.1 document, built from the routes as the sandbox serves them:
+ * each with its path values, query and body, its accepted answer and a refusal for every error
+ * status it declares.
+ */
+export function openApiDocument(version: string, served: ServedRoute[]): JsonObject {
   const output = z.registry<{ id: string }>();
   const input = z.registry<{ id: string }>();
   for (const [id, schema] of Object.entries(RECORDS)) output.add(schema as z.core.$ZodType, { id });
-  output.add(RefusalEnvelope, { id: 'Refusal' });
-
-  const entries = Object.entries(operations) as [string, Operation][];
-  for (const [name, operation] of entries) {
-    output.add(acceptedEnvelope(operation.data, operation.meta), { id: `${name}Answer` });
-    if (operation.body) input.add(operation.body, { id: `${name}Body` });
+  for (const route of served) {
+    const name = route.names[0];
+    for (const [status, schema] of Object.entries(route.schema.response))
+      if (Number(status) < 300) output.add(schema, { id: `${name}Answer` });
+    if (route.schema.body) input.add(route.schema.body, { id: `${name}Body` });
   }
-  const uri = (id: string) => `#/components/schemas/${id}`;
-  const outputSchemas = z.toJSONSchema(output, { uri, io: 'output' }).schemas;
-  const inputSchemas = z.toJSONSchema(input, { uri, io: 'input' }).schemas;
-  const schemas: JsonObject = {};
-  for (const [id, schema] of Object.entries({ ...outputSchemas, ...inputSchemas }))
-    schemas[id] = withoutDialect(schema);
+  const uri = (id: string) => `${COMPONENTS}${id}`;
+  const all: Record<string, JsonObject> = {};
+  for (const [registry, io] of [
+    [output, 'output'],
+    [input, 'input'],
+  ] as const) {
+    const { schemas } = z.toJSONSchema(registry, { uri, io });
+    // Components are named by their key: an `$id` there (a URI fragment) is not allowed.
+    for (const [id, schema] of Object.entries(schemas)) {
+      const { $schema: _dialect, $id: _id, ...rest } = schema as JsonObject;
+      all[id] = rest;
+    }
+  }
 
   const paths: Record<string, Record<string, JsonObject>> = {};
-  for (const [name, operation] of entries) {
-    const path = openApiPath(operation.path);
-    const method = operation.method.toLowerCase();
-    const item = (paths[path] ??= {});
-    const shared = item[method];
-    if (shared) {
-      // Operations on one route share its declaration; the names say which calls use it.
-      shared.summary = `${String(shared.summary)}, ${name}`;
-      continue;
-    }
+  for (const route of served) {
+    const [name, ...sharing] = route.names;
+    const declared = routes[name];
     const parameters: JsonObject[] = [];
     for (const [where, schema] of [
-      ['path', operation.params],
-      ['query', operation.query],
+      ['path', route.schema.params],
+      ['query', route.schema.querystring],
     ] as const) {
       if (!schema) continue;
-      const json = withoutDialect(z.toJSONSchema(schema, { io: 'input' }));
-      const properties = (json.properties ?? {}) as JsonObject;
+      // Values arrive as text; the document gives them as the operation reads them.
+      const json = jsonSchema(schema, 'output');
       const required = (json.required ?? []) as string[];
-      for (const [field, fieldSchema] of Object.entries(properties)) {
+      for (const [field, fieldSchema] of Object.entries((json.properties ?? {}) as JsonObject)) {
         parameters.push({
           name: field,
           in: where,
@@ -126,13 +197,23 @@ export function openApiDocument(version: string): JsonObject {
         });
       }
     }
-    const answer = { $ref: uri(`${name}Answer`) };
-    item[method] = {
+    const responses: Record<string, JsonObject> = {};
+    for (const status of Object.keys(route.schema.response)) {
+      const ref = Number(status) < 300 ? `${name}Answer` : 'Refusal';
+      responses[status] = {
+        description: DESCRIPTIONS[Number(status)] ?? 'Refused',
+        content: { 'application/json': { schema: { $ref: uri(ref) } } },
+      };
+    }
+    const item = (paths[openApiPath(route.url)] ??= {});
+    item[route.method.toLowerCase()] = {
       operationId: name,
-      summary: name,
-      security: SECURITY[operation.auth],
+      // Operations on one route share its declaration; the names say which calls use it.
+      summary: [name, ...sharing].join(', '),
+      tags: [declared.domain],
+      security: SECURITY[declared.auth],
       ...(parameters.length > 0 ? { parameters } : {}),
-      ...(operation.body
+      ...(route.schema.body
         ? {
             requestBody: {
               required: true,
@@ -140,25 +221,11 @@ export function openApiDocument(version: string): JsonObject {
             },
           }
         : {}),
-      responses: {
-        '200': { description: 'Accepted', content: { 'application/json': { schema: answer } } },
-        ...(method === 'post'
-          ? {
-              '201': {
-                description: 'Created',
-                content: { 'application/json': { schema: answer } },
-              },
-            }
-          : {}),
-        default: {
-          description: 'Refused: `success` false and the reason in `message`',
-          content: { 'application/json': { schema: { $ref: uri('Refusal') } } },
-        },
-      },
+      responses,
     };
   }
 
-  return {
+  const document = {
     openapi: '3.1.0',
     info: {
       title: 'Quorin Business Connect provider API',
@@ -167,8 +234,9 @@ export function openApiDocument(version: string): JsonObject {
         'Every answer is an envelope: `success`, `message`, `data` and, for paged lists, `meta`.',
     },
     servers: [{ url: '/' }],
+    tags: (Object.keys(TAGS) as Domain[]).map((tag) => ({ name: tag, description: TAGS[tag] })),
     components: {
-      schemas,
+      schemas: reachedComponents(paths, all),
       securitySchemes: {
         clientCredentials: {
           type: 'http',
@@ -180,4 +248,6 @@ export function openApiDocument(version: string): JsonObject {
     },
     paths,
   };
+  addIntegerFormats(document);
+  return document;
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { awaitsCustomerAnswer, advanceTicket, loadStages, toWire } from '../domain/ticketFlow';
+import { awaitsCustomerAnswer, toWire } from '../domain/ticketFlow';
 import { ApiError, conflict, notFound, ok } from '../http/envelope';
 import { parseClockTime } from '../state/clock';
 import { FAULT_MODES, type FaultMode } from '../state/faults';
 import { answerRoutes } from './adminAnswers';
-import { findTicket, type TicketRow } from './tickets';
+import { findTicket } from './tickets';
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -27,8 +27,8 @@ function foreignOrigin(request: FastifyRequest): boolean {
 const VERSION = { type: 'string', pattern: '^[0-9]+(\\.[0-9]+){0,3}$' } as const;
 
 /** QA's controls of the sandbox. Only peers on this machine may use them. */
-export function adminRoutes(app: FastifyInstance): void {
-  const { sandbox } = app;
+export async function adminRoutes(app: FastifyInstance): Promise<void> {
+  const { sandbox, users, tickets, notifications, orders } = app;
 
   app.addHook('onRequest', async (request) => {
     if (!isLoopback(request.raw.socket.remoteAddress) || foreignOrigin(request)) {
@@ -36,7 +36,7 @@ export function adminRoutes(app: FastifyInstance): void {
     }
   });
 
-  answerRoutes(app);
+  await app.register(answerRoutes);
 
   // The sandbox's clock: set, it reads the given time and runs on from there; a reset after a
   // change seeds periods, tickets and notifications for the new day.
@@ -87,10 +87,7 @@ export function adminRoutes(app: FastifyInstance): void {
       },
     },
     async (request) => {
-      const result = sandbox.db
-        .prepare('UPDATE users SET verified = 1 WHERE email = ?')
-        .run(request.body.email.trim());
-      if (result.changes === 0) throw notFound('Pengguna');
+      if (!users.verify(request.body.email.trim())) throw notFound('Pengguna');
       return ok(null, 'Akun telah diverifikasi');
     },
   );
@@ -107,54 +104,40 @@ export function adminRoutes(app: FastifyInstance): void {
       },
     },
     async (request) => {
-      const row = sandbox.db
-        .prepare('SELECT * FROM tickets WHERE qbc_id = ? OR number = ?')
-        .get(request.params.id, request.params.id) as TicketRow | undefined;
+      const row = tickets.find(request.params.id);
       if (!row) throw notFound('Tiket');
       const untilRestored = request.body?.until === 'restored';
       let status: string | null = row.status;
       let moved = 0;
-      if (untilRestored && awaitsCustomerAnswer(loadStages(sandbox.db, row.id))) {
+      if (untilRestored && awaitsCustomerAnswer(tickets.stages(row.id))) {
         throw conflict('Tiket sudah menunggu konfirmasi pelanggan');
       }
       // Step by step, so that "until restored" stops at the customer's question.
       do {
-        const next = advanceTicket(
-          sandbox.db,
-          { id: row.id, status: status ?? row.status },
-          sandbox.now().toISOString(),
-        );
+        const next = tickets.advance(row.id, status ?? row.status, sandbox.now().toISOString());
         if (next === null) break;
         status = next;
         moved += 1;
-      } while (
-        untilRestored &&
-        !awaitsCustomerAnswer(loadStages(sandbox.db, row.id)) &&
-        moved < 20
-      );
+      } while (untilRestored && !awaitsCustomerAnswer(tickets.stages(row.id)) && moved < 20);
       if (moved === 0) throw conflict('Tiket sudah final dan tidak dapat dilanjutkan');
-      const ticket = findTicket(sandbox, row.nipnas, row.qbc_id);
-      const stages = loadStages(sandbox.db, row.id);
+      const ticket = findTicket(tickets, row.nipnas, row.qbc_id);
+      const stages = tickets.stages(row.id);
       if (row.user_id !== null) {
-        const notification = sandbox.db
-          .prepare(
-            'INSERT INTO notifications (user_id, nipnas, type, title, message, data, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?, 0, ?)',
-          )
-          .run(
-            row.user_id,
-            row.nipnas,
-            'ticket',
-            `Status tiket ${ticket.number}: ${ticket.status}`,
-            `Tiket gangguan layanan ${ticket.service_name} kini berstatus ${ticket.status}.`,
-            JSON.stringify({
-              qbcTicketId: ticket.qbc_id,
-              qbcTicketHalvo: ticket.number,
-              serviceName: ticket.service_name,
-              serviceLocation: ticket.location,
-              detailText: 'Lihat detail tiket',
-            }),
-            sandbox.now().toISOString(),
-          );
+        const notificationId = notifications.add({
+          userId: row.user_id,
+          nipnas: row.nipnas,
+          type: 'ticket',
+          title: `Status tiket ${ticket.number}: ${ticket.status}`,
+          message: `Tiket gangguan layanan ${ticket.service_name} kini berstatus ${ticket.status}.`,
+          data: {
+            qbcTicketId: ticket.qbc_id,
+            qbcTicketHalvo: ticket.number,
+            serviceName: ticket.service_name,
+            serviceLocation: ticket.location,
+            detailText: 'Lihat detail tiket',
+          },
+          createdAt: sandbox.now().toISOString(),
+        });
         sandbox.push.publish(
           `qbc_user_${row.user_id}`,
           {
@@ -164,7 +147,7 @@ export function adminRoutes(app: FastifyInstance): void {
           {
             type: 'ticket',
             qbcTicketId: ticket.qbc_id,
-            notificationId: String(notification.lastInsertRowid),
+            notificationId: String(notificationId),
           },
         );
       }
@@ -193,14 +176,7 @@ export function adminRoutes(app: FastifyInstance): void {
       },
     },
     async (request) => {
-      const rows = sandbox.db
-        .prepare(
-          `SELECT qbc_id, number, nipnas, type, service_id, service_name, location, sid, ip_wan,
-             symptom_id, symptom_name, device_id, device_name, device_serial, complaint, pic_name,
-             pic_phone, status, created_at
-           FROM tickets ORDER BY id DESC LIMIT ?`,
-        )
-        .all(Number(request.query.limit ?? 1)) as Record<string, string | number>[];
+      const rows = tickets.newest(Number(request.query.limit ?? 1));
       return ok(
         rows.map((r) => ({
           ticketId: r.qbc_id,
@@ -286,55 +262,10 @@ export function adminRoutes(app: FastifyInstance): void {
     },
     async (request) => {
       const { email, type, count } = request.body;
-      const owner = sandbox.db
-        .prepare('SELECT nipnas FROM users WHERE email = ?')
-        .get(email.trim()) as { nipnas: number } | undefined;
-      if (!owner) throw notFound('Pengguna');
-      const service = sandbox.db
-        .prepare(
-          'SELECT service_id FROM services WHERE nipnas = ? AND type = ? ORDER BY ord LIMIT 1',
-        )
-        .get(owner.nipnas, type) as { service_id: string } | undefined;
-      if (!service) throw notFound('Layanan');
-      const next = (sql: string, ...args: unknown[]) =>
-        (sandbox.db.prepare(sql).get(...args) as { n: number | null }).n ?? 0;
-      const addLocation = sandbox.db.prepare(
-        'INSERT INTO locations (service_id, address, ord) VALUES (?, ?, ?)',
-      );
-      const addCircuit = sandbox.db.prepare(
-        'INSERT INTO circuits (location_id, nipnas, sid, ip_wan, has_graph, ord) VALUES (?, ?, ?, ?, 0, ?)',
-      );
-      const sids: string[] = [];
-      sandbox.db.transaction(() => {
-        let locationOrd = next(
-          'SELECT MAX(ord) + 1 AS n FROM locations WHERE service_id = ?',
-          service.service_id,
-        );
-        let circuitOrd = next(
-          'SELECT MAX(ord) + 1 AS n FROM circuits WHERE nipnas = ?',
-          owner.nipnas,
-        );
-        const first = next('SELECT COUNT(*) AS n FROM circuits WHERE sid LIKE ?', 'TAMBAH-%') + 1;
-        for (let i = 0; i < count; i += 1) {
-          const number = String(first + i).padStart(4, '0');
-          const location = addLocation.run(
-            service.service_id,
-            `Kantor Cabang ${number}, Jakarta`,
-            locationOrd,
-          ).lastInsertRowid;
-          const sid = `TAMBAH-${number}`;
-          addCircuit.run(
-            location,
-            owner.nipnas,
-            sid,
-            `10.99.${Math.floor(i / 250)}.${(i % 250) + 1}`,
-            circuitOrd,
-          );
-          locationOrd += 1;
-          circuitOrd += 1;
-          sids.push(sid);
-        }
-      })();
+      const nipnas = users.nipnasOf(email.trim());
+      if (nipnas === undefined) throw notFound('Pengguna');
+      const sids = orders.addCircuits(nipnas, type, count);
+      if (!sids) throw notFound('Layanan');
       return ok({ sids }, `${count} layanan ditambahkan`);
     },
   );
@@ -411,24 +342,15 @@ export function adminRoutes(app: FastifyInstance): void {
     return ok(null, 'Semua gangguan dihapus');
   });
 
-  app.get('/outbox', async () => {
-    const rows = sandbox.db
-      .prepare('SELECT id, to_address, subject, body, created_at FROM outbox ORDER BY id')
-      .all() as {
-      id: number;
-      to_address: string;
-      subject: string;
-      body: string;
-      created_at: string;
-    }[];
-    return ok(
-      rows.map((r) => ({
+  app.get('/outbox', async () =>
+    ok(
+      users.outbox().map((r) => ({
         id: r.id,
         to: r.to_address,
         subject: r.subject,
         body: r.body,
         createdAt: r.created_at,
       })),
-    );
-  });
+    ),
+  );
 }

@@ -6,31 +6,24 @@ import { trafficGraphSvg } from '../render/graph';
 import { renderReport } from '../render/pdf';
 import { avatarSvg, isRemotePicture, remotePictureSvg } from '../render/pictures';
 import { RenderCache } from '../state/renderCache';
-import { type LinkRow, resolveLink } from './links';
+import { resolveLink } from '../domain/links';
+import type { LinkRow } from '../repositories/files';
 
 const PICTURE_NAME = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}\\.png$' } as const;
 
-export function fileRoutes(app: FastifyInstance): void {
-  const { sandbox } = app;
+export async function fileRoutes(app: FastifyInstance): Promise<void> {
+  const { sandbox, users, graphs, slg } = app;
 
   async function render(link: LinkRow): Promise<{ body: Buffer; type: string; name: string }> {
-    const company = sandbox.db
-      .prepare('SELECT name FROM companies WHERE nipnas = ?')
-      .get(link.nipnas) as { name: string };
+    const company = users.companyName(link.nipnas);
     if (link.kind === 'mrtg') {
-      const circuit = sandbox.db
-        .prepare(
-          `SELECT s.name FROM circuits c JOIN locations l ON l.id = c.location_id JOIN services s ON s.service_id = l.service_id
-           WHERE c.nipnas = ? AND c.sid = ?`,
-        )
-        .get(link.nipnas, link.sid) as { name: string } | undefined;
       const key = `mrtg:${link.nipnas}:${link.sid}:${link.range_start}:${link.range_end}`;
       // Drawn on the worker pool: a graph per new date range must not stall other requests.
       const body = await sandbox.renders.get(key, () =>
         sandbox.hashes.rasterize(
           trafficGraphSvg({
             sid: link.sid ?? '',
-            serviceName: circuit?.name ?? '',
+            serviceName: graphs.serviceName(link.nipnas, link.sid ?? '') ?? '',
             start: new Date(link.range_start ?? 0),
             end: new Date(link.range_end ?? 0),
           }),
@@ -38,28 +31,17 @@ export function fileRoutes(app: FastifyInstance): void {
       );
       return { body, type: 'image/png', name: `grafik-${link.sid}.png` };
     }
-    const period = sandbox.db
-      .prepare('SELECT id, year, month FROM slg_periods WHERE id = ?')
-      .get(link.period_id) as {
-      id: number;
-      year: number;
-      month: number;
-    };
+    const period = slg.period(link.period_id ?? 0);
+    if (!period) throw notFound('Berkas');
     const periodText = `${getMonth(period.month)} ${period.year}`;
     const key = `${link.kind}:${period.id}`;
     const body = await sandbox.renders.get(key, () => {
       if (link.kind === 'slg') {
         // The downloadable SLG report lists only the circuits that had disorder tickets.
-        const rows = sandbox.db
-          .prepare(
-            `SELECT s.sid, s.service_name, s.location, s.availability, s.value_slg, s.available_time, COUNT(t.id) AS tickets
-             FROM slg_services s JOIN slg_tickets t ON t.slg_service_id = s.id
-             WHERE s.period_id = ? GROUP BY s.id ORDER BY s.ord`,
-          )
-          .all(period.id) as Record<string, string | number>[];
+        const rows = slg.reportRows(period.id);
         return renderReport({
           title: `LAPORAN SLG PERIODE ${periodText.toUpperCase()}`,
-          company: company.name,
+          company,
           period: periodText,
           generatedAt: sandbox.now(),
           note: 'Laporan ini memuat SID yang memiliki riwayat tiket gangguan pada periode ini.',
@@ -86,16 +68,10 @@ export function fileRoutes(app: FastifyInstance): void {
           emptyText: 'Tidak ada SID dengan tiket gangguan pada periode ini.',
         });
       }
-      const rows = sandbox.db
-        .prepare(
-          `SELECT t.ticket_number, s.sid, t.created_at, t.ttr, t.complaint
-           FROM slg_tickets t JOIN slg_services s ON s.id = t.slg_service_id
-           WHERE s.period_id = ? ORDER BY s.ord, t.ord`,
-        )
-        .all(period.id) as Record<string, string>[];
+      const rows = slg.faultRows(period.id);
       return renderReport({
         title: `LAPORAN TIKET GANGGUAN PERIODE ${periodText.toUpperCase()}`,
-        company: company.name,
+        company,
         period: periodText,
         generatedAt: sandbox.now(),
         columns: [
@@ -130,7 +106,7 @@ export function fileRoutes(app: FastifyInstance): void {
       },
     },
     async (request, reply) => {
-      const link = resolveLink(sandbox, request.params.kind, request.params.file);
+      const link = resolveLink(app, request.params.kind, request.params.file);
       if (!link) throw notFound('Berkas');
       const file = await render(link);
       return reply
@@ -144,16 +120,9 @@ export function fileRoutes(app: FastifyInstance): void {
   // Only pictures the storage holds are drawn (on the worker pool), and the newest are kept; any
   // other name is a plain 404 that draws nothing.
   const pictures = new RenderCache(sandbox.limits.pictureCacheEntries);
-  const avatarKnown = sandbox.db.prepare(
-    'SELECT 1 FROM users WHERE photo = ? UNION ALL SELECT 1 FROM contacts WHERE photo = ? LIMIT 1',
-  );
   const folders = [
     ['faq', remotePictureSvg, isRemotePicture],
-    [
-      'avatars',
-      avatarSvg,
-      (name: string) => !!avatarKnown.get(`/avatars/${name}.png`, `/avatars/${name}.png`),
-    ],
+    ['avatars', avatarSvg, (name: string) => users.pictureKnown(`/avatars/${name}.png`)],
   ] as const;
   for (const [folder, draw, known] of folders) {
     app.get<{ Params: { name: string } }>(

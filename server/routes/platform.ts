@@ -7,7 +7,7 @@ import { pushStreamRoutes } from './pushStream';
 const ANDROID_PACKAGE = 'id.quorin.myqbc';
 
 /** Stand-ins for what devices get from Firebase and the app stores, for the browser build. */
-export function platformRoutes(app: FastifyInstance): void {
+export async function platformRoutes(app: FastifyInstance): Promise<void> {
   const { sandbox } = app;
 
   app.get<{ Querystring: { provide?: string } }>(

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../context';
 import { lookupSession, sessionAlive } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
-import type { PushMessage } from '../state/push';
+import type { PushMessage } from '../../contract/push';
 import { BROADCAST_TOPICS, companyTopic, type StreamOwner } from '../state/pushStreams';
 
 const TOPIC = /^[A-Za-z0-9_.~%-]{1,100}$/;
@@ -30,22 +30,20 @@ export function pushStreamRoutes(app: FastifyInstance): void {
     const { ticket } = request.query;
     if (ticket !== undefined) {
       const owner = sandbox.streams.redeem(ticket, sandbox.now().getTime());
-      if (!owner || !sessionAlive(sandbox, owner.tokenHash))
+      if (!owner || !sessionAlive(app, owner.tokenHash))
         throw new ApiError(401, 'Sesi tidak valid, silakan login kembali');
       return owner;
     }
     const bearer = /^bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
     if (!bearer) throw new ApiError(401, 'Silakan login terlebih dahulu');
-    const found = lookupSession(sandbox, bearer[1]);
+    const found = lookupSession(app, bearer[1]);
     if ('refused' in found) throw new ApiError(401, found.refused);
     return { tokenHash: found.user.tokenHash, userId: found.user.id, nipnas: found.user.nipnas };
   }
 
   function allowedTopics(owner: StreamOwner): Set<string> {
-    const own = sandbox.db
-      .prepare('SELECT topic FROM user_topics WHERE user_id = ?')
-      .all(owner.userId) as { topic: string }[];
-    return new Set([...BROADCAST_TOPICS, companyTopic(owner.nipnas), ...own.map((t) => t.topic)]);
+    const own = app.users.topics(owner.userId);
+    return new Set([...BROADCAST_TOPICS, companyTopic(owner.nipnas), ...own]);
   }
 
   app.get<{ Querystring: { topics: string; ticket?: string } }>(
@@ -121,7 +119,7 @@ export function pushStreamRoutes(app: FastifyInstance): void {
       heartbeat = setInterval(() => {
         let alive = true;
         try {
-          alive = sessionAlive(sandbox, owner.tokenHash);
+          alive = sessionAlive(app, owner.tokenHash);
         } catch {
           // the file is locked for a moment: checked again at the next beat
         }
@@ -133,7 +131,7 @@ export function pushStreamRoutes(app: FastifyInstance): void {
         topics,
         (message: PushMessage) => {
           restartIdle();
-          raw.write(`id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+          raw.write(`id: ${message.messageId ?? ''}\ndata: ${JSON.stringify(message)}\n\n`);
         },
         end,
       );

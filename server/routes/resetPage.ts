@@ -92,16 +92,13 @@ interface ResetForm {
   confirmPassword?: string;
 }
 
-export function resetPageRoutes(app: FastifyInstance): void {
-  const { sandbox } = app;
+export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
+  const { sandbox, users } = app;
 
   /** The user of a token that can still be used, or undefined. */
   const holderOf = (token: string | undefined): number | undefined => {
     if (token === undefined || !TOKEN.test(token)) return undefined;
-    const row = sandbox.db
-      .prepare('SELECT user_id FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
-      .get(tokenHash(token), sandbox.now().getTime()) as { user_id: number } | undefined;
-    return row?.user_id;
+    return users.resetHolder(tokenHash(token), sandbox.now().getTime());
   };
 
   // The form posts as a browser does; only this page reads that encoding.
@@ -156,26 +153,7 @@ export function resetPageRoutes(app: FastifyInstance): void {
       if (problem) return send(reply, 400, form(token, problem));
       if (newPassword !== confirmPassword) return send(reply, 400, form(token, TEXT.mismatch));
       const hash = await hashPassword(newPassword, sandbox.hashes.scrypt);
-      const now = sandbox.now().getTime();
-      // Single use: the token is spent in the same step that sets the password, so of two
-      // submissions at once only one changes it. Every session of the old password ends.
-      const changed = sandbox.db.transaction(() => {
-        const spent = sandbox.db
-          .prepare('DELETE FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
-          .run(tokenHash(token), now);
-        if (spent.changes === 0) return false;
-        // A new password version: a login that checked the old password opens no session.
-        sandbox.db
-          .prepare(
-            'UPDATE users SET password_hash = ?, password_version = password_version + 1 WHERE id = ?',
-          )
-          .run(hash, userId);
-        sandbox.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(userId);
-        sandbox.db
-          .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
-          .run(now, userId);
-        return true;
-      })();
+      const changed = users.resetPassword(tokenHash(token), userId, hash, sandbox.now().getTime());
       if (!changed)
         return send(
           reply,

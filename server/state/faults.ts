@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * `wrong-shape` answers in place of the route with an envelope that breaks the contract;
@@ -7,6 +7,9 @@ import type { FastifyReply } from 'fastify';
  */
 export const FAULT_MODES = ['500', 'non-json', 'hang', 'wrong-shape', 'drifted'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+/** Requests answered with a fault: their answers break the contract on purpose. */
+export const faultedRequests = new WeakSet<FastifyRequest>();
 
 export interface FaultRule {
   path: string;

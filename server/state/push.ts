@@ -1,10 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-export interface PushMessage {
-  messageId: string;
-  notification: { title: string; body: string };
-  data: Record<string, string>;
-}
+import type { PushMessage } from '../../contract/push';
 
 type Listener = (message: PushMessage) => void;
 
@@ -32,13 +28,14 @@ export class PushHub {
   /** Sends to every stream of the topic; a stream subscribed twice to it still gets one copy. */
   publish(
     topic: string,
-    notification: PushMessage['notification'],
+    notification: { title: string; body: string },
     data: Record<string, string>,
   ): { messageId: string; delivered: number } {
-    const message: PushMessage = { messageId: randomUUID(), notification, data };
+    const messageId = randomUUID();
+    const message: PushMessage = { messageId, notification, data };
     const listeners = [...(this.topics.get(topic) ?? [])];
     for (const listener of listeners) listener(message);
-    return { messageId: message.messageId, delivered: listeners.length };
+    return { messageId, delivered: listeners.length };
   }
 
   closeAll(): void {

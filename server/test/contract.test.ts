@@ -4,8 +4,7 @@ import { Validator } from '@seriousme/openapi-schema-validator';
 import type { RouteOptions } from 'fastify';
 
 import { operations } from '../../contract';
-import { buildServer } from '../app';
-import { BASIC, bearer, signedInSuite, start } from './helpers';
+import { BASIC, bearer, build, signedInSuite, start } from './helpers';
 
 const LOCAL = { remoteAddress: '127.0.0.1' };
 
@@ -139,7 +138,7 @@ describe('routes fail closed', () => {
   });
 
   it('refuses to start with a route that states no auth', async () => {
-    const app = buildServer();
+    const app = build();
     app.get('/__platform/forgotten', async () => ({ open: true }));
     await assert.rejects(async () => app.ready(), /without an auth setting/);
     await app.close().catch(() => undefined);

@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { after, before } from 'node:test';
 
 import { DEFAULT_CLIENT_PASSWORD, DEFAULT_CLIENT_USERNAME } from '../../contract/constants';
+import type { Envelope } from '../../contract/envelope';
 import { buildServer, type BuildOptions } from '../app';
 
 export const BUDI = 'budi.santoso@nusantara-digital.co.id';
@@ -17,9 +18,17 @@ export interface TestServer {
   clock: { now: number };
 }
 
+/**
+ * The one way the tests build the sandbox: on a set clock, with every API answer checked against
+ * its declaration (an answer that breaks it comes back as a 500).
+ */
+export function build(options: BuildOptions = {}): FastifyInstance {
+  return buildServer({ checkReplies: true, ...options });
+}
+
 export function start(options: BuildOptions = {}): TestServer {
   const clock = { now: Date.parse('2026-03-15T09:30:00.000Z') };
-  const app = buildServer({ now: () => new Date(clock.now), ...options });
+  const app = build({ now: () => new Date(clock.now), ...options });
   return { app, clock };
 }
 
@@ -91,13 +100,6 @@ export async function login(
   });
   if (reply.statusCode !== 200) throw new Error(`login of ${email} failed: ${reply.body}`);
   return (reply.json() as { data: { accessToken: string } }).data.accessToken;
-}
-
-export interface Envelope<T = unknown> {
-  success: boolean;
-  message: string;
-  data: T;
-  meta?: { page: number; totalPage: number; totalData: number };
 }
 
 /** A request with a bearer token (or the given authorisation), answered as an envelope. */

@@ -1,7 +1,7 @@
 import { ErrorManager } from '@/services/errors';
 import { t } from '@/ui/texts';
 
-import type { OperationName } from '../../../contract/operations';
+import type { OperationName } from '../../../contract/routes';
 import { readTolerantly } from '../../../contract/reading';
 import type { ApiResult, FailureReason } from './result';
 

@@ -4,7 +4,8 @@ import { STORAGE_KEY } from '@/services/constants/storageKeys';
 import { http, type HttpClient, type QueryParams } from '@/services/http/HttpClient';
 import type { CacheOptions } from '@/services/storage/Cached';
 
-import type { DataOf, OperationName, Operations } from '../../../contract';
+import type { DataOf, Operations } from '../../../contract';
+import { type OperationName, pathOf, type PathValues, routes } from '../../../contract/routes';
 import { failureReason, fitsShape, request } from './decode';
 import { replyShapes, type ReplyShapes } from './replyShapes';
 import type { ApiResult } from './result';
@@ -29,9 +30,6 @@ import type {
 export type ApiClient = Pick<HttpClient, 'get' | 'post' | 'put' | 'remove'>;
 
 const CACHE_LIFETIME_SECONDS = 3600;
-
-/** A value placed into a path, percent-encoded. */
-const seg = (value: Scalar): string => encodeURIComponent(String(value));
 
 type MetaOf<N extends OperationName> = Operations[N]['meta'] extends z.core.$ZodType
   ? z.output<Operations[N]['meta']>
@@ -84,96 +82,122 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
     };
   }
 
+  /** One request of an operation, built from its route: method and path from the table. */
+  function send<N extends OperationName>(
+    name: N,
+    request: {
+      path?: PathValues<N>;
+      query?: QueryParams;
+      body?: unknown;
+      cache?: CacheOptions;
+    } = {},
+  ): () => Promise<unknown> {
+    const { method } = routes[name];
+    const url = pathOf(name, (request.path ?? {}) as PathValues<N>);
+    return () => {
+      switch (method) {
+        case 'GET':
+          return client.get(url, request.query, request.cache);
+        case 'POST':
+          return client.post(url, request.body);
+        case 'PUT':
+          return client.put(url, request.body);
+        case 'DELETE':
+          return client.remove(url);
+      }
+    };
+  }
+
   return {
     createTicket: (body: CreateTicketBody): Result<'createTicket'> =>
-      call('createTicket', () => client.post('/api/v1/ticket', body)),
+      call('createTicket', send('createTicket', { body })),
 
     createTicketNonConnectivity: (
       body: CreateTicketNonConnectivityBody,
     ): Result<'createTicketNonConnectivity'> =>
-      call('createTicketNonConnectivity', () => client.post('/api/v1/ticket/nonConn', body)),
+      call('createTicketNonConnectivity', send('createTicketNonConnectivity', { body })),
 
     changePassword: (body: ChangePasswordBody): Result<'changePassword'> =>
-      call('changePassword', () => client.put('/api/v1/user/change-password', body)),
+      call('changePassword', send('changePassword', { body })),
 
     deleteMrtgImage: (serviceId: Scalar): Result<'deleteMrtgImage'> =>
-      call('deleteMrtgImage', () => client.remove(`/api/v1/order/services/mrtg/${seg(serviceId)}`)),
+      call('deleteMrtgImage', send('deleteMrtgImage', { path: { sid: serviceId } })),
 
     getDetailMRTG: (
       serviceId: Scalar,
       query: QueryParams = {},
       cache: CacheOptions = {},
     ): Result<'getDetailMRTG'> =>
-      call('getDetailMRTG', () =>
-        client.get(
-          `/api/v1/order/services/mrtg/${seg(serviceId)}`,
+      call(
+        'getDetailMRTG',
+        send('getDetailMRTG', {
+          path: { sid: serviceId },
           query,
-          kept('getDetailMRTG', cache),
-        ),
+          cache: kept('getDetailMRTG', cache),
+        }),
       ),
 
     requestMRTG: (body: MrtgRequestBody): Result<'requestMRTG'> =>
-      call('requestMRTG', () => client.post('/api/v1/order/services/mrtg-request', body)),
+      call('requestMRTG', send('requestMRTG', { body })),
 
     getDetailMRTGWithDate: (
       serviceId: Scalar,
       start: string,
       end: string,
     ): Result<'getDetailMRTGWithDate'> =>
-      call('getDetailMRTGWithDate', () =>
-        client.get(`/api/v1/order/services/mrtg/${seg(serviceId)}`, {
-          startDate: start,
-          endDate: end,
+      call(
+        'getDetailMRTGWithDate',
+        send('getDetailMRTGWithDate', {
+          path: { sid: serviceId },
+          query: { startDate: start, endDate: end },
         }),
       ),
 
     getDetailSLG: (periodId: Scalar, serviceId: Scalar): Result<'getDetailSLG'> =>
-      call('getDetailSLG', () =>
-        client.get(`/api/v1/order/services/slg/${seg(periodId)}/${seg(serviceId)}`),
-      ),
+      call('getDetailSLG', send('getDetailSLG', { path: { periodId, sid: serviceId } })),
 
     getEosNumber: (query: QueryParams = {}): Result<'getEosNumber'> =>
-      call('getEosNumber', () => client.get('/api/v1/user/engineer-on-site', query)),
+      call('getEosNumber', send('getEosNumber', { query })),
 
     /** A period not chosen yet is left out (not sent as "undefined"), so the server can say so. */
     getFilterSLGbyDate: (
       start: Scalar | undefined,
       end: Scalar | undefined,
     ): Result<'getFilterSLGbyDate'> =>
-      call('getFilterSLGbyDate', () =>
-        client.get('/api/v1/order/services/slg', {
-          startDate: start === undefined ? undefined : String(start),
-          endDate: end === undefined ? undefined : String(end),
+      call(
+        'getFilterSLGbyDate',
+        send('getFilterSLGbyDate', {
+          query: {
+            startDate: start === undefined ? undefined : String(start),
+            endDate: end === undefined ? undefined : String(end),
+          },
         }),
       ),
 
     getLinkDownloadSLG: (periodId: Scalar): Result<'getLinkDownloadSLG'> =>
-      call('getLinkDownloadSLG', () =>
-        client.get(`/api/v1/order/services/slg/${seg(periodId)}/download-slg`),
-      ),
+      call('getLinkDownloadSLG', send('getLinkDownloadSLG', { path: { periodId } })),
 
     getLinkDownloadFault: (periodId: Scalar): Result<'getLinkDownloadFault'> =>
-      call('getLinkDownloadFault', () =>
-        client.get(`/api/v1/order/services/slg/${seg(periodId)}/download-fault`),
-      ),
+      call('getLinkDownloadFault', send('getLinkDownloadFault', { path: { periodId } })),
 
     getListMRTG: (page: number, size: number, cache: CacheOptions = {}): Result<'getListMRTG'> =>
-      call('getListMRTG', () =>
-        client.get('/api/v1/order/services/mrtg', { page, size }, kept('getListMRTG', cache)),
+      call(
+        'getListMRTG',
+        send('getListMRTG', { query: { page, size }, cache: kept('getListMRTG', cache) }),
       ),
 
     getListSLG: (query: QueryParams = {}, cache: CacheOptions = {}): Result<'getListSLG'> =>
-      call('getListSLG', () =>
-        client.get(
-          '/api/v1/order/services/slg',
+      call(
+        'getListSLG',
+        send('getListSLG', {
           query,
-          kept('getListSLG', {
+          cache: kept('getListSLG', {
             cached: true,
             name: STORAGE_KEY.CACHED.LIST_SLG,
             expiresIn: CACHE_LIFETIME_SECONDS,
             ...cache,
           }),
-        ),
+        }),
       ),
 
     getListSLGperMonth: (
@@ -181,41 +205,37 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
       page: number,
       size: number,
     ): Result<'getListSLGperMonth'> =>
-      call('getListSLGperMonth', () =>
-        client.get(`/api/v1/order/services/slg/${seg(periodId)}`, { page, size }),
+      call(
+        'getListSLGperMonth',
+        send('getListSLGperMonth', { path: { periodId }, query: { page, size } }),
       ),
 
     getListTicket: (
       query: TicketListQuery = {},
       cache: CacheOptions = {},
     ): Result<'getListTicket'> =>
-      call('getListTicket', () =>
-        client.get('/api/v1/ticket', query, kept('getListTicket', cache)),
-      ),
+      call('getListTicket', send('getListTicket', { query, cache: kept('getListTicket', cache) })),
 
     getTicketDetail: (ticketId: Scalar): Result<'getTicketDetail'> =>
-      call('getTicketDetail', () => client.get(`/api/v1/ticket/${seg(ticketId)}`)),
+      call('getTicketDetail', send('getTicketDetail', { path: { ticketId } })),
 
-    login: (body: LoginBody): Result<'login'> =>
-      call('login', () => client.post('/api/v1/user/login', body)),
+    login: (body: LoginBody): Result<'login'> => call('login', send('login', { body })),
 
-    logout: (): Result<'logout'> => call('logout', () => client.put('/api/v1/user/logout', {})),
+    logout: (): Result<'logout'> => call('logout', send('logout')),
 
     register: (body: RegisterBody): Result<'register'> =>
-      call('register', () => client.post('/api/v1/user/register', body)),
+      call('register', send('register', { body })),
 
     /** The path ends with what the user typed, in lower case. */
     searchCompany: (companyText: string): Result<'searchCompany'> =>
-      call('searchCompany', () =>
-        client.get(`/api/v1/user/company/${seg(companyText.toLowerCase())}`),
-      ),
+      call('searchCompany', send('searchCompany', { path: { text: companyText.toLowerCase() } })),
 
     getOrdersByType: (type: ServiceType, cache: CacheOptions = {}): Result<'getOrdersByType'> =>
-      call('getOrdersByType', () =>
-        client.get(
-          `/api/v1/order/services/${seg(type)}`,
-          {},
-          kept('getOrdersByType', {
+      call(
+        'getOrdersByType',
+        send('getOrdersByType', {
+          path: { type },
+          cache: kept('getOrdersByType', {
             cached: true,
             name:
               type === 'connectivity'
@@ -224,61 +244,55 @@ export function createEndpoint(client: ApiClient, shapes: ReplyShapes = replySha
             expiresIn: CACHE_LIFETIME_SECONDS,
             ...cache,
           }),
-        ),
+        }),
       ),
 
     getListNotif: (cache: CacheOptions = {}): Result<'getListNotif'> =>
-      call('getListNotif', () =>
-        client.get('/api/v1/notification', {}, kept('getListNotif', cache)),
-      ),
+      call('getListNotif', send('getListNotif', { cache: kept('getListNotif', cache) })),
 
     getNotifAgreement: (noticeId: Scalar): Result<'getNotifAgreement'> =>
-      call('getNotifAgreement', () => client.get(`/api/v1/notification/ifrs/${seg(noticeId)}`)),
+      call('getNotifAgreement', send('getNotifAgreement', { path: { id: noticeId } })),
 
-    getNotifCount: (): Result<'getNotifCount'> =>
-      call('getNotifCount', () => client.get('/api/v1/notification/count')),
+    getNotifCount: (): Result<'getNotifCount'> => call('getNotifCount', send('getNotifCount')),
 
     readNotif: (notificationId: Scalar): Result<'readNotif'> =>
-      call('readNotif', () => client.put(`/api/v1/notification/${seg(notificationId)}/read`, {})),
+      call('readNotif', send('readNotif', { path: { id: notificationId } })),
 
     searchTicket: (query: TicketSearchQuery): Result<'searchTicket'> =>
-      call('searchTicket', () => client.get('/api/v1/ticket/search', query)),
+      call('searchTicket', send('searchTicket', { query })),
 
     submitRating: (ticketId: Scalar, body: RatingBody): Result<'submitRating'> =>
-      call('submitRating', () => client.put(`/api/v1/ticket/${seg(ticketId)}/rating`, body)),
+      call('submitRating', send('submitRating', { path: { ticketId }, body })),
 
     submitSalamSimpatik: (
       ticketId: Scalar,
       body: SalamSimpatikBody,
     ): Result<'submitSalamSimpatik'> =>
-      call('submitSalamSimpatik', () =>
-        client.put(`/api/v1/ticket/${seg(ticketId)}/salam-simpatik`, body),
-      ),
+      call('submitSalamSimpatik', send('submitSalamSimpatik', { path: { ticketId }, body })),
 
     submitNPS: (body: NpsBody): Result<'submitNPS'> =>
-      call('submitNPS', () => client.post('/api/v1/user/nps', body)),
+      call('submitNPS', send('submitNPS', { body })),
 
     searchMRTGbySID: (searchText: string): Result<'searchMRTGbySID'> =>
-      call('searchMRTGbySID', () =>
-        client.get('/api/v1/order/services/mrtg/search', { serviceId: searchText }),
-      ),
+      call('searchMRTGbySID', send('searchMRTGbySID', { query: { serviceId: searchText } })),
 
     serachSLGbySID: (periodId: Scalar, searchText: string): Result<'serachSLGbySID'> =>
-      call('serachSLGbySID', () =>
-        client.get(`/api/v1/order/services/slg/${seg(periodId)}/search`, { serviceId: searchText }),
+      call(
+        'serachSLGbySID',
+        send('serachSLGbySID', { path: { periodId }, query: { serviceId: searchText } }),
       ),
 
     getUserProfile: (query: QueryParams = {}): Result<'getUserProfile'> =>
-      call('getUserProfile', () => client.get('/api/v1/user/profile', query)),
+      call('getUserProfile', send('getUserProfile', { query })),
 
     getDataService: (query: DataServiceQuery): Result<'getDataService'> =>
-      call('getDataService', () => client.get('/api/v1/order/services', query)),
+      call('getDataService', send('getDataService', { query })),
 
     getDataServiceSearch: (query: DataServiceQuery): Result<'getDataServiceSearch'> =>
-      call('getDataServiceSearch', () => client.get('/api/v1/order/services', query)),
+      call('getDataServiceSearch', send('getDataServiceSearch', { query })),
 
     sendEmail: (body: ResetPasswordBody): Result<'sendEmail'> =>
-      call('sendEmail', () => client.post('/api/v1/user/reset-password', body)),
+      call('sendEmail', send('sendEmail', { body })),
   };
 }
 

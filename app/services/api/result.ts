@@ -1,3 +1,5 @@
+import type { PageMeta } from '../../../contract/envelope';
+
 /**
  * What every operation of the catalogue hands its caller: one value, never an exception.
  *
@@ -10,11 +12,7 @@
  */
 
 /** Paging information of list answers. */
-export interface PageInfo {
-  page: number;
-  totalPage: number;
-  totalData: number;
-}
+export type { PageMeta as PageInfo } from '../../../contract/envelope';
 
 export type FailureReason = 'network' | 'timeout' | 'not-json' | 'wrong-shape';
 
@@ -39,7 +37,7 @@ export interface Failed {
 export type ApiResult<D, M = undefined> = Accepted<D, M> | Refused | Failed;
 
 /** A paged list's result. */
-export type PageResult<T> = ApiResult<T[], PageInfo>;
+export type PageResult<T> = ApiResult<T[], PageMeta>;
 
 export function isAccepted<D, M>(result: ApiResult<D, M>): result is Accepted<D, M> {
   return result.kind === 'accepted';

@@ -10,6 +10,7 @@ export type {
   DataServicePage,
   DataServiceQuery,
   DownloadLink,
+  Envelope,
   EosContact,
   IfrsNotice,
   IfrsNotificationData,
@@ -27,6 +28,7 @@ export type {
   RatingBody,
   RegisterBody,
   ResetPasswordBody,
+  Scalar,
   SalamSimpatikAttachment,
   SalamSimpatikBody,
   ServiceLocation,
@@ -47,22 +49,6 @@ export type {
   UserProfile,
 } from '../../../contract';
 
-export interface Meta {
-  page?: number;
-  totalPage?: number;
-  totalData?: number;
-}
-
-/** Every answer of the server. Act on `data` only when `success` is true. */
-export interface Envelope<T = unknown> {
-  success?: boolean;
-  message?: string;
-  /** null in refusals and in answers that carry nothing. */
-  data?: T | null;
-  meta?: Meta;
-}
-
 /** A cached answer carries the time after which it is no longer used. */
 export type MaybeCached<T> = T & { expiresAt?: string };
 
-export type Scalar = string | number;
