@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserContact } from '@/services/api';
 import { controlName } from '@/ui/controls';
+import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
   COLOR_FONT_PRIMARY_DARK,
@@ -41,7 +42,7 @@ function ContactRow({ item, onCall }: ContactRowProps) {
         </View>
       </View>
       <Pressable
-        {...controlName('phoneButton')}
+        {...controlName('phoneButton', t('a11y.callPerson', { name: textOf(item.fullName) }))}
         accessibilityRole="button"
         onPress={() => onCall(textOf(item.phoneNumber))}
         style={[styles.box, styles.call]}

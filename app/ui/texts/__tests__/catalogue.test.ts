@@ -74,6 +74,11 @@ describe('the two catalogues', () => {
     ['textDownloadSLG', ['months'], ['month']],
     ['textDownloadTicket', ['months'], ['months']],
     ['titleConfirmDownload', ['months'], ['months']],
+    ['a11y.callPerson', ['name'], ['name']],
+    ['a11y.openList', ['label'], ['label']],
+    ['a11y.starOf', ['star', 'max'], ['star', 'max']],
+    ['a11y.score', ['score'], ['score']],
+    ['a11y.pageTitle', ['title'], ['title']],
   ])('give %s the placeholders %j in Indonesian and %j in English', (key, inId, inEn) => {
     expect(placeholders(valueAt(id, key))).toEqual([...inId].sort());
     expect(placeholders(valueAt(en, key))).toEqual([...inEn].sort());
@@ -83,6 +88,6 @@ describe('the two catalogues', () => {
     const withPlaceholders = [...allKeys].filter(
       (key) => /\{\{/.test(valueAt(id, key) ?? '') || /\{\{/.test(valueAt(en, key) ?? ''),
     );
-    expect(withPlaceholders).toHaveLength(15);
+    expect(withPlaceholders).toHaveLength(20);
   });
 });
