@@ -1,12 +1,14 @@
-import React from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { endpoint, type UserProfile } from '@/services/api';
 import { Auth } from '@/services/auth';
 import { ARRAYS, type AccountMenuEntry } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
+import { OWN_PROFILE, userProfiles } from '@/services/handover';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import LoginFirstPanel from '@/shell/navigation/LoginFirstPanel';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
@@ -17,13 +19,6 @@ import { COLOR_BACKGROUND_INACTIVE, COLOR_GREY_LIGHT, widthByScreen } from '@/ui
 import AccountCard from './AccountCard';
 
 type Props = AccountStackScreenProps<'Account'>;
-
-interface State {
-  loggedIn: boolean;
-  data: UserProfile;
-  isLoading: boolean;
-  isModalLogout: boolean;
-}
 
 function MenuEntry({ id, title, onPress }: { id: string; title: string; onPress: () => void }) {
   return (
@@ -38,84 +33,81 @@ function MenuEntry({ id, title, onPress }: { id: string; title: string; onPress:
   );
 }
 
+/** The session check that opens the screen: one that cannot be read counts as no user. */
+async function isLoggedIn(): Promise<boolean> {
+  try {
+    return await Auth.isLoggedIn();
+  } catch {
+    return false;
+  }
+}
+
 /** The Account tab: profile card and menu for a signed-in user, the sign-in panel for a guest. */
-export default class Account extends React.Component<Props, State> {
-  state: State = { loggedIn: false, data: {}, isLoading: false, isModalLogout: false };
+export default function Account({ navigation }: Props) {
+  const [loggedIn, setLoggedIn] = useState(false);
+  const [data, setData] = useState<UserProfile>({});
+  const [isModalLogout, setModalLogout] = useState(false);
+  const { run: runSessionCheck } = useOperation(isLoggedIn);
+  const { run: runProfile, running: loadingProfile } = useOperation(() =>
+    endpoint.getUserProfile(),
+  );
+  const { run: runLogout, running: loggingOut } = useOperation(() => Auth.logout());
+  const isLoading = loadingProfile || loggingOut;
 
-  private _mounted = false;
-  private _releaseBack: (() => void) | null = null;
-
-  componentDidMount() {
-    this._mounted = true;
-    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
-    void this._loadData();
-  }
-
-  componentWillUnmount() {
-    this._mounted = false;
-    this._releaseBack?.();
-    this._releaseBack = null;
-  }
-
-  _backPress = () => {
-    navigateTo(this.props.navigation, 'Beranda');
+  useBackWhileFocused(navigation, () => {
+    navigateTo(navigation, 'Beranda');
     return true;
+  });
+
+  // Loaded once for the life of the screen, not again when it regains focus.
+  useEffect(() => {
+    void runSessionCheck().then((signedIn) => {
+      if (signedIn === undefined) return;
+      setLoggedIn(signedIn);
+      if (!signedIn) return;
+      void runProfile().then((answer) => {
+        if (answer === undefined) return;
+        // A refusal leaves the card empty without a message; only a failed request is told.
+        if (answer.kind === 'accepted') setData(answer.data);
+        else if (answer.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+      });
+    });
+  }, [runSessionCheck, runProfile]);
+
+  /** The screens of the menu show the profile as it stands (an empty record until it loads). */
+  const handProfile = () => userProfiles.put(OWN_PROFILE, { ...data });
+
+  const _onPressMenu = (item: AccountMenuEntry) => {
+    handProfile();
+    navigateTo(navigation, item.screenName);
   };
 
-  _loadData = async () => {
-    let loggedIn = false;
-    try {
-      loggedIn = await Auth.isLoggedIn();
-    } catch {
-      loggedIn = false;
-    }
-    if (!this._mounted) return;
-    this.setState({ loggedIn });
-    if (!loggedIn) return;
-
-    this.setState({ isLoading: true });
-    const answer = await endpoint.getUserProfile();
-    if (!this._mounted) return;
-    this.setState({ isLoading: false });
-    // A refusal leaves the card empty without a message; only a failed request is told.
-    if (answer.kind === 'accepted') this.setState({ data: answer.data });
-    else if (answer.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+  const _onPressEos = () => {
+    handProfile();
+    navigateTo(navigation, 'DataEOS');
   };
 
-  _onPressMenu = (item: AccountMenuEntry) => {
-    navigateTo(this.props.navigation, item.screenName, { data: { ...this.state.data } });
+  const _onPressChangePassword = () => {
+    navigateTo(navigation, 'ChangePassword');
   };
 
-  _onPressEos = () => {
-    navigateTo(this.props.navigation, 'DataEOS', { data: { ...this.state.data } });
-  };
+  const _openModalLogout = () => setModalLogout(true);
 
-  _onPressChangePassword = () => {
-    navigateTo(this.props.navigation, 'ChangePassword');
-  };
+  const _closeModalLogout = () => setModalLogout(false);
 
-  _openModalLogout = () => {
-    this.setState({ isModalLogout: true });
-  };
-
-  _closeModalLogout = () => {
-    this.setState({ isModalLogout: false });
-  };
-
-  _logout = async () => {
-    this.setState({ isModalLogout: false, isLoading: true });
-    const loggedOut = await Auth.logout();
-    if (this._mounted) this.setState({ isLoading: false });
+  const _logout = async () => {
+    setModalLogout(false);
+    const loggedOut = await runLogout();
+    if (loggedOut === undefined) return;
     if (!loggedOut) {
       // The session is kept when the server cannot be reached: the user stays signed in here.
       ErrorManager.createError(t('error.pleaseTryAgain'));
       return;
     }
-    navigateTo(this.props.navigation, 'Login');
+    navigateTo(navigation, 'Login');
   };
 
-  _renderMenu() {
-    const { data } = this.state;
+  const _renderMenu = () => {
     const hasEos = Array.isArray(data.listEOS) && data.listEOS.length > 0;
     return (
       <ScrollView contentContainerStyle={styles.content}>
@@ -125,58 +117,50 @@ export default class Account extends React.Component<Props, State> {
             key={item.id}
             id={`touchableOpacityID${item.screenName}`}
             title={item.name}
-            onPress={() => this._onPressMenu(item)}
+            onPress={() => _onPressMenu(item)}
           />
         ))}
         {hasEos ? (
-          <MenuEntry
-            id="touchableOpacityIDDataEOS"
-            title={t('EOSData')}
-            onPress={this._onPressEos}
-          />
+          <MenuEntry id="touchableOpacityIDDataEOS" title={t('EOSData')} onPress={_onPressEos} />
         ) : null}
         <View style={styles.divider} testID="viewIDDivider" />
         <MenuEntry
           id="touchableOpacityIDChangePassword"
           title={t('changePassword')}
-          onPress={this._onPressChangePassword}
+          onPress={_onPressChangePassword}
         />
         <Button
           model="ButtonMedLong"
           title={t('logout')}
-          onPress={this._openModalLogout}
+          onPress={_openModalLogout}
           buttonID="logoutButton"
           containerStyle={styles.logout}
         />
       </ScrollView>
     );
-  }
+  };
 
-  render() {
-    const { navigation } = this.props;
-    const { loggedIn, isLoading, isModalLogout } = this.state;
-    return (
-      <ScreenFrame
-        navigation={navigation}
-        isLoading={isLoading}
-        style={loggedIn ? styles.frame : undefined}
-      >
-        <ChoiceModal
-          visible={isModalLogout}
-          message={t('logoutMessage')}
-          titleButtonLeft={t('cancel')}
-          titleButtonRight={t('yesLogout')}
-          onPressLeft={this._closeModalLogout}
-          onPressRight={() => void this._logout()}
-          closeModal={this._closeModalLogout}
-          buttonLeftID="buttonIDCancelLogout"
-          buttonRightID="buttonIDYesLogout"
-        />
-        <AppHeader title={t('account')} back={false} />
-        {loggedIn ? this._renderMenu() : <LoginFirstPanel />}
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      isLoading={isLoading}
+      style={loggedIn ? styles.frame : undefined}
+    >
+      <ChoiceModal
+        visible={isModalLogout}
+        message={t('logoutMessage')}
+        titleButtonLeft={t('cancel')}
+        titleButtonRight={t('yesLogout')}
+        onPressLeft={_closeModalLogout}
+        onPressRight={() => void _logout()}
+        closeModal={_closeModalLogout}
+        buttonLeftID="buttonIDCancelLogout"
+        buttonRightID="buttonIDYesLogout"
+      />
+      <AppHeader title={t('account')} back={false} />
+      {loggedIn ? _renderMenu() : <LoginFirstPanel />}
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

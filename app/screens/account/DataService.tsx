@@ -1,17 +1,11 @@
-import React, { memo, useCallback, useReducer } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { endpoint, type DataServiceItem, type ServiceType } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import type { PageResult } from '@/services/api/result';
 import { ErrorManager } from '@/services/errors';
-import {
-  Pager,
-  SearchPager,
-  subscribeAll,
-  type PagerState,
-  type SearchState,
-} from '@/services/paging';
+import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
 import { AppHeader } from '@/ui/controls';
@@ -23,14 +17,6 @@ import ServiceDataList from './ServiceDataList';
 import ServiceTabs, { type ServiceTab } from './ServiceTabs';
 
 type Props = AccountStackScreenProps<'DataService'>;
-
-interface State {
-  type: ServiceType;
-  index: number;
-  listServiceConnectivity: PagerState<DataServiceItem>;
-  listServiceNonConnectivity: PagerState<DataServiceItem>;
-  listServiceSearched: SearchState<DataServiceItem>;
-}
 
 const TABS: readonly ServiceTab[] = [
   {
@@ -89,142 +75,128 @@ const SearchHeader = memo(function SearchHeader({
   );
 });
 
+/** Lists whose last page came back refused or failed. */
+type Stopped = Record<ServiceType | 'searched', boolean>;
+
+/** A list page that was not accepted: the server's message, or the time-out text. */
+function _reportList(result: PageResult<DataServiceItem> | undefined) {
+  if (result) reportProblem(result, LOAD_FAILED);
+}
+
+/** A search page tells only a failed request; a refusal is an empty result. */
+function _reportSearch(result: PageResult<DataServiceItem> | undefined) {
+  if (result?.kind === 'failed') ErrorManager.createError(t(LOAD_FAILED));
+}
+
+const _getData = async (page: number, type: ServiceType, size: number) =>
+  servicePage(await endpoint.getDataService({ type, page, size }));
+
 /** The company's ordered services in two tabs, each paged on its own, searchable by SID. */
-export default class DataService extends React.Component<Props, State> {
-  private readonly lists: Record<ServiceType, Pager<DataServiceItem>> = {
-    connectivity: new Pager({ load: (page, size) => this._getData(page, 'connectivity', size) }),
-    nonconnectivity: new Pager({
-      load: (page, size) => this._getData(page, 'nonconnectivity', size),
-    }),
-  };
-  private readonly searched = new SearchPager<DataServiceItem>({
-    minLength: SEARCH_MIN_LENGTH,
-    load: (sid, page, size) => this._getDataBySearch(sid, page, size),
-  });
+export default function DataService({ navigation }: Props) {
+  const [index, setIndex] = useState(0);
+  const type: ServiceType = index === 0 ? 'connectivity' : 'nonconnectivity';
   /** The tab shown, read by the search at the time it is sent. */
-  private _type: ServiceType = 'connectivity';
+  const shownType = useRef<ServiceType>('connectivity');
   /**
    * Lists whose last page came back refused or failed: the end of the list asks them for nothing
    * more (no retry by itself), until the tab is chosen again empty or a new search starts.
    */
-  private readonly _stopped = { connectivity: false, nonconnectivity: false, searched: false };
-  private _unsubscribe: () => void = () => undefined;
+  const stopped = useRef<Stopped>({ connectivity: false, nonconnectivity: false, searched: false });
 
-  state: State = {
-    type: 'connectivity',
-    index: 0,
-    listServiceConnectivity: this.lists.connectivity.state,
-    listServiceNonConnectivity: this.lists.nonconnectivity.state,
-    listServiceSearched: this.searched.state,
-  };
+  const [listServiceConnectivity, connectivity] = usePager<DataServiceItem>((page, size) =>
+    _getData(page, 'connectivity', size),
+  );
+  const [listServiceNonConnectivity, nonconnectivity] = usePager<DataServiceItem>((page, size) =>
+    _getData(page, 'nonconnectivity', size),
+  );
+  const [listServiceSearched, searched] = useSearchPager<DataServiceItem>(
+    async (sid, page, size) =>
+      servicePage(
+        await endpoint.getDataServiceSearch({ type: shownType.current, page, size, sid }),
+      ),
+    { minLength: SEARCH_MIN_LENGTH },
+  );
+  const lists = useMemo(() => ({ connectivity, nonconnectivity }), [connectivity, nonconnectivity]);
 
-  componentDidMount() {
-    this._unsubscribe = subscribeAll(
-      [this.lists.connectivity, this.lists.nonconnectivity, this.searched],
-      () =>
-        this.setState({
-          listServiceConnectivity: this.lists.connectivity.state,
-          listServiceNonConnectivity: this.lists.nonconnectivity.state,
-          listServiceSearched: this.searched.state,
-        }),
-    );
-    void this._loadData();
-  }
+  const _reportListOf = useCallback(
+    (listType: ServiceType, result: PageResult<DataServiceItem> | undefined) => {
+      if (result && result.kind !== 'accepted') stopped.current[listType] = true;
+      _reportList(result);
+    },
+    [],
+  );
 
-  componentWillUnmount() {
-    this._unsubscribe();
-    this.lists.connectivity.dispose();
-    this.lists.nonconnectivity.dispose();
-    this.searched.dispose();
-  }
+  useEffect(() => {
+    void connectivity.loadMore().then((result) => _reportListOf('connectivity', result));
+  }, [connectivity, _reportListOf]);
 
-  _getData = async (page: number, type: ServiceType, size: number) =>
-    servicePage(await endpoint.getDataService({ type, page, size }));
-
-  _getDataBySearch = async (sid: string, page: number, size: number) =>
-    servicePage(await endpoint.getDataServiceSearch({ type: this._type, page, size, sid }));
-
-  /** A list page that was not accepted: the server's message, or the time-out text. */
-  _reportList = (result: PageResult<DataServiceItem> | undefined) => {
-    if (result) reportProblem(result, LOAD_FAILED);
-  };
-
-  /** A search page tells only a failed request; a refusal is an empty result. */
-  _reportSearch = (result: PageResult<DataServiceItem> | undefined) => {
-    if (result?.kind === 'failed') ErrorManager.createError(t(LOAD_FAILED));
-  };
-
-  _loadData = async () => {
-    this._reportListOf('connectivity', await this.lists.connectivity.loadMore());
-  };
-
-  _reportListOf = (type: ServiceType, result: PageResult<DataServiceItem> | undefined) => {
-    if (result && result.kind !== 'accepted') this._stopped[type] = true;
-    this._reportList(result);
-  };
-
-  _onTabChanged = (index: number) => {
-    const type: ServiceType = index === 0 ? 'connectivity' : 'nonconnectivity';
-    this.searched.end();
-    this._type = type;
-    this.setState({ index, type });
+  const _onTabChanged = (next: number) => {
+    const nextType: ServiceType = next === 0 ? 'connectivity' : 'nonconnectivity';
+    searched.end();
+    shownType.current = nextType;
+    setIndex(next);
     // A tab keeps what it has; only one still empty asks for its first page again.
-    const list = this.lists[type];
+    const list = lists[nextType];
     if (list.state.items.length === 0 && !list.busy) {
       list.reset();
-      this._stopped[type] = false;
-      void list.loadMore().then((result) => this._reportListOf(type, result));
+      stopped.current[nextType] = false;
+      void list.loadMore().then((result) => _reportListOf(nextType, result));
     }
   };
 
-  _handleSearch = async (text: string) => {
-    if (text === '' || text.length >= SEARCH_MIN_LENGTH) this._stopped.searched = false;
-    const result = await this.searched.search(text);
-    if (result && result.kind !== 'accepted') this._stopped.searched = true;
-    this._reportSearch(result);
-  };
+  const _handleSearch = useCallback(
+    async (text: string) => {
+      if (text === '' || text.length >= SEARCH_MIN_LENGTH) stopped.current.searched = false;
+      const result = await searched.search(text);
+      if (result && result.kind !== 'accepted') stopped.current.searched = true;
+      _reportSearch(result);
+    },
+    [searched],
+  );
 
-  _onChangeSearch = (text: string) => {
-    void this._handleSearch(text);
-  };
+  const _onChangeSearch = useCallback(
+    (text: string) => {
+      void _handleSearch(text);
+    },
+    [_handleSearch],
+  );
 
-  _closeSearch = () => {
-    this.searched.end();
-  };
+  const _closeSearch = useCallback(() => {
+    searched.end();
+  }, [searched]);
 
-  _loadMoreData = async () => {
-    if (this.searched.state.active) {
-      if (this._stopped.searched) return;
-      const result = await this.searched.loadMore();
-      if (result && result.kind !== 'accepted') this._stopped.searched = true;
-      this._reportSearch(result);
+  const _loadMoreData = useCallback(async () => {
+    if (searched.state.active) {
+      if (stopped.current.searched) return;
+      const result = await searched.loadMore();
+      if (result && result.kind !== 'accepted') stopped.current.searched = true;
+      _reportSearch(result);
     } else {
-      const type = this._type;
-      if (this._stopped[type]) return;
-      this._reportListOf(type, await this.lists[type].loadMore());
+      const listType = shownType.current;
+      if (stopped.current[listType]) return;
+      _reportListOf(listType, await lists[listType].loadMore());
     }
-  };
+  }, [searched, lists, _reportListOf]);
 
-  _onLoadMore = () => {
-    void this._loadMoreData();
-  };
+  const _onLoadMore = useCallback(() => {
+    void _loadMoreData();
+  }, [_loadMoreData]);
 
-  _renderTab = (type: ServiceType) => {
-    const { listServiceConnectivity, listServiceNonConnectivity, listServiceSearched } = this.state;
-    const own = type === 'connectivity' ? listServiceConnectivity : listServiceNonConnectivity;
+  const _renderTab = (tabType: ServiceType) => {
+    const own = tabType === 'connectivity' ? listServiceConnectivity : listServiceNonConnectivity;
     const shown = listServiceSearched.active ? listServiceSearched : own;
     const total = shown.meta?.totalData ?? 0;
     const textTotalData =
-      type === 'connectivity'
+      tabType === 'connectivity'
         ? t('connectivityList', { connectivityList: total })
         : t('nonConnectivityList', { nonConnectivityList: total });
     return (
       <ServiceDataList
-        listID={type === 'connectivity' ? 'flatListIDConnectivity' : 'flatListIDNonConnectivity'}
+        listID={tabType === 'connectivity' ? 'flatListIDConnectivity' : 'flatListIDNonConnectivity'}
         textTotalData={textTotalData}
         source={listServiceSearched.active ? 'search' : 'own'}
         data={shown.items}
-        loadMoreData={this._onLoadMore}
+        loadMoreData={_onLoadMore}
         footerComponentList={
           shown.loadingMore ? (
             <ActivityIndicator
@@ -239,35 +211,20 @@ export default class DataService extends React.Component<Props, State> {
     );
   };
 
-  render() {
-    const { index, type, listServiceSearched } = this.state;
-    const current =
-      type === 'connectivity' ? 'listServiceConnectivity' : 'listServiceNonConnectivity';
-    const searching = listServiceSearched.active;
-    return (
-      <ScreenFrame
-        navigation={this.props.navigation}
-        isLoading={this.state[current].loading}
-        style={styles.frame}
-      >
-        <SearchHeader
-          isSearching={searching}
-          isLoadSearch={
-            searching && (listServiceSearched.loading || listServiceSearched.refreshing)
-          }
-          tab={index}
-          onChangeText={this._onChangeSearch}
-          closeSearch={this._closeSearch}
-        />
-        <ServiceTabs
-          tabs={TABS}
-          index={index}
-          onIndexChange={this._onTabChanged}
-          renderTab={this._renderTab}
-        />
-      </ScreenFrame>
-    );
-  }
+  const current = type === 'connectivity' ? listServiceConnectivity : listServiceNonConnectivity;
+  const searching = listServiceSearched.active;
+  return (
+    <ScreenFrame navigation={navigation} isLoading={current.loading} style={styles.frame}>
+      <SearchHeader
+        isSearching={searching}
+        isLoadSearch={searching && (listServiceSearched.loading || listServiceSearched.refreshing)}
+        tab={index}
+        onChangeText={_onChangeSearch}
+        closeSearch={_closeSearch}
+      />
+      <ServiceTabs tabs={TABS} index={index} onIndexChange={_onTabChanged} renderTab={_renderTab} />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

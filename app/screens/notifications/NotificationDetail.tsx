@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { endpoint, type IfrsNotice } from '@/services/api';
 import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
 import { ErrorManager } from '@/services/errors';
-import { notificationUpdates } from '@/services/handover';
+import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
@@ -93,7 +93,8 @@ export default function NotificationDetail({ navigation, route }: Props) {
     const answer = await profile.run();
     if (answer === undefined) return;
     if (reportProblem(answer, LOAD_FAILED) || answer.kind !== 'accepted') return;
-    navigateTo(navigation, 'DataAM', { data: { ...answer.data } });
+    userProfiles.put(OWN_PROFILE, { ...answer.data });
+    navigateTo(navigation, 'DataAM');
   };
 
   const { first, duration, last } = noticeSentence(data);

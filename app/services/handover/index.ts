@@ -1,4 +1,10 @@
-import type { MrtgService, SlgPeriod, SlgService, TicketRating } from '@/services/api/types';
+import type {
+  MrtgService,
+  SlgPeriod,
+  SlgService,
+  TicketRating,
+  UserProfile,
+} from '@/services/api/types';
 
 import { RecordStore } from './RecordStore';
 import { UpdateChannel } from './UpdateChannel';
@@ -22,6 +28,15 @@ export interface NotificationUpdate {
 
 export const notificationUpdates = new UpdateChannel<NotificationUpdate>();
 
+/**
+ * The signed-in user's profile as the screen that loaded it last handed it on (the account menu,
+ * a contract notice), under `OWN_PROFILE`: there is one profile per session, so it needs no id.
+ * An empty record means that screen's load failed; nothing means no screen handed one over.
+ */
+export const userProfiles = new RecordStore<UserProfile>(1);
+
+export const OWN_PROFILE = 'own';
+
 /** SLG periods opened from the period list, by the period's id. */
 export const slgPeriods = new RecordStore<SlgPeriod>();
 
@@ -36,7 +51,12 @@ export type GraphCircuit = Pick<MrtgService, 'sid' | 'serviceName' | 'location'>
 /** Circuits whose traffic graph was opened from the graph list, by SID. */
 export const graphCircuits = new RecordStore<GraphCircuit>();
 
-const USER_RECORDS: readonly RecordStore<unknown>[] = [slgPeriods, slgServices, graphCircuits];
+const USER_RECORDS: readonly RecordStore<unknown>[] = [
+  userProfiles,
+  slgPeriods,
+  slgServices,
+  graphCircuits,
+];
 
 /** Forgets every record handed between screens (the session ended: the next user sees none). */
 export function forgetHandedRecords(): void {

@@ -1,13 +1,14 @@
-import React from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Auth } from '@/services/auth';
 import { ARRAYS, STORAGE_KEY, type HomeMenuItem } from '@/services/constants';
+import { useOperation } from '@/services/hooks';
 import { Storage } from '@/services/storage';
 import HomeBanner from '@/shell/home/HomeBanner';
 import HomeMenuAccordion from '@/shell/home/HomeMenuAccordion';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
+import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
 import { navigateTo } from '@/shell/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/shell/navigation/types';
 import { ChoiceModal, MessageModal } from '@/ui/controls';
@@ -21,132 +22,114 @@ import {
 
 type Props = BerandaStackScreenProps<'Beranda'>;
 
-interface State {
-  /** Sections open when the menu is first shown. */
-  active: number[];
-  /** The guest dialog is requested. */
-  isModal: boolean;
-  /** The welcome dialog is requested. */
-  isVisible: boolean;
-}
-
 function hasField(record: unknown, field: string): boolean {
   return typeof record === 'object' && record !== null && field in record;
 }
 
+/** Sections open when the menu is first shown. */
+const ACTIVE_SECTIONS = [0, 1, 2];
+
+async function isLoggedIn(): Promise<boolean> {
+  try {
+    return await Auth.isLoggedIn();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * True the first time a signed-in user reaches the home screen on this installation, once the
+ * flag that keeps the welcome from showing again is stored.
+ */
+async function welcomesNow(): Promise<boolean> {
+  if (!(await isLoggedIn())) return false;
+  try {
+    const record = await Storage.get(STORAGE_KEY.MODAL_LOGIN_SUCCESS);
+    if (hasField(record, 'hasLoggedIn')) return false;
+    await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
+    return true;
+  } catch {
+    // The welcome is a courtesy: a failing device store must not block the home screen.
+    return false;
+  }
+}
+
 /** The home screen: banner, feature menu, the welcome dialog and the guest dialog. */
-export default class Beranda extends React.Component<Props, State> {
-  state: State = { active: [0, 1, 2], isModal: false, isVisible: false };
+export default function Beranda({ navigation }: Props) {
+  /** The guest dialog is requested. */
+  const [isModal, setModal] = useState(false);
+  /** The welcome dialog is requested. */
+  const [isVisible, setVisible] = useState(false);
+  const { run: runWelcome } = useOperation(welcomesNow);
+  // Every tap is answered, not only the latest.
+  const { run: runSessionCheck } = useOperation(isLoggedIn, { onlyLatest: false });
 
-  private _mounted = false;
-  private _releaseBack: (() => void) | null = null;
-
-  componentDidMount() {
-    this._mounted = true;
-    this._releaseBack = bindBackWhileFocused(this.props.navigation, this._backPress);
-    void this._checkWelcome();
-  }
-
-  componentWillUnmount() {
-    this._mounted = false;
-    this._releaseBack?.();
-    this._releaseBack = null;
-  }
-
-  _backPress = () => {
+  useBackWhileFocused(navigation, () => {
     BackHandler.exitApp();
     return true;
+  });
+
+  useEffect(() => {
+    void runWelcome().then((welcome) => {
+      if (welcome === true) setVisible(true);
+    });
+  }, [runWelcome]);
+
+  const _closeModalWelcome = () => setVisible(false);
+
+  const _openModal = () => setModal(true);
+
+  const _closeModal = () => setModal(false);
+
+  const _onPress = async (item: HomeMenuItem) => {
+    const signedIn = await runSessionCheck();
+    if (signedIn === undefined) return;
+    if (signedIn) navigateTo(navigation, item.screenName);
+    else _openModal();
   };
 
-  _isLoggedIn = async (): Promise<boolean> => {
-    try {
-      return await Auth.isLoggedIn();
-    } catch {
-      return false;
-    }
+  const _onPressRegister = () => {
+    _closeModal();
+    navigateTo(navigation, 'Register');
   };
 
-  _checkWelcome = async () => {
-    if (await this._isLoggedIn()) await this._openModalWelcome();
+  const _onPressLogin = () => {
+    _closeModal();
+    navigateTo(navigation, 'Login');
   };
 
-  _openModalWelcome = async () => {
-    try {
-      const record = await Storage.get(STORAGE_KEY.MODAL_LOGIN_SUCCESS);
-      if (hasField(record, 'hasLoggedIn')) return;
-      await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
-      if (this._mounted) this.setState({ isVisible: true });
-    } catch {
-      // The welcome is a courtesy: a failing device store must not block the home screen.
-    }
-  };
-
-  _closeModalWelcome = () => {
-    this.setState({ isVisible: false });
-  };
-
-  _openModal = () => {
-    this.setState({ isModal: true });
-  };
-
-  _closeModal = () => {
-    this.setState({ isModal: false });
-  };
-
-  _onPress = async (item: HomeMenuItem) => {
-    if (await this._isLoggedIn()) {
-      navigateTo(this.props.navigation, item.screenName);
-    } else if (this._mounted) {
-      this._openModal();
-    }
-  };
-
-  _onPressRegister = () => {
-    this._closeModal();
-    navigateTo(this.props.navigation, 'Register');
-  };
-
-  _onPressLogin = () => {
-    this._closeModal();
-    navigateTo(this.props.navigation, 'Login');
-  };
-
-  render() {
-    const { navigation } = this.props;
-    const { active, isModal, isVisible } = this.state;
-    return (
-      <ScreenFrame navigation={navigation} style={styles.frame}>
-        <MessageModal
-          visible={isVisible}
-          title={t('welcometoQBC')}
-          message={t('detailPopUp')}
-          model="ButtonMedAlmost"
-          onPress={this._closeModalWelcome}
-          closeModal={this._closeModalWelcome}
+  return (
+    <ScreenFrame navigation={navigation} style={styles.frame}>
+      <MessageModal
+        visible={isVisible}
+        title={t('welcometoQBC')}
+        message={t('detailPopUp')}
+        model="ButtonMedAlmost"
+        onPress={_closeModalWelcome}
+        closeModal={_closeModalWelcome}
+      />
+      <ChoiceModal
+        visible={isModal}
+        title={t('costumerOnly')}
+        message={t('loginFirst')}
+        titleButtonLeft={t('register')}
+        titleButtonRight={t('login')}
+        onPressLeft={_onPressRegister}
+        onPressRight={_onPressLogin}
+        closeModal={_closeModal}
+      />
+      <ScrollView testID="scrollViewIDBeranda">
+        <HomeBanner />
+        <Text style={styles.heading}>{t('operationalAssistanceService')}</Text>
+        <HomeMenuAccordion
+          data={ARRAYS.OPERATIONAL_ASSISTANCE_SERVICE}
+          expandMultiple
+          active={ACTIVE_SECTIONS}
+          onPress={(item) => void _onPress(item)}
         />
-        <ChoiceModal
-          visible={isModal}
-          title={t('costumerOnly')}
-          message={t('loginFirst')}
-          titleButtonLeft={t('register')}
-          titleButtonRight={t('login')}
-          onPressLeft={this._onPressRegister}
-          onPressRight={this._onPressLogin}
-          closeModal={this._closeModal}
-        />
-        <ScrollView testID="scrollViewIDBeranda">
-          <HomeBanner />
-          <Text style={styles.heading}>{t('operationalAssistanceService')}</Text>
-          <HomeMenuAccordion
-            data={ARRAYS.OPERATIONAL_ASSISTANCE_SERVICE}
-            expandMultiple
-            active={active}
-            onPress={this._onPress}
-          />
-        </ScrollView>
-      </ScreenFrame>
-    );
-  }
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

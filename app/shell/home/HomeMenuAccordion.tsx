@@ -1,4 +1,4 @@
-import React from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeMenuItem, HomeMenuSection } from '@/services/constants';
@@ -23,25 +23,11 @@ export interface HomeMenuAccordionProps extends PassedOn {
   active?: readonly number[];
 }
 
-interface HomeMenuAccordionState {
-  activeSections: number[];
-}
-
 const noop = () => {};
 const EMPTY: readonly HomeMenuSection[] = [];
 
-/** The home screen's feature menu: folding sections of feature rows. */
-export default class HomeMenuAccordion extends React.Component<
-  HomeMenuAccordionProps,
-  HomeMenuAccordionState
-> {
-  state: HomeMenuAccordionState = { activeSections: [...(this.props.active ?? [])] };
-
-  _updateSections = (activeSections: number[]) => {
-    this.setState({ activeSections });
-  };
-
-  _renderHeader = (section: HomeMenuSection, _index: number, isOpen: boolean) => (
+function renderHeader(section: HomeMenuSection, _index: number, isOpen: boolean) {
+  return (
     <View style={[styles.header, isOpen ? styles.headerOpen : styles.headerClosed]}>
       <Text style={[styles.headerTitle, { marginLeft: isOpen ? 15 : 25 }]}>{section.title}</Text>
       <Image
@@ -51,38 +37,43 @@ export default class HomeMenuAccordion extends React.Component<
       />
     </View>
   );
+}
 
-  _renderContent = (section: HomeMenuSection) => {
-    const onPress = this.props.onPress ?? noop;
-    return (
-      <View style={styles.body}>
-        {section.content.map((item) => (
-          <AccordionProductItem
-            key={item.screenName}
-            testID={`touchableOpacityID${item.screenName}`}
-            title={item.title}
-            source={item.Icon}
-            style={item.IconStyle}
-            onPress={() => onPress(item)}
-          />
-        ))}
-      </View>
-    );
-  };
+/** The home screen's feature menu: folding sections of feature rows. */
+export default function HomeMenuAccordion({
+  data = EMPTY,
+  onPress = noop,
+  active,
+  ...passedOn
+}: HomeMenuAccordionProps) {
+  // `active` counts only for the first draw; the sections are the user's to fold after that.
+  const [activeSections, setActiveSections] = useState<number[]>(() => [...(active ?? [])]);
 
-  render() {
-    const { data = EMPTY, onPress: _onPress, active: _active, ...passedOn } = this.props;
-    return (
-      <AccordionSection<HomeMenuSection>
-        renderHeader={this._renderHeader}
-        renderContent={this._renderContent}
-        onChange={this._updateSections}
-        {...passedOn}
-        sections={data}
-        activeSections={this.state.activeSections}
-      />
-    );
-  }
+  const renderContent = (section: HomeMenuSection) => (
+    <View style={styles.body}>
+      {section.content.map((item) => (
+        <AccordionProductItem
+          key={item.screenName}
+          testID={`touchableOpacityID${item.screenName}`}
+          title={item.title}
+          source={item.Icon}
+          style={item.IconStyle}
+          onPress={() => onPress(item)}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <AccordionSection<HomeMenuSection>
+      renderHeader={renderHeader}
+      renderContent={renderContent}
+      onChange={setActiveSections}
+      {...passedOn}
+      sections={data}
+      activeSections={activeSections}
+    />
+  );
 }
 
 const BOX_WIDTH = widthByScreen(88.88);

@@ -34,7 +34,6 @@ type RouteTable<ParamList> = { readonly [Name in keyof ParamList]-?: string | Ro
 
 // Records and flags that have no place in an address: left out of the path.
 const leaveOut = (): undefined => undefined;
-const withoutRecord = { data: leaveOut } as const;
 
 export const BERANDA_TABLE = {
   Beranda: 'beranda',
@@ -78,16 +77,14 @@ export const HELP_TABLE = {
   FaQLogin: titled('bantuan/faq/login'),
 } as const satisfies RouteTable<HelpStackParamList>;
 
-// The profile travels between these screens in memory; it never goes into an address.
+// The profile travels between these screens in memory (`userProfiles`); it never goes into an
+// address, nor does the SLG month the account managers lead back to.
 export const ACCOUNT_TABLE = {
   Account: 'akun',
-  Profile: { path: 'akun/profil', stringify: withoutRecord },
-  DataAM: {
-    path: 'akun/account-manager',
-    stringify: { ...withoutRecord, isGetData: leaveOut, periodId: leaveOut },
-  },
-  DataService: { path: 'akun/layanan', stringify: withoutRecord },
-  DataEOS: { path: 'akun/eos', stringify: withoutRecord },
+  Profile: 'akun/profil',
+  DataAM: { path: 'akun/account-manager', stringify: { isGetData: leaveOut, periodId: leaveOut } },
+  DataService: 'akun/layanan',
+  DataEOS: 'akun/eos',
   ChangePassword: 'akun/ubah-password',
   ForgotPassword: 'akun/lupa-password',
   ResetByEmail: 'akun/lupa-password/email',

@@ -13,7 +13,6 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { UserProfile } from '@/services/api/types';
 
 /**
  * A ticket's detail; `notificationId` when it was opened for a notification (marked read on
@@ -74,14 +73,15 @@ export type HelpStackParamList = {
 
 export type AccountStackParamList = {
   Account: undefined;
-  Profile: { data?: UserProfile } | undefined;
+  /** The profile shown comes in `userProfiles`; opened without one, the screen loads it. */
+  Profile: undefined;
   /**
-   * `data`: the profile from the account menu; with `isGetData`, `periodId` is the SLG month to
-   * return to.
+   * Shows the profile handed over in `userProfiles`; with `isGetData` it loads the profile
+   * itself, and `periodId` is the SLG month to return to.
    */
-  DataAM: { data?: UserProfile; isGetData?: boolean; periodId?: string } | undefined;
-  DataService: { data?: UserProfile } | undefined;
-  DataEOS: { data?: UserProfile } | undefined;
+  DataAM: { isGetData?: boolean; periodId?: string } | undefined;
+  DataService: undefined;
+  DataEOS: undefined;
   ChangePassword: undefined;
   ForgotPassword: undefined;
   ResetByEmail: undefined;

@@ -1,4 +1,4 @@
-import React from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ScreenFrame from '@/shell/frame/ScreenFrame';
@@ -25,60 +25,52 @@ interface Slide {
   id: string;
 }
 
-interface State {
-  entries: Slide[];
-  /** Index of the slide shown. */
-  activeSlide: number;
-}
-
 const SLIDE_TEXTS = [
   { title: 'onBoarding.0.title', subTitle: 'onBoarding.0.subTitle' },
   { title: 'onBoarding.1.title', subTitle: 'onBoarding.1.subTitle' },
   { title: 'onBoarding.2.title', subTitle: 'onBoarding.2.subTitle' },
 ] as const;
 
-/** Three introductory slides, left either to the login screen or into the app as a guest. */
-export default class OnBoarding extends React.Component<Props, State> {
-  state: State = { entries: [{ id: '1' }, { id: '2' }, { id: '3' }], activeSlide: 0 };
+const ENTRIES: Slide[] = [{ id: '1' }, { id: '2' }, { id: '3' }];
 
-  private _carousel: SlideViewHandle | null = null;
+/**
+ * Three introductory slides, left either to the login screen or into the app as a guest. All it
+ * needs of the navigation is the `navigation` it is given.
+ */
+export default function OnBoarding({ navigation }: Props) {
+  const entries = ENTRIES;
+  /** Index of the slide shown. */
+  const [activeSlide, setActiveSlide] = useState(0);
+  const carousel = useRef<SlideViewHandle | null>(null);
 
-  _setCarousel = (ref: SlideViewHandle | null) => {
-    this._carousel = ref;
+  const _setCarousel = useCallback((ref: SlideViewHandle | null) => {
+    carousel.current = ref;
+  }, []);
+
+  const _onPrev = () => carousel.current?.prev();
+
+  const _onNext = () => carousel.current?.next();
+
+  const _onPressLogin = () => {
+    navigateTo(navigation, 'Login');
   };
 
-  _onPrev = () => {
-    this._carousel?.prev();
+  const _onPressExploreWithoutLogin = () => {
+    navigateTo(navigation, 'App');
   };
 
-  _onNext = () => {
-    this._carousel?.next();
-  };
-
-  _onSnapToItem = (index: number) => {
-    this.setState({ activeSlide: index });
-  };
-
-  _onPressLogin = () => {
-    navigateTo(this.props.navigation, 'Login');
-  };
-
-  _onPressExploreWithoutLogin = () => {
-    navigateTo(this.props.navigation, 'App');
-  };
-
-  _renderItem = ({ index }: SlideInfo<Slide>) => {
-    const last = this.state.entries.length - 1;
+  const _renderItem = ({ index }: SlideInfo<Slide>) => {
+    const last = entries.length - 1;
     // The slides beside the current one are hidden from screen readers: keep the keyboard off
     // their arrows too.
-    const current = index === this.state.activeSlide;
+    const current = index === activeSlide;
     return (
       <View style={styles.slide} testID={`viewIDSlide${index}`}>
         <SlidePicture source={IMAGES.onBoarding[index]} height={PICTURE_HEIGHT} later={index > 0} />
         {index > 0 ? (
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowLeft]}
-            onPress={this._onPrev}
+            onPress={_onPrev}
             testID="touchableOpacityIDLeftButton"
             accessibilityLabel="touchableOpacityIDLeftButton"
             accessibilityRole="button"
@@ -90,7 +82,7 @@ export default class OnBoarding extends React.Component<Props, State> {
         {index < last ? (
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowRight]}
-            onPress={this._onNext}
+            onPress={_onNext}
             testID="touchableOpacityIDRightButton"
             accessibilityLabel="touchableOpacityIDRightButton"
             accessibilityRole="button"
@@ -107,7 +99,7 @@ export default class OnBoarding extends React.Component<Props, State> {
     );
   };
 
-  _renderUnderPagination = ({ index }: { index: number }) => {
+  const _renderUnderPagination = ({ index }: { index: number }) => {
     const texts = SLIDE_TEXTS[index] ?? SLIDE_TEXTS[0];
     return (
       <View style={styles.under}>
@@ -126,12 +118,12 @@ export default class OnBoarding extends React.Component<Props, State> {
           {t(texts.subTitle)}
         </Text>
         <View style={styles.loginButton}>
-          <Button title={t('login')} onPress={this._onPressLogin} buttonID="buttonIDLogin" />
+          <Button title={t('login')} onPress={_onPressLogin} buttonID="buttonIDLogin" />
         </View>
         <View style={styles.guestButton}>
           <Button
             title={t('exploreWithoutLogin')}
-            onPress={this._onPressExploreWithoutLogin}
+            onPress={_onPressExploreWithoutLogin}
             colored={false}
             buttonID="buttonIDNonLogin"
           />
@@ -140,23 +132,20 @@ export default class OnBoarding extends React.Component<Props, State> {
     );
   };
 
-  render() {
-    const { entries, activeSlide } = this.state;
-    return (
-      <ScreenFrame navigation={this.props.navigation}>
-        <OnBoardingCarousel<Slide>
-          data={entries}
-          renderItem={this._renderItem}
-          renderUnderPagination={this._renderUnderPagination}
-          refCarousel={this._setCarousel}
-          activeSlide={activeSlide}
-          onSnapToItem={this._onSnapToItem}
-          style={styles.slideView}
-          testID="carouselIDOnBoarding"
-        />
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame navigation={navigation}>
+      <OnBoardingCarousel<Slide>
+        data={entries}
+        renderItem={_renderItem}
+        renderUnderPagination={_renderUnderPagination}
+        refCarousel={_setCarousel}
+        activeSlide={activeSlide}
+        onSnapToItem={setActiveSlide}
+        style={styles.slideView}
+        testID="carouselIDOnBoarding"
+      />
+    </ScreenFrame>
+  );
 }
 
 const ARROW = 20;

@@ -1,8 +1,9 @@
-import React from 'react';
+import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { VersionChecker } from '@/services/appConfig';
 import { ErrorManager } from '@/services/errors';
+import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/shell/frame/ScreenFrame';
 import type { RootScreenProps } from '@/shell/navigation/types';
 import Button from '@/ui/controls/Button';
@@ -16,38 +17,32 @@ import {
 
 type Props = RootScreenProps<'AppUpdate'>;
 
-type State = { storeUrl: string };
-
 /** 80 points on a 640-point-high reference screen, as a share of this screen's height. */
 const BOTTOM_MARGIN_PCT = (80 / 640) * 100;
 
+/** The store page of this package; nothing when it cannot be found. */
+async function findStoreUrl(): Promise<string | undefined> {
+  try {
+    const storeUrl = await VersionChecker.getStoreUrl(VersionChecker.getPackageName());
+    return typeof storeUrl === 'string' ? storeUrl : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Dead end shown when a newer version is published: its only action opens the store page. */
-export default class AppUpdate extends React.Component<Props, State> {
-  state: State = { storeUrl: '' };
+export default function AppUpdate({ navigation }: Props) {
+  const [storeUrl, setStoreUrl] = useState('');
+  const { run: runStoreUrl } = useOperation(findStoreUrl);
 
-  private _mounted = false;
-
-  componentDidMount() {
-    this._mounted = true;
-    void this._loadStoreUrl();
-  }
-
-  componentWillUnmount() {
-    this._mounted = false;
-  }
-
-  async _loadStoreUrl(): Promise<void> {
-    try {
-      const packageName = VersionChecker.getPackageName();
-      const storeUrl = await VersionChecker.getStoreUrl(packageName);
-      if (this._mounted && typeof storeUrl === 'string') this.setState({ storeUrl });
-    } catch {
+  useEffect(() => {
+    void runStoreUrl().then((found) => {
       // The button stays inert until an address is known.
-    }
-  }
+      if (found !== undefined) setStoreUrl(found);
+    });
+  }, [runStoreUrl]);
 
-  _onPressUpdate = async (): Promise<void> => {
-    const { storeUrl } = this.state;
+  const _onPressUpdate = async (): Promise<void> => {
     if (!storeUrl) return;
     let opened = false;
     try {
@@ -61,23 +56,26 @@ export default class AppUpdate extends React.Component<Props, State> {
     if (!opened) ErrorManager.createError(t('error.cantOpenUrl'));
   };
 
-  render() {
-    return (
-      <ScreenFrame navigation={this.props.navigation} routesLaunchMessages={false}>
-        <View style={styles.body}>
-          <Text style={styles.title} testID="textIDNewVersion">
-            {t('newVersion')}
-          </Text>
-          <Text style={styles.description} testID="textIDNewVersionDescription">
-            {t('newVersionDescription')}
-          </Text>
-        </View>
-        <View style={styles.footer}>
-          <Button title="Update" colored buttonID="buttonIDUpdate" onPress={this._onPressUpdate} />
-        </View>
-      </ScreenFrame>
-    );
-  }
+  return (
+    <ScreenFrame navigation={navigation} routesLaunchMessages={false}>
+      <View style={styles.body}>
+        <Text style={styles.title} testID="textIDNewVersion">
+          {t('newVersion')}
+        </Text>
+        <Text style={styles.description} testID="textIDNewVersionDescription">
+          {t('newVersionDescription')}
+        </Text>
+      </View>
+      <View style={styles.footer}>
+        <Button
+          title="Update"
+          colored
+          buttonID="buttonIDUpdate"
+          onPress={() => void _onPressUpdate()}
+        />
+      </View>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

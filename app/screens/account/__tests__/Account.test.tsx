@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Auth } from '@/services/auth';
+import { OWN_PROFILE, userProfiles } from '@/services/handover';
 import { createFakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
@@ -200,5 +201,17 @@ describe('logging out', () => {
     expect(screen.getByTestId('logoutButton')).toBeOnTheScreen();
     expect(navigation.focused()).toEqual(['App', 'AccountStack', 'Account']);
     expect(await Auth.isLoggedIn()).toBe(true);
+  });
+
+  it('forgets the profile it handed to its screens, so the next user is not shown it', async () => {
+    const { navigation } = await renderAccount(true);
+    await screen.findByText('Siti Nur Aini');
+    fireEvent.press(screen.getByTestId('touchableOpacityIDProfile'));
+    await screen.findByText(t('personalData'));
+    expect(userProfiles.get(OWN_PROFILE)).toEqual(PROFILE);
+    await navigation.back();
+    await confirmLogout();
+    await onLogin(navigation);
+    expect(userProfiles.get(OWN_PROFILE)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RecordingDialAdapter } from '@/services/dialler';
+import { OWN_PROFILE, slgPeriods, userProfiles } from '@/services/handover';
 import { createFakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
@@ -26,6 +27,9 @@ beforeEach(() => {
   server.reset();
 });
 
+/** The account menu hands its profile over as it opens one of its screens. */
+const handedOver = (profile: object) => userProfiles.put(OWN_PROFILE, profile);
+
 function names(): string[] {
   return screen.getAllByTestId('textIDContactName').map((node) => String(node.props.children));
 }
@@ -34,9 +38,9 @@ describe('the account managers', () => {
   it('lists the profile it is handed, asks the server nothing, and dials the row tapped', async () => {
     getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
     const dialler = new RecordingDialAdapter();
+    handedOver(PROFILE);
     await renderInApp({
       route: 'DataAM',
-      params: { data: PROFILE },
       signedIn: true,
       respond: server.respond,
       dialler,
@@ -59,7 +63,8 @@ describe('the account managers', () => {
     ['without listAM', { fullName: 'Budi' }],
     ['with listAM that is not a list', { fullName: 'Budi', listAM: 'none' }],
   ])('shows a count of 0 and no rows for a profile %s', async (_case, data) => {
-    await renderInApp({ route: 'DataAM', params: { data: data as never }, signedIn: true });
+    handedOver(data);
+    await renderInApp({ route: 'DataAM', signedIn: true });
     expect(screen.getByTestId('listIDDataAMTotal')).toHaveTextContent('Menampilkan 0 data AM');
     expect(screen.queryByTestId('viewIDContactRow')).toBeNull();
   });
@@ -67,16 +72,17 @@ describe('the account managers', () => {
   it('tells the user when the dialler cannot be opened', async () => {
     const dialler = new RecordingDialAdapter();
     dialler.failing = true;
-    await renderInApp({ route: 'DataAM', params: { data: PROFILE }, signedIn: true, dialler });
+    handedOver(PROFILE);
+    await renderInApp({ route: 'DataAM', signedIn: true, dialler });
     fireEvent.press(screen.getAllByTestId('phoneButton')[0]);
     await expectToast(t('error.cantOpenUrl'));
   });
 
   it('goes back to the account menu on either back button', async () => {
     getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
+    handedOver(PROFILE);
     const { navigation } = await renderInApp({
       route: 'DataAM',
-      params: { data: PROFILE },
       signedIn: true,
       respond: server.respond,
     });
@@ -91,6 +97,8 @@ describe('the account managers', () => {
   describe('opened from the SLG month', () => {
     // Opened as the month screen opens it, once the app is up.
     async function open() {
+      // The period list handed the month its period.
+      slgPeriods.put(PERIOD.id, PERIOD);
       const app = await renderInApp({
         route: 'SLGperMonth',
         params: { id: PERIOD.id },
@@ -152,9 +160,9 @@ describe('the account managers', () => {
 describe('the engineers on site', () => {
   it('lists the profile it is handed, dials the row tapped, and goes back to the menu', async () => {
     const dialler = new RecordingDialAdapter();
+    handedOver(PROFILE);
     const { navigation } = await renderInApp({
       route: 'DataEOS',
-      params: { data: PROFILE },
       signedIn: true,
       dialler,
       respond: server.respond,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { notificationUpdates } from '@/services/handover';
+import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
 import type { RecordedRequest } from '@/services/http/RecordingTransport';
 import { renderInApp } from '@/testing/renderInApp';
 import { hearNotifications } from '@/testing/updates';
@@ -207,7 +207,10 @@ describe('contract notice', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('buttonIDContractYesWithChange'));
     await waitFor(() => expect(navigation.focused().at(-1)).toBe('DataAM'));
-    expect(navigation.ref.getCurrentRoute()?.params).toEqual({ data: profile });
+    // The profile is handed over beside the route, whose params stay plain values.
+    expect(userProfiles.get(OWN_PROFILE)).toEqual(profile);
+    expect(navigation.ref.getCurrentRoute()?.params).toBeUndefined();
+    expect(screen.getByTestId('listIDDataAMTotal')).toHaveTextContent('Menampilkan 1 data AM');
   });
 
   it('stays on the notice with the time-out text when the profile cannot be loaded', async () => {

@@ -87,7 +87,8 @@ describe('paths of the routes', () => {
             routes: [
               {
                 name: 'AccountStack',
-                state: { routes: [{ name: 'Profile', params: { data: { email: 'a@b.id' } } }] },
+                // The profile itself travels beside the route, in memory.
+                state: { routes: [{ name: 'Profile' }] },
               },
             ],
           },
@@ -95,6 +96,25 @@ describe('paths of the routes', () => {
       ],
     };
     expect(getPathFromState(profile, LINK_CONFIG)).toBe('/akun/profil');
+    const managers = {
+      routes: [
+        {
+          name: 'App',
+          state: {
+            routes: [
+              {
+                name: 'AccountStack',
+                state: {
+                  routes: [{ name: 'DataAM', params: { isGetData: true, periodId: '12' } }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    // The way back to an SLG month is no part of the address.
+    expect(getPathFromState(managers, LINK_CONFIG)).toBe('/akun/account-manager');
   });
 });
 
