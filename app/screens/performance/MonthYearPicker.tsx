@@ -95,7 +95,10 @@ export default function MonthYearPicker({
     <View style={pickerBoxStyles.field}>
       <Text style={pickerBoxStyles.label}>{label}</Text>
       <Pressable
-        {...controlName(touchId, label !== '' ? `${label} ${periodSelected}`.trim() : undefined)}
+        {...controlName(
+          touchId,
+          `${label} ${periodSelected !== '' ? periodSelected : placeholder}`.trim(),
+        )}
         accessibilityRole="button"
         aria-disabled={disabled}
         disabled={disabled}

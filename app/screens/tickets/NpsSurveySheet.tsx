@@ -140,7 +140,7 @@ export default function NpsSurveySheet(props: NpsSurveySheetProps) {
         <View testID="viewIDNpsSurvey" style={styles.sheet}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Pressable
-              {...controlName('touchIDCloseNps')}
+              {...controlName('touchIDCloseNps', t('a11y.close'))}
               accessibilityRole="button"
               hitSlop={12}
               onPress={_close}

@@ -123,8 +123,6 @@ function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
                 chosen: focused,
                 onPress,
               })}
-              // Named by its label on every platform.
-              accessibilityLabel={row.label}
             >
               <TabBarItem
                 label={row.label}

@@ -118,7 +118,8 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
               testId: textInputIDDropdown,
               name: placeholder,
               errorId: errorMessage ? errorId : undefined,
-              disabled,
+              // `disabled` holds the arrow only: the field still takes typing.
+              disabled: !searchable,
             })}
             style={styles.input}
             value={displayOf(item, nameKey)}

@@ -360,6 +360,9 @@ export const en = {
     appName: 'My QBC',
     dismiss: 'Close the window',
     removeAttachment: 'Remove attachment',
+    showMore: 'Show more',
+    previous: 'Previous',
+    next: 'Next',
   },
   accordion: [
     {

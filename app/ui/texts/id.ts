@@ -361,6 +361,9 @@ export const id = {
     appName: 'My QBC',
     dismiss: 'Tutup jendela',
     removeAttachment: 'Hapus lampiran',
+    showMore: 'Tampilkan selengkapnya',
+    previous: 'Sebelumnya',
+    next: 'Berikutnya',
   },
   accordion: [
     {

@@ -16,10 +16,10 @@ function placeholders(text: string | undefined): string[] {
 }
 
 describe('the two catalogues', () => {
-  it('hold 339 Indonesian and 336 English keys, 341 together', () => {
-    expect(idKeys).toHaveLength(339);
-    expect(enKeys).toHaveLength(336);
-    expect(allKeys.size).toBe(341);
+  it('hold 342 Indonesian and 339 English keys, 344 together', () => {
+    expect(idKeys).toHaveLength(342);
+    expect(enKeys).toHaveLength(339);
+    expect(allKeys.size).toBe(344);
   });
 
   it('differ exactly by the one-language keys', () => {
@@ -44,7 +44,7 @@ describe('the two catalogues', () => {
     ['accordion.', 10],
     ['onBoarding.', 6],
     ['title.', 1],
-    ['a11y.', 18],
+    ['a11y.', 21],
   ])('have the group %s with %i keys', (prefix, size) => {
     expect([...allKeys].filter((key) => key.startsWith(prefix))).toHaveLength(size);
   });
