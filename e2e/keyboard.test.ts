@@ -72,6 +72,12 @@ journey('keyboard only: signing in and opening the ticket form', (step) => {
 
   step('the home menu opens the ticket form; its title takes the focus', async ({ page, scan }) => {
     await new HomePage(page).waitUntilShown();
+    // The tab bar is a navigation landmark whose current tab is marked.
+    const bar = page.getByRole('navigation', { name: 'Menu utama' });
+    assert.equal(await bar.count(), 1);
+    assert.deepEqual(await bar.locator('[role="tab"][aria-selected="true"]').allInnerTexts(), [
+      'Beranda',
+    ]);
     await tabTo(page, 'touchableOpacityIDCreateTicket');
     await page.keyboard.press('Enter');
     const form = new CreateTicketPage(page);
@@ -87,15 +93,5 @@ journey('keyboard only: signing in and opening the ticket form', (step) => {
     );
     await form.idle();
     await scan('keyboard: CreateTicket');
-  });
-
-  step('the tab bar is a navigation whose current tab is marked', async ({ page }) => {
-    await page.keyboard.press('Escape');
-    const nav = page.getByRole('navigation');
-    assert.ok((await nav.count()) >= 1);
-    const selected = await page
-      .locator('[data-testid="appTabBar"] [role="tab"][aria-selected="true"]')
-      .count();
-    assert.equal(selected, 1);
   });
 });
