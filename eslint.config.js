@@ -81,4 +81,9 @@ module.exports = defineConfig([
     files: ['server/**/*', 'scripts/**/*', 'e2e/**/*', '*.config.js', 'jest/**/*'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The browser build's service workers run in the browser, not on node.
+    files: ['scripts/lib/serviceWorker/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker, BUILD: 'readonly' } },
+  },
 ]);
