@@ -8,6 +8,8 @@ import {
 } from '@/ui/theme/colors';
 import { FONT_OVERLINE_PRIMARY } from '@/ui/theme/fonts';
 
+import { controlName } from './controlName';
+
 export interface StatusBadgeProps {
   status?: string;
   customStyle?: StyleProp<ViewStyle>;
@@ -25,8 +27,7 @@ export default function StatusBadge({
   return (
     <View style={[styles.pill, alert && styles.alertPill, customStyle]}>
       <Text
-        testID="testIDStatus"
-        accessibilityLabel="testIDStatus"
+        {...controlName('testIDStatus')}
         style={[styles.text, alert && styles.alertText]}
         numberOfLines={1}
       >
