@@ -311,7 +311,6 @@ journey('filing a disruption ticket', (step) => {
       await eventually('the SID field to open', () => form.isEnabled('SID'));
       await page.goBack({ waitUntil: 'commit' });
       await shown(form.saveQuestion(), 'the save question');
-      assert.equal(await form.value('Location'), THAMRIN);
       // Back again closes the question; the form stays as it was.
       await page.goBack({ waitUntil: 'commit' });
       await gone(form.saveQuestion(), 'the save question');

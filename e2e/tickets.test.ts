@@ -146,25 +146,25 @@ journey('following tickets: the list', (step) => {
     assert.deepEqual(requests.all(/ticket/), []);
   });
 
-  step('a reload stays on the list', async ({ page }) => {
-    await page.reload({ waitUntil: 'load' });
-    const list = new TicketListPage(page);
-    await list.waitForCards(10);
-    assert.match(new URL(page.url()).pathname, /\/tiket$/);
-  });
-
   step("the browser's Back with the filter sheet open closes only the sheet", async ({ page }) => {
     const list = new TicketListPage(page);
     await tap(page.getByTestId('testIDTouchFilter'), 'the filter icon');
     await shown(page.getByTestId('buttonOk'), 'the filter sheet');
     await page.goBack({ waitUntil: 'commit' });
     await gone(page.getByTestId('buttonOk'), 'the filter sheet');
-    await list.waitForCards(10);
+    await list.waitForCards(28);
     // The browser's history is put back as it was: the list's address again.
     await eventually('the address of the list', async () =>
       /\/tiket$/.test(new URL(page.url()).pathname),
     );
+    await list.waitForCards(28);
+  });
+
+  step('a reload stays on the list', async ({ page }) => {
+    await page.reload({ waitUntil: 'load' });
+    const list = new TicketListPage(page);
     await list.waitForCards(10);
+    assert.match(new URL(page.url()).pathname, /\/tiket$/);
   });
 });
 
