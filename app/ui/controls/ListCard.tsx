@@ -17,6 +17,7 @@ import {
 import { IMAGES } from '@/ui/theme/images';
 
 import { controlName } from './controlName';
+import noop from './noop';
 import RatingStars from './RatingStars';
 import StatusBadge from './StatusBadge';
 
@@ -38,9 +39,7 @@ export interface ListCardProps {
   status?: string;
   /** false leaves out the whole status block. */
   showStatus?: boolean;
-  /** How the status label is drawn: `alert` in the error colour. */
-  statusTone?: 'normal' | 'alert';
-  /** Called when the tappable block is tapped; without it the block takes no taps. */
+  /** Called when the tappable block is tapped. */
   showDetail?: () => void;
   rating?: ListCardRating | null;
   customStyle?: StyleProp<ViewStyle>;
@@ -77,8 +76,7 @@ function ListCard({
   availableTime = '',
   status = '',
   showStatus = true,
-  statusTone = 'normal',
-  showDetail,
+  showDetail = noop,
   rating = NO_RATING,
   customStyle,
   customStyleText,
@@ -115,7 +113,7 @@ function ListCard({
         </View>
         {showStatus && status !== '' ? (
           <View style={styles.statusBlock}>
-            <StatusBadge status={status} tone={statusTone} />
+            <StatusBadge status={status} />
             {status === STATUS_TICKET.DONE ? (
               <View style={styles.stars}>
                 <RatingStars
@@ -137,7 +135,7 @@ function ListCard({
           {location}
         </Text>
       </View>
-      {detailTappable && showDetail ? (
+      {detailTappable ? (
         <Pressable
           {...(hasLink ? controlName(showDetailID) : { testID: showDetailID })}
           // Without a text the block is an empty target: kept for taps, left out of keyboard focus

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 
 import { STATUS_TICKET } from '@/services/constants';
 import { IMAGES } from '@/ui/theme/images';
@@ -87,19 +87,6 @@ describe('ListCard', () => {
     render(<ListCard showDetail={showDetail} />);
     fireEvent.press(screen.getByTestId('testIDShowDetail'));
     expect(showDetail).toHaveBeenCalledTimes(1);
-  });
-
-  it('without showDetail draws the block as plain lines that take no taps', () => {
-    const onRow = jest.fn();
-    render(
-      <Pressable testID="row" onPress={onRow}>
-        <ListCard ticketId="T-1" />
-      </Pressable>,
-    );
-    expect(screen.getByTestId('testIDShowDetail').props.onClick).toBeUndefined();
-    expect(screen.queryByRole('button', { name: 'testIDShowDetail' })).toBeNull();
-    fireEvent.press(screen.getByTestId('testIDShowDetail'));
-    expect(onRow).toHaveBeenCalledTimes(1);
   });
 
   it('redraws only when an input changes', () => {
