@@ -39,6 +39,8 @@ export interface ListCardProps {
   status?: string;
   /** false leaves out the whole status block. */
   showStatus?: boolean;
+  /** How the status label is drawn: `alert` in the error colour. */
+  statusTone?: 'normal' | 'alert';
   /** Called when the tappable block is tapped. */
   showDetail?: () => void;
   rating?: ListCardRating | null;
@@ -76,6 +78,7 @@ function ListCard({
   availableTime = '',
   status = '',
   showStatus = true,
+  statusTone = 'normal',
   showDetail = noop,
   rating = NO_RATING,
   customStyle,
@@ -113,7 +116,7 @@ function ListCard({
         </View>
         {showStatus && status !== '' ? (
           <View style={styles.statusBlock}>
-            <StatusBadge status={status} />
+            <StatusBadge status={status} tone={statusTone} />
             {status === STATUS_TICKET.DONE ? (
               <View style={styles.stars}>
                 <RatingStars
