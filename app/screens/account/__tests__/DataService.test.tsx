@@ -59,7 +59,8 @@ async function openServices(answer: (query: Query) => Reply | Promise<Reply>) {
   return { ...view, asked };
 }
 
-const list = (type: 'Connectivity' | 'NonConnectivity') => screen.getByTestId(`flatListID${type}`);
+const list = (type: 'Connectivity' | 'NonConnectivity') =>
+  screen.getByTestId(`flatListID${type}`, { includeHiddenElements: true });
 const total = (type: 'Connectivity' | 'NonConnectivity') =>
   screen.getByTestId(`flatListID${type}Total`);
 /** A tall window, so the list draws every row it holds (the test renderer measures nothing). */
@@ -72,7 +73,7 @@ async function measure(type: 'Connectivity' | 'NonConnectivity') {
   await act(async () => undefined);
 }
 async function scrollToEnd(type: 'Connectivity' | 'NonConnectivity' = 'Connectivity') {
-  await act(async () => list(type).props.onEndReached({ distanceFromEnd: 0 }));
+  await act(async () => list(type).props.onEndReached?.({ distanceFromEnd: 0 }));
   await measure(type);
 }
 
