@@ -12,7 +12,7 @@ import { useBackClosesLayer } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
 import type { FilterChoice } from '@/services/constants';
-import { AppHeader, Button, PictureButton } from '@/ui/controls';
+import { AppHeader, Button, endOfRows, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -188,7 +188,7 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
         data={items}
         renderItem={_renderItem}
         keyExtractor={keyExtractor}
-        onEndReached={_loadMoreData}
+        onEndReached={endOfRows(items, _loadMoreData)}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
