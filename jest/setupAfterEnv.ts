@@ -1,6 +1,7 @@
 // Matchers of React Native Testing Library are built in since 12.4.
 import { configure } from '@testing-library/react-native';
 
+import { ErrorManager } from '@/services/errors';
 import { forgetHandedRecords } from '@/services/handover';
 import { stopHearing } from '@/testing/updates';
 
@@ -28,3 +29,8 @@ afterEach(() => stopHearing());
 
 // A record one test handed to a screen is not there for the next.
 afterEach(() => forgetHandedRecords());
+
+// Jest runs with `__DEV__` set, but the tests assert what a user of the released app sees: the
+// error bus plays production, where a drifted reply is a failure without a developer's report.
+// The development report has its own test (`services/errors/__tests__/environment.test.ts`).
+beforeEach(() => ErrorManager.setEnvironment('production'));

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { reportProblem } from '@/services/api/problems';
 import { endpoint } from '@/services/api';
 import type { PageInfo } from '@/services/api/result';
 import type { TicketSummary } from '@/services/api/types';
-import { ErrorManager } from '@/services/errors';
 import { ticketUpdates, useUpdates } from '@/services/handover';
 import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -75,8 +75,7 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
   /** A page of the full list: a refusal shows the server's message, a failure the time-out text. */
   const _loadFullPage = useCallback(async () => {
     const result = await ticketPager.loadMore();
-    if (result?.kind === 'refused') ErrorManager.createError(result.message);
-    if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    if (result) reportProblem(result);
   }, [ticketPager]);
 
   useEffect(() => {
