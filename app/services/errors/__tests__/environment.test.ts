@@ -1,10 +1,11 @@
 // The error bus takes its environment from the build: a development build tells a developer of a
 // reply that breaks the contract, a released one only hands the screen its failure.
-import type { ReplyShape } from '@/services/api/decode';
+import type * as Decode from '@/services/api/decode';
+import type * as Errors from '@/services/errors';
 
 type Globals = typeof globalThis & { __DEV__: boolean };
 
-const anything: ReplyShape<unknown, never> = {
+const anything: Decode.ReplyShape<unknown, never> = {
   data: { safeParse: (value: unknown) => ({ success: true, data: value }) },
 };
 
@@ -14,16 +15,14 @@ function loadBuild(dev: boolean) {
   const before = globals.__DEV__;
   globals.__DEV__ = dev;
   try {
-    let loaded: {
-      errors: typeof import('@/services/errors');
-      decode: typeof import('@/services/api/decode');
-    } = undefined as never;
+    let loaded: { errors: typeof Errors; decode: typeof Decode } | undefined;
     jest.isolateModules(() => {
       loaded = {
-        errors: require('@/services/errors') as typeof import('@/services/errors'),
-        decode: require('@/services/api/decode') as typeof import('@/services/api/decode'),
+        errors: jest.requireActual<typeof Errors>('@/services/errors'),
+        decode: jest.requireActual<typeof Decode>('@/services/api/decode'),
       };
     });
+    if (!loaded) throw new Error('the modules did not load');
     return loaded;
   } finally {
     globals.__DEV__ = before;
@@ -40,7 +39,7 @@ describe('the environment of the error bus', () => {
       const { errors, decode } = loadBuild(dev);
       expect(errors.ErrorManager.managerEnvironment()).toBe(name);
       const heard: string[] = [];
-      errors.ErrorManager.subscribe((header) => heard.push(header));
+      errors.ErrorManager.subscribe((header: string) => heard.push(header));
       const result = decode.judgeAnswer('getUserProfile', '<html>Bad gateway</html>', anything);
       expect(result).toEqual({ kind: 'failed', reason: 'wrong-shape' });
       expect(heard).toEqual(told);
