@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { reportProblem } from '@/services/api/problems';
 import { endpoint, type UserProfile } from '@/services/api';
 import { Auth } from '@/services/auth';
-import { ARRAYS, type AccountMenuEntry } from '@/services/constants';
+import { ARRAYS, type AccountMenuEntry } from '@/ui/menus';
 import { OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';

@@ -6,7 +6,7 @@ import { reportProblem } from '@/services/api/problems';
 import { endpoint } from '@/services/api';
 import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/services/api/types';
 import { ANALYTICS } from '@/services/constants';
-import type { ServiceCategory } from '@/services/constants/arrays';
+import type { ServiceCategory } from '@/ui/menus';
 import { Analytics } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
