@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 
 import { ErrorManager } from '@/services/errors';
 import { forgetHandedRecords } from '@/services/handover';
+import { stopWatchingDraws } from '@/testing/draws';
 import { stopHearing } from '@/testing/updates';
 
 // Waits end as soon as what they look for is drawn; the ceiling only matters on a machine loaded by
@@ -26,6 +27,8 @@ afterEach(() => {
 });
 
 afterEach(() => stopHearing());
+
+afterEach(() => stopWatchingDraws());
 
 // A record one test handed to a screen is not there for the next.
 afterEach(() => forgetHandedRecords());

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ErrorManager } from '@/services/errors';
-import { rowRenders } from '@/screens/tickets/TicketRow';
+import type { TicketRowProps } from '@/screens/tickets/TicketRow';
+import { watchDraws } from '@/testing/draws';
 import { TOAST_DELAY_MS } from '@/ui/frame/ScreenFrame';
 import { t } from '@/ui/texts';
 
@@ -22,7 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   server.clearFaults();
   toasts.mockRestore();
-  rowRenders.listener = undefined;
 });
 
 const settle = () => act(async () => {});
@@ -81,8 +81,7 @@ describe('paging the full list', () => {
 
   it('draws exactly the ten new cards when a page of ten is appended', async () => {
     await openList();
-    const drawn: string[] = [];
-    rowRenders.listener = (id) => drawn.push(id);
+    const { drawn } = watchDraws('TicketRow', (row: TicketRowProps) => row.item.id ?? '');
     await endReached();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     expect(drawn.sort()).toEqual(
