@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { TicketSummary } from '@/services/api/types';
-import { ListCard } from '@/ui/controls';
+import { controlName, ListCard } from '@/ui/controls';
 
 import { shortLocation, shownStatus } from './ticketFields';
 
@@ -17,8 +17,7 @@ function TicketRow({ item, index, onPress }: TicketRowProps) {
   const id = `testIDPressItem_${index}`;
   return (
     <Pressable
-      testID={id}
-      accessibilityLabel={id}
+      {...controlName(id)}
       accessibilityRole="button"
       onPress={() => onPress(item, index)}
       style={styles.row}

@@ -189,7 +189,7 @@ describe('rating a finished ticket', () => {
       await expectToast(t('error.ratingFailed'));
       expect(ratingCard()).toBeTruthy();
       expect(screen.getByTestId('textInputIDRatingComment').props.value).toBe('Lambat');
-      expect(star(2).props.accessibilityRole).toBe('button');
+      expect(star(2).props.accessibilityRole).toBe('radio');
     },
   );
 
