@@ -10,8 +10,8 @@ import type { ApiResult, Failed, Refused } from './result';
 export type FailureText = TextKey | { readonly shown: string };
 
 /** Loads tell a failed request with the time-out text, submissions with the retry text. */
-export const LOAD_FAILED: FailureText = 'error.timeOutConnection';
-export const SEND_FAILED: FailureText = 'error.pleaseTryAgain';
+export const LOAD_FAILED = 'error.timeOutConnection' satisfies TextKey;
+export const SEND_FAILED = 'error.pleaseTryAgain' satisfies TextKey;
 
 function textOf(failed: FailureText): string {
   return typeof failed === 'string' ? t(failed) : failed.shown;
