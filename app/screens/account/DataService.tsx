@@ -85,6 +85,8 @@ function _reportSearch(result: PageResult<DataServiceItem> | undefined) {
   if (result?.kind === 'failed') reportProblem(result, LOAD_FAILED);
 }
 
+const _stayPut = () => undefined;
+
 const _getData = async (page: number, type: ServiceType, size: number) =>
   servicePage(await endpoint.getDataService({ type, page, size }));
 
@@ -193,7 +195,9 @@ export default function DataService({ navigation }: Props) {
         textTotalData={textTotalData}
         source={listServiceSearched.active ? 'search' : 'own'}
         data={shown.items}
-        loadMoreData={_onLoadMore}
+        // The page beside the screen (laid out all the same) asks for nothing: the next page is
+        // always the shown tab's.
+        loadMoreData={tabType === type ? _onLoadMore : _stayPut}
         footerComponentList={
           shown.loadingMore ? (
             <ActivityIndicator
