@@ -50,10 +50,11 @@ export function firstScreenPictureTags(outDir) {
   return tags.join('\n    ');
 }
 
-// Chunks that no first screen runs but the next step into the app needs: the browser fetches
+// Chunks that a first visit's first screen does not run but the next step into the app needs
+// (the app's navigation, which a returning visit asks for at once, and the feature screens): the browser fetches
 // them at its lowest priority once the page is up (a prefetch), and the app evaluates one only
 // when a screen of it opens, so neither the first screen's downloads nor its main thread pay.
-const PREFETCHED_CHUNKS = ['featureScreens'];
+const PREFETCHED_CHUNKS = ['AppNavigation', 'featureScreens'];
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**

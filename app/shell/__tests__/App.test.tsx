@@ -4,8 +4,7 @@ import React from 'react';
 import App from '../App';
 
 let mockFontsReady = false;
-jest.mock('@/ui/theme', () => ({
-  ...jest.requireActual('@/ui/theme'),
+jest.mock('@/ui/theme/useAppFonts', () => ({
   useAppFonts: () => mockFontsReady,
 }));
 
