@@ -54,7 +54,7 @@ export function firstScreenPictureTags(outDir) {
 // (the app's navigation, which a returning visit asks for at once, and the feature screens): the browser fetches
 // them at its lowest priority once the page is up (a prefetch), and the app evaluates one only
 // when a screen of it opens, so neither the first screen's downloads nor its main thread pay.
-const PREFETCHED_CHUNKS = ['AppNavigation', 'featureScreens'];
+const PREFETCHED_CHUNKS = ['AppNavigation'];
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
