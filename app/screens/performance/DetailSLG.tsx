@@ -98,6 +98,7 @@ export default function DetailSLG({ navigation, route }: Props) {
         <Text style={styles.avText}>{t('AV')}</Text>
         <PictureButton
           buttonID="touchIDHelpAV"
+          label={t('help')}
           source={IMAGES.helpIcon}
           pictureStyle={styles.helpIcon}
           onPress={_openHelp}

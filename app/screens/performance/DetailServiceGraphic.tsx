@@ -11,7 +11,14 @@ import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { useBackWhileFocused } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, Button, ListCard, MessageModal, PictureButton } from '@/ui/controls';
+import {
+  AppHeader,
+  Button,
+  controlName,
+  ListCard,
+  MessageModal,
+  PictureButton,
+} from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -165,13 +172,13 @@ export default function DetailServiceGraphic({ navigation, route }: Props) {
         <View style={styles.actions}>
           <PictureButton
             buttonID="touchIDDownloadGraph"
+            label={t('download')}
             source={IMAGES.downloadIcon}
             pictureStyle={styles.downloadIcon}
             onPress={_onDownload}
           />
           <Pressable
-            testID="touchIDFullscreen"
-            accessibilityLabel="touchIDFullscreen"
+            {...controlName('touchIDFullscreen')}
             accessibilityRole="button"
             onPress={_openFullscreen}
           >

@@ -5,6 +5,8 @@ import type { SlideInfo, SlideViewHandle } from '@/shell/onboarding/carouselShar
 import OnBoardingCarousel from '@/shell/onboarding/OnBoardingCarousel';
 import SlidePicture from '@/shell/onboarding/SlidePicture';
 import Button from '@/ui/controls/Button';
+import { controlName } from '@/ui/controls/controlName';
+import useScreenTitle from '@/ui/controls/useScreenTitle';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_ICON,
@@ -43,6 +45,7 @@ export default function OnBoardingSlides({ onLogin, onGuest }: Props) {
   const entries = ENTRIES;
   /** Index of the slide shown. */
   const [activeSlide, setActiveSlide] = useState(0);
+  const titleProps = useScreenTitle(t((SLIDE_TEXTS[activeSlide] ?? SLIDE_TEXTS[0]).title));
   const carousel = useRef<SlideViewHandle | null>(null);
 
   const _setCarousel = useCallback((ref: SlideViewHandle | null) => {
@@ -65,8 +68,7 @@ export default function OnBoardingSlides({ onLogin, onGuest }: Props) {
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowLeft]}
             onPress={_onPrev}
-            testID="touchableOpacityIDLeftButton"
-            accessibilityLabel="touchableOpacityIDLeftButton"
+            {...controlName('touchableOpacityIDLeftButton', t('a11y.previous'))}
             accessibilityRole="button"
             focusable={current}
           >
@@ -77,8 +79,7 @@ export default function OnBoardingSlides({ onLogin, onGuest }: Props) {
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowRight]}
             onPress={_onNext}
-            testID="touchableOpacityIDRightButton"
-            accessibilityLabel="touchableOpacityIDRightButton"
+            {...controlName('touchableOpacityIDRightButton', t('a11y.next'))}
             accessibilityRole="button"
             focusable={current}
           >
@@ -97,18 +98,10 @@ export default function OnBoardingSlides({ onLogin, onGuest }: Props) {
     const texts = SLIDE_TEXTS[index] ?? SLIDE_TEXTS[0];
     return (
       <View style={styles.under}>
-        <Text
-          style={styles.title}
-          testID="textIDonBoardingTitle"
-          accessibilityLabel="textIDonBoardingTitle"
-        >
+        <Text style={styles.title} {...controlName('textIDonBoardingTitle')} {...titleProps}>
           {t(texts.title)}
         </Text>
-        <Text
-          style={styles.subTitle}
-          testID="textIDonBoardingSubtitle"
-          accessibilityLabel="textIDonBoardingSubtitle"
-        >
+        <Text style={styles.subTitle} {...controlName('textIDonBoardingSubtitle')}>
           {t(texts.subTitle)}
         </Text>
         <View style={styles.loginButton}>

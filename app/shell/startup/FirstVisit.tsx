@@ -111,7 +111,7 @@ export default function FirstVisit({ loadApp, onHandover }: Props) {
   };
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} role="main">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <OnBoardingSlides onLogin={() => tap('Login')} onGuest={() => tap('App')} />
     </View>
