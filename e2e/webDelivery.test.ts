@@ -175,8 +175,8 @@ journey('the app, a chunk of its own', (step) => {
 
       await page.unroute(APP_CHUNK);
       await tap(page.getByTestId('buttonIDRetryScreen'), 'the retry button');
-      // A guest who left the onboarding starts again at the login screen.
-      await new LoginPage(page).waitUntilShown();
+      // Reloaded at Beranda, which is open to guests: start-up leads back there.
+      await new HomePage(page).waitUntilShown();
     },
   );
 });
