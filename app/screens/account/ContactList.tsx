@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { reportProblem } from '@/services/api/problems';
 import type { UserContact } from '@/services/api';
-import { ErrorManager } from '@/services/errors';
 import { dial } from '@/services/dialler';
-import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_LIGHT, FONT_BODY2_PRIMARY, widthByScreen } from '@/ui/theme';
 
 import ContactRow from './ContactRow';
@@ -19,7 +18,7 @@ export interface ContactListProps {
 const keyOf = (item: UserContact) => String(item.userId);
 
 async function call(phoneNumber: string): Promise<void> {
-  if (!(await dial(phoneNumber))) ErrorManager.createError(t('error.cantOpenUrl'));
+  if (!(await dial(phoneNumber))) reportProblem('error.cantOpenUrl');
 }
 
 /** The count line and one row per person, each with its call button. */

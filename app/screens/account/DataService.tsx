@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { endpoint, type DataServiceItem, type ServiceType } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import type { PageResult } from '@/services/api/result';
-import { ErrorManager } from '@/services/errors';
 import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { AccountStackScreenProps } from '@/navigation/types';
@@ -83,8 +82,10 @@ function _reportList(result: PageResult<DataServiceItem> | undefined) {
 
 /** A search page tells only a failed request; a refusal is an empty result. */
 function _reportSearch(result: PageResult<DataServiceItem> | undefined) {
-  if (result?.kind === 'failed') ErrorManager.createError(t(LOAD_FAILED));
+  if (result?.kind === 'failed') reportProblem(result, LOAD_FAILED);
 }
+
+const _stayPut = () => undefined;
 
 const _getData = async (page: number, type: ServiceType, size: number) =>
   servicePage(await endpoint.getDataService({ type, page, size }));
@@ -194,7 +195,9 @@ export default function DataService({ navigation }: Props) {
         textTotalData={textTotalData}
         source={listServiceSearched.active ? 'search' : 'own'}
         data={shown.items}
-        loadMoreData={_onLoadMore}
+        // The page beside the screen (laid out all the same) asks for nothing: the next page is
+        // always the shown tab's.
+        loadMoreData={tabType === type ? _onLoadMore : _stayPut}
         footerComponentList={
           shown.loadingMore ? (
             <ActivityIndicator

@@ -1,9 +1,9 @@
-import { memo, Profiler, useState, type ProfilerOnRenderCallback, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { DataServiceItem } from '@/services/api';
 import { PAGE_SIZE } from '@/services/paging';
-import { ListCard } from '@/ui/controls';
+import { endOfRows, ListCard } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_EVENT_INACTIVE,
@@ -24,24 +24,14 @@ export interface ServiceDataListProps {
   source?: string;
 }
 
-/**
- * Told the SID of each row drawn (a React profiler, a no-op in production builds): tests and the
- * benchmark check with it that appending a page draws only the new rows.
- */
-export const serviceRowRenders: { listener?: (sid: string) => void } = {};
-
-const onRender: ProfilerOnRenderCallback = (id) => serviceRowRenders.listener?.(id);
-
 const ServiceRow = memo(function ServiceRow({ item }: { item: DataServiceItem }) {
   return (
-    <Profiler id={item.sid ?? ''} onRender={onRender}>
-      <ListCard
-        ticketId={`SID ${item.sid ?? ''}`}
-        service={item.serviceName ?? ''}
-        location={item.location ?? ''}
-        showStatus={false}
-      />
-    </Profiler>
+    <ListCard
+      ticketId={`SID ${item.sid ?? ''}`}
+      service={item.serviceName ?? ''}
+      location={item.location ?? ''}
+      showStatus={false}
+    />
   );
 });
 
@@ -90,7 +80,7 @@ function Rows({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={loadMoreData}
+      onEndReached={endOfRows(data, loadMoreData)}
       onEndReachedThreshold={0.1}
       ListFooterComponent={footerComponentList}
       ListEmptyComponent={<Text style={styles.empty}>{t('error.dataNotFound')}</Text>}

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { endpoint, type UserProfile } from '@/services/api';
-import { LOAD_FAILED } from '@/services/api/problems';
-import { ErrorManager } from '@/services/errors';
+import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
-import { t } from '@/ui/texts';
 
 import { profileOf } from './profileFields';
 
@@ -33,7 +31,7 @@ export function useHandedProfile(loadAnyway = false): HandedProfile {
     void runProfile().then((answer) => {
       if (answer === undefined) return;
       if (answer.kind === 'accepted') setData(answer.data);
-      else if (answer.kind === 'failed') ErrorManager.createError(t(LOAD_FAILED));
+      else if (answer.kind === 'failed') reportProblem(answer, LOAD_FAILED);
     });
   }, [handed, runProfile]);
 

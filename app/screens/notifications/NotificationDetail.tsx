@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type IfrsNotice } from '@/services/api';
 import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
-import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -59,12 +58,12 @@ export default function NotificationDetail({ navigation, route }: Props) {
     void loadNotice(ifrsId).then((answer) => {
       if (answer === undefined) return;
       if (answer.kind === 'failed') {
-        ErrorManager.createError(t(SEND_FAILED));
+        reportProblem(answer, SEND_FAILED);
         return;
       }
       // A refusal is a notice without data; its explanation (or the retry text) is still told,
       // so a server error never passes in silence.
-      if (answer.kind === 'refused') ErrorManager.createError(answer.message);
+      if (answer.kind === 'refused') reportProblem(answer);
       const shown = answer.kind === 'accepted' ? (answer.data ?? {}) : {};
       setData(shown);
       setTable(noticeTable(shown));

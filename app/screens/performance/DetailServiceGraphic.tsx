@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { endpoint, type MrtgGraph, type MrtgRequestBody } from '@/services/api';
 import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
 import { download } from '@/services/downloads';
-import { ErrorManager } from '@/services/errors';
 import { graphCircuits } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -120,7 +119,7 @@ export default function DetailServiceGraphic({ navigation, route }: Props) {
     leaving.current = true;
     if ((data.mrtgReport ?? '') !== '') {
       void endpoint.deleteMrtgImage(sid).then((result) => {
-        if (result.kind === 'failed') ErrorManager.createError(t('error.pleaseTryAgain'));
+        if (result.kind === 'failed') reportProblem(result, 'error.pleaseTryAgain');
       });
     }
     navigation.goBack();

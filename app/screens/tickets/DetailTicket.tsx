@@ -6,7 +6,6 @@ import { reportProblem } from '@/services/api/problems';
 import type { TicketDetail, TicketRating, TicketStage, RatingBody } from '@/services/api/types';
 import { PHONE_NUMBER, STATUS_TICKET } from '@/services/constants';
 import { dial } from '@/services/dialler';
-import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, ticketUpdates } from '@/services/handover';
 import { useLatest, useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -142,7 +141,7 @@ export default function DetailTicket({ navigation, route }: Props) {
         } else if (result.kind === 'refused') {
           reportProblem(result);
         } else {
-          ErrorManager.createError(t('error.cannotGetData'));
+          reportProblem(result, 'error.cannotGetData');
         }
       }),
     [runDetail, ticketId],
@@ -217,7 +216,7 @@ export default function DetailTicket({ navigation, route }: Props) {
     if (result === undefined) return;
     if (result.kind !== 'accepted') {
       sendingAnswer.current = false;
-      ErrorManager.createError(t('error.submitFailed'));
+      reportProblem('error.submitFailed');
       return;
     }
     // The reload comes first, so the device's changes below are not overwritten by it.
@@ -247,7 +246,7 @@ export default function DetailTicket({ navigation, route }: Props) {
       await _loadData();
       show((current) => ({ dataRating: { ...current.dataRating, value: body.rating } }));
     } else {
-      ErrorManager.createError(t('error.ratingFailed'));
+      reportProblem('error.ratingFailed');
     }
   };
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportProblem } from '@/services/api/problems';
 import { endpoint } from '@/services/api';
 import type { EosContact } from '@/services/api/types';
 import { dial } from '@/services/dialler';
-import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/navigation/types';
@@ -29,7 +29,7 @@ export default function DetailTicketTelephone({ navigation }: Props) {
           setListTelephone(result.data);
         } else if (result.kind === 'failed') {
           // A refusal leaves the list empty without a word; only a failed request is told.
-          ErrorManager.createError(t('error.timeOutConnection'));
+          reportProblem(result);
         }
       }),
     [runLoad],

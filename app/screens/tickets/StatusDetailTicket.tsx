@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { reportProblem } from '@/services/api/problems';
 import { endpoint } from '@/services/api';
 import type { PageInfo } from '@/services/api/result';
 import type { TicketSummary } from '@/services/api/types';
-import { ErrorManager } from '@/services/errors';
 import { ticketUpdates, useUpdates } from '@/services/handover';
 import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import type { FilterChoice } from '@/services/constants';
-import { AppHeader, Button, PictureButton } from '@/ui/controls';
+import type { FilterChoice } from '@/ui/menus';
+import { AppHeader, Button, endOfRows, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -75,8 +75,7 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
   /** A page of the full list: a refusal shows the server's message, a failure the time-out text. */
   const _loadFullPage = useCallback(async () => {
     const result = await ticketPager.loadMore();
-    if (result?.kind === 'refused') ErrorManager.createError(result.message);
-    if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    if (result) reportProblem(result);
   }, [ticketPager]);
 
   useEffect(() => {
@@ -185,7 +184,7 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
         data={items}
         renderItem={_renderItem}
         keyExtractor={keyExtractor}
-        onEndReached={_loadMoreData}
+        onEndReached={endOfRows(items, _loadMoreData)}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
         ListEmptyComponent={

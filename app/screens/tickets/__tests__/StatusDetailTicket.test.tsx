@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ErrorManager } from '@/services/errors';
-import { rowRenders } from '@/screens/tickets/TicketRow';
+import type { TicketRowProps } from '@/screens/tickets/TicketRow';
+import { watchDraws } from '@/testing/draws';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { TOAST_DELAY_MS } from '@/ui/frame/ScreenFrame';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, makeTickets } from './support/fakeTicketServer';
 
 let server: FakeTicketServer;
-let toasts: jest.SpyInstance;
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
 // never after it.
@@ -16,13 +16,10 @@ beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
   server = new FakeTicketServer();
-  toasts = jest.spyOn(ErrorManager, 'createError');
 });
 
 afterEach(() => {
   server.clearFaults();
-  toasts.mockRestore();
-  rowRenders.listener = undefined;
 });
 
 const settle = () => act(async () => {});
@@ -45,8 +42,10 @@ const measure = async () => {
   fireEvent(list, 'contentSizeChange', 400, height);
   await settle();
 };
+/** The list signals its end (an empty list has no handler for it: it asks for nothing). */
 const endReached = async () => {
-  fireEvent(screen.getByTestId('flatListIDTickets'), 'endReached');
+  const list = screen.getByTestId('flatListIDTickets');
+  if (list.props.onEndReached) fireEvent(list, 'endReached');
   await settle();
   await measure();
 };
@@ -81,8 +80,7 @@ describe('paging the full list', () => {
 
   it('draws exactly the ten new cards when a page of ten is appended', async () => {
     await openList();
-    const drawn: string[] = [];
-    rowRenders.listener = (id) => drawn.push(id);
+    const { drawn } = watchDraws('TicketRow', (row: TicketRowProps) => row.item.id ?? '');
     await endReached();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     expect(drawn.sort()).toEqual(
@@ -108,7 +106,7 @@ describe('paging the full list', () => {
     async (fault, text) => {
       server.fault('GET /api/v1/ticket?', fault);
       await openList();
-      expect(toasts).toHaveBeenCalledWith(text);
+      await expectToast(text);
       expect(screen.getByText(t('ticketNotFound'))).toBeTruthy();
       // Without a page count the end of the empty list asks nothing more.
       await endReached();
@@ -198,7 +196,7 @@ describe('searching', () => {
       await search('QBC0000');
       expect(shownIds()).toEqual([]);
       expect(screen.getByText(t('ticketNotFound'))).toBeTruthy();
-      expect(toasts).not.toHaveBeenCalled();
+      await expectNoToast();
     },
   );
 });
@@ -265,7 +263,7 @@ describe('the status filter', () => {
     server.fault('GET /api/v1/ticket/search', 'wrong-shape');
     await choose('Penanganan');
     expect(shownIds()).toEqual([]);
-    expect(toasts).not.toHaveBeenCalled();
+    await expectNoToast();
   });
 });
 
