@@ -28,3 +28,10 @@ afterEach(() => stopHearing());
 
 // A record one test handed to a screen is not there for the next.
 afterEach(() => forgetHandedRecords());
+
+// Each test starts connected, whatever the one before did to the connection.
+afterEach(() => {
+  (
+    jest.requireMock('@react-native-community/netinfo') as { default: { __reset(): void } }
+  ).default.__reset();
+});

@@ -10,9 +10,21 @@ export type FailureText = Extract<TextKey, 'error.timeOutConnection' | 'error.pl
 export const LOAD_FAILED: FailureText = 'error.timeOutConnection';
 export const SEND_FAILED: FailureText = 'error.pleaseTryAgain';
 
+/**
+ * The text for a request without a usable answer. A reply that came but is not JSON (a gateway's
+ * error page) or breaks the contract is the server's fault: it reads as "something went wrong",
+ * never as a time-out, which would send the user off to check a connection that works.
+ */
+export function failureText(failure: Failed, failed: FailureText = LOAD_FAILED): string {
+  if (failure.reason === 'not-json' || failure.reason === 'wrong-shape') {
+    return t('error.pleaseTryAgain');
+  }
+  return t(failed);
+}
+
 /** What the user reads for a result that was not accepted. */
 export function problemText(result: Refused | Failed, failed: FailureText = LOAD_FAILED): string {
-  return result.kind === 'refused' ? result.message : t(failed);
+  return result.kind === 'refused' ? result.message : failureText(result, failed);
 }
 
 /** Shows a result that was not accepted as a toast; tells whether there was a problem. */

@@ -42,3 +42,5 @@ export { default as StatusBadge } from './StatusBadge';
 export type { StatusBadgeProps } from './StatusBadge';
 export { default as TextInputLabel } from './TextInputLabel';
 export type { FieldValidation, TextInputLabelProps, ValidationResult } from './TextInputLabel';
+export { default as LoadFailed } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
