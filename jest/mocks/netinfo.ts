@@ -1,9 +1,11 @@
 // Connectivity reports are driven by tests (`goOffline` / `comeBackOnline` in app/testing/network):
 // every listener hears each report; the device starts connected.
+type MockState = { isConnected: boolean; isInternetReachable: boolean; type: string };
+type MockListener = (reported: MockState) => void;
+
 jest.mock('@react-native-community/netinfo', () => {
-  type State = { isConnected: boolean; isInternetReachable: boolean; type: string };
-  const listeners = new Set<(state: State) => void>();
-  let current: State = { isConnected: true, isInternetReachable: true, type: 'wifi' };
+  const listeners = new Set<MockListener>();
+  let current: MockState = { isConnected: true, isInternetReachable: true, type: 'wifi' };
   const report = (connected: boolean) => {
     current = {
       isConnected: connected,
@@ -13,7 +15,7 @@ jest.mock('@react-native-community/netinfo', () => {
     for (const listener of [...listeners]) listener(current);
   };
   const NetInfo = {
-    addEventListener: jest.fn((listener: (state: State) => void) => {
+    addEventListener: jest.fn((listener: MockListener) => {
       listeners.add(listener);
       listener(current);
       return () => {
