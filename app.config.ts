@@ -35,10 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-secure-store',
-    [
-      'expo-notifications',
-      { icon: './assets/ic_stat_notifications.png', color: '#B31E72' },
-    ],
+    ['expo-notifications', { icon: './assets/ic_stat_notifications.png', color: '#B31E72' }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@config-plugins/react-native-blob-util',

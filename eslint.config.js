@@ -4,16 +4,80 @@ const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 const globals = require('globals');
 
+const FEATURES = ['account', 'auth', 'help', 'notifications', 'performance', 'tickets'];
+
+/** The layers: who may not import whom (see docs/ARCHITECTURE.md). */
+const LAYER_ZONES = [
+  {
+    target: './app/ui',
+    from: ['./app/screens', './app/navigation'],
+    message:
+      'ui/ holds controls, texts, theme and the frame: it does not reach up into navigation, screens or the shell.',
+  },
+  {
+    target: './app/services',
+    from: ['./app/ui/controls', './app/ui/frame', './app/screens', './app/navigation'],
+    message:
+      'services/ hands results to screens and never imports controls, navigation, screens or the shell.',
+  },
+  {
+    target: './app/navigation',
+    from: './app/screens',
+    message: 'navigation/ is the kit screens use: it does not import screens or the shell.',
+  },
+  {
+    target: ['./app/screens', './app/ui', './app/services', './app/navigation', './app/config'],
+    from: './app/shell',
+    message: 'the shell is the composition root: nothing below it imports it.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: `./app/screens/${feature}`,
+    from: './app/screens',
+    except: [`./${feature}`],
+    message:
+      'one feature does not import another: move what they share to ui/ (or a shared folder).',
+  })),
+  {
+    target: './contract',
+    from: ['./app', './server', './scripts', './e2e'],
+    message: 'contract/ is shared by app and sandbox and imports neither.',
+  },
+  {
+    target: './server',
+    from: './app',
+    message: 'the sandbox shares code with the app only through contract/.',
+  },
+  {
+    target: './scripts',
+    from: './e2e',
+    message:
+      'scripts/ does not depend on the browser journeys; shared helpers live in scripts/lib.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/**', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import/order': ['warn', { groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']], 'newlines-between': 'always' }],
+      'import/order': [
+        'warn',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
   {
@@ -26,40 +90,56 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
       },
     },
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // Production code never reaches the test kit or the sandbox; tests may (a contract test
+    // runs the sandbox in-process).
+    files: ['app/**/*'],
+    ignores: ['app/testing/**', '**/__tests__/**', '**/*.test.*'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...LAYER_ZONES,
             {
-              target: './app/ui',
-              from: ['./app/screens', './app/shell'],
-              message: 'ui/ holds controls, texts and theme: it does not reach up into screens or the shell.',
+              target: './app',
+              from: './app/testing',
+              message: 'app/testing holds test doubles and helpers: only tests import it.',
             },
             {
-              target: './app/services',
-              from: ['./app/ui/controls', './app/screens', './app/shell'],
-              message: 'services/ hands results to screens and never imports controls, screens or the shell.',
-            },
-            {
-              target: './contract',
-              from: ['./app', './server', './scripts', './e2e'],
-              message: 'contract/ is shared by app and sandbox and imports neither.',
-            },
-            {
-              target: './server',
-              from: './app',
-              message: 'the sandbox shares code with the app only through contract/.',
-            },
-            {
-              target: './scripts',
-              from: './e2e',
-              message: 'scripts/ does not depend on the browser journeys; shared helpers live in scripts/lib.',
+              target: './app',
+              from: './server',
+              message:
+                'the app talks to the sandbox over HTTP only; shared shapes live in contract/.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The shared contract is data shapes only: zod, and its own files.
+    files: ['contract/**/*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!zod(/|$)|\\.)',
+              message: 'contract/ imports nothing but zod (and its own files).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // No import cycles among the app's own modules.
+    files: ['app/**/*', 'contract/**/*'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -80,5 +160,10 @@ module.exports = defineConfig([
   {
     files: ['server/**/*', 'scripts/**/*', 'e2e/**/*', '*.config.js', 'jest/**/*'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The browser build's service workers run in the browser, not on node.
+    files: ['scripts/lib/serviceWorker/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker, BUILD: 'readonly' } },
   },
 ]);

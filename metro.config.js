@@ -4,9 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // zod's entry points re-export its 40 locales, its JSON-schema conversion and its compile API;
-// Metro would bundle them all. The app only parses answers (the sandbox, on node, converts).
+// Metro would bundle them all. The app only parses answers (the sandbox, on node, converts). The
+// browser build resolves zod's .js files, the device builds its CommonJS .cjs ones.
 const ZOD_UNUSED =
-  /[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|json-schema-processors|to-json-schema|json-schema-generator))\.js$/;
+  /[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|json-schema-processors|to-json-schema|json-schema-generator))\.c?js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);

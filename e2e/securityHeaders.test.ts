@@ -42,7 +42,8 @@ journey('the app under its content security policy', (step) => {
     const response = await page.goto(sandbox.url, { waitUntil: 'load' });
     const headers = response?.headers() ?? {};
     const policy = headers['content-security-policy'] ?? '';
-    assert.match(policy, /script-src 'self'(;|$)/);
+    // The page's own scripts, and the inline ones the build adds, by their hashes only.
+    assert.match(policy, /script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*(;|$)/);
     assert.doesNotMatch(policy, /unsafe-eval/);
     assert.match(policy, /frame-ancestors 'none'/);
     assert.equal(headers['x-content-type-options'], 'nosniff');

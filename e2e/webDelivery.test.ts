@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { isShown, shown, tap } from './harness/dom';
+import { eventually, isShown, shown, tap } from './harness/dom';
 import { journey } from './harness/journey';
 import { HelpPage } from './pages/HelpPages';
 import { HomePage } from './pages/HomePage';
@@ -9,8 +9,20 @@ import { OnBoardingPage } from './pages/OnBoardingPage';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
 import { TabBar } from './pages/TabBar';
 
+/** The onboarding pictures' loading, in the order the page saw it. */
+const pictureEvents: string[] = [];
+
 journey('how the browser build is delivered', (step) => {
   step('a first visit gets compressed scripts and its web fonts', async ({ page, openApp }) => {
+    const slide = (url: string) => /\/on_boarding_(\d)\./.exec(url)?.[1];
+    page.on('request', (request) => {
+      const n = slide(request.url());
+      if (n) pictureEvents.push(`asked ${n}`);
+    });
+    page.on('requestfinished', (request) => {
+      const n = slide(request.url());
+      if (n) pictureEvents.push(`loaded ${n}`);
+    });
     const encodings = new Map<string, string | undefined>();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
@@ -50,15 +62,28 @@ journey('how the browser build is delivered', (step) => {
       if (!img) return undefined;
       await img.decode().catch(() => undefined);
       return {
+        src: img.currentSrc,
         loaded: img.complete && img.naturalWidth > 0,
         fit: getComputedStyle(img).objectFit,
         width: img.getBoundingClientRect().width,
       };
     });
     assert.ok(picture, 'the first onboarding picture is in the page');
+    assert.match(picture.src, /\.webp$/, 'the browser gets the WebP copy');
     assert.equal(picture.loaded, true);
     assert.equal(picture.fit, 'cover');
     assert.equal(Math.round(picture.width), page.viewportSize()?.width);
+  });
+
+  step("the later slides' pictures are fetched once the first has loaded", async () => {
+    await eventually('the later pictures to be asked for', async () =>
+      pictureEvents.includes('asked 2') && pictureEvents.includes('asked 3') ? true : undefined,
+    );
+    const firstLoaded = pictureEvents.indexOf('loaded 1');
+    assert.ok(firstLoaded >= 0, pictureEvents.join(', '));
+    for (const later of ['asked 2', 'asked 3']) {
+      assert.ok(pictureEvents.indexOf(later) > firstLoaded, pictureEvents.join(', '));
+    }
   });
 });
 

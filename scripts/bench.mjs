@@ -1,14 +1,16 @@
 // Benchmark (not a test): the app's web export against a minimal Expo web app built from the same
 // node_modules (a View and a Text in a navigation container), side by side in one run.
 //
-//   npm run bench                          7 cold starts and 3 Lighthouse runs of each, alternating
-//   BENCH_RUNS=15 BENCH_LIGHTHOUSE_RUNS=5  more runs
-//   BENCH_ANDROID=0                        skip the two Android bundle builds (about a minute)
+//   npm run bench              7 cold starts, 3 throttled visit pairs, 5 Lighthouse runs of each
+//   BENCH_RUNS=15 BENCH_THROTTLED_RUNS=5 BENCH_LIGHTHOUSE_RUNS=9   more runs
+//   BENCH_ANDROID=0            skip the two Android bundle builds (about a minute)
 //
 // Figures, each as app / baseline / ratio: cold start to the first interactive screen (median of
-// fresh browser contexts: empty cache and storage, so the app shows its onboarding); gzipped
-// JavaScript of the first chunk and of the whole export; the bytes a first visit pulls over the
-// wire (compressed, as the sandbox serves them); the Android Hermes bundle; Lighthouse's mobile
+// fresh browser contexts: empty cache and storage, so the app shows its onboarding; interactive
+// once React owns the element); gzipped JavaScript of the first chunk and of the whole export;
+// the bytes a first visit pulls over the wire (compressed, as the sandbox serves them); the
+// Android Hermes bundle; a first and a repeat visit under DevTools' own throttling (150 ms RTT,
+// 1.6 Mbps, 4x CPU: first and largest contentful paint, input); Lighthouse's mobile
 // scores (performance, accessibility, best practices) with FCP, LCP and TBT (medians). Then the
 // p99 latency of a static file and of the ticket list while 20 logins hash, beside the same
 // figures alone; a real login's p99 during a flood of 600 registrations from one address beside
@@ -25,37 +27,43 @@ import { runLighthouse } from './lib/lighthouse.mjs';
 import { measureListAppend } from './lib/listAppend.ts';
 import { measureLoginLoad, measureRegistrationFlood } from './lib/loginLoad.ts';
 import { startSandbox } from './lib/sandbox.ts';
+import { readinessScript, THROTTLING, throttledVisits } from './lib/throttledVisits.ts';
 import { ensureWebExport, REPO_ROOT, WEB_EXPORT_DIR } from './lib/webExport.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3));
+const THROTTLED_RUNS = Math.max(1, Number(process.env.BENCH_THROTTLED_RUNS || 3));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 5));
 const ANDROID = process.env.BENCH_ANDROID !== '0';
 const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results');
 const BASELINE_ROOT = path.join(REPO_ROOT, 'bench', 'baseline');
 const BASELINE_EXPORT_DIR = path.join(RESULTS_DIR, 'baseline-web');
 
-/** What each app shows once its first screen takes input. */
+/**
+ * What each app shows once its first screen takes input (the app: "Jelajah Tanpa Login" on the
+ * onboarding of a first visit, or on the login screen of a repeat visit); whether it registers a
+ * service worker.
+ */
 const TARGETS = {
-  app: { dir: WEB_EXPORT_DIR, readySelector: '[data-testid="buttonIDNonLogin"]' },
-  baseline: { dir: BASELINE_EXPORT_DIR, readySelector: '[data-testid="baselineReady"]' },
+  app: {
+    dir: WEB_EXPORT_DIR,
+    readySelector: '[data-testid="buttonIDNonLogin"], [data-testid="buttonIDExploreWithoutLogin"]',
+    serviceWorker: true,
+  },
+  baseline: {
+    dir: BASELINE_EXPORT_DIR,
+    readySelector: '[data-testid="baselineReady"]',
+    serviceWorker: false,
+  },
 };
 
-/** Milliseconds from navigation start until `selector` is in the document, in a fresh context. */
+/**
+ * Milliseconds from navigation start until `selector` is in the document and React owns it, in a
+ * fresh context.
+ */
 async function coldStart(browser, url, selector) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript((wanted) => {
-      const mark = () => {
-        if (window.__benchReady === undefined && document.querySelector(wanted)) {
-          window.__benchReady = performance.now();
-        }
-      };
-      new MutationObserver(mark).observe(document, {
-        childList: true,
-        subtree: true,
-        attributes: true,
-      });
-    }, selector);
+    await context.addInitScript(readinessScript(selector));
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => window.__benchReady, undefined, {
@@ -202,6 +210,7 @@ async function main() {
   let chromiumVersion;
   const samples = { app: [], baseline: [] };
   const wire = {};
+  const throttled = { app: [], baseline: [] };
   const lighthouseRuns = { app: [], baseline: [] };
   let listAppend;
   let ticketList;
@@ -226,6 +235,19 @@ async function main() {
     for (const name of ['app', 'baseline']) {
       wire[name] = await firstVisitBytes(browser, servers[name].url, TARGETS[name].readySelector);
     }
+    for (let run = 0; run < THROTTLED_RUNS; run += 1) {
+      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const name of order) {
+        throttled[name].push(
+          await throttledVisits(browser, servers[name].url, TARGETS[name].readySelector, {
+            serviceWorker: TARGETS[name].serviceWorker,
+          }),
+        );
+      }
+      if (process.stdout.isTTY)
+        process.stdout.write(`\r  throttled visits: ${run + 1}/${THROTTLED_RUNS}`);
+    }
+    if (process.stdout.isTTY) process.stdout.write('\n');
     listAppend = await benchListAppend(browser, servers.app.url, Math.min(RUNS, 3));
     ticketList = await benchTicketListAppend({
       browser,
@@ -262,6 +284,16 @@ async function main() {
   }
 
   const start = { app: median(samples.app), baseline: median(samples.baseline) };
+  const throttledMedian = {};
+  for (const name of ['app', 'baseline']) {
+    throttledMedian[name] = {};
+    for (const visit of ['first', 'repeat']) {
+      throttledMedian[name][visit] = {};
+      for (const key of ['firstPaint', 'largestPaint', 'input']) {
+        throttledMedian[name][visit][key] = median(throttled[name].map((r) => r[visit][key]));
+      }
+    }
+  }
   const lighthouse = {};
   for (const name of ['app', 'baseline']) {
     const runs = lighthouseRuns[name];
@@ -319,6 +351,26 @@ async function main() {
   ];
   if (ANDROID)
     rows.push(row('Android bundle (Hermes bytecode)', mb, android.app, android.baseline));
+  const throttledLabel = `${THROTTLING.latencyMs} ms RTT, ${THROTTLING.downloadKbps / 1000} Mbps, ${THROTTLING.cpuSlowdown}x CPU, median of ${THROTTLED_RUNS}`;
+  for (const [visit, label] of [
+    ['first', `throttled first visit (${throttledLabel})`],
+    ['repeat', 'throttled repeat visit'],
+  ]) {
+    for (const [key, what] of [
+      ['firstPaint', 'first contentful paint'],
+      ['largestPaint', 'largest contentful paint'],
+      ['input', 'takes input'],
+    ]) {
+      rows.push(
+        row(
+          `${label}: ${what}`,
+          ms,
+          throttledMedian.app[visit][key],
+          throttledMedian.baseline[visit][key],
+        ),
+      );
+    }
+  }
   const lh = (label, key, format) =>
     rows.push(row(label, format, lighthouse.app[key], lighthouse.baseline[key]));
   const lhRuns = `median of ${LIGHTHOUSE_RUNS}`;
@@ -362,6 +414,12 @@ async function main() {
       .sort((a, b) => b[1] - a[1])
       .map(([type, bytes]) => `${type} ${kb(bytes)}`)
       .join(', ');
+  const visits = (name) =>
+    throttled[name]
+      .map((r) => `${r.first.input.toFixed(0)}/${r.repeat.input.toFixed(0)}`)
+      .join(', ');
+  console.log(`throttled input, first/repeat (ms): app ${visits('app')}`);
+  console.log(`                              baseline ${visits('baseline')}`);
   console.log(`first visit by kind: app ${byType(wire.app)}`);
   console.log(`                baseline ${byType(wire.baseline)}`);
   for (const name of ['app', 'baseline']) {
@@ -369,18 +427,32 @@ async function main() {
     if (failed.length) console.log(`Lighthouse audits not passed (${name}): ${failed.join(', ')}`);
   }
 
+  const t = throttledMedian;
   const goals = [
-    ['cold start <= 1.5x the baseline', start.app / start.baseline <= 1.5],
+    ['cold start <= 1.4x the baseline', start.app / start.baseline <= 1.4],
     [
-      'first-chunk gzipped JavaScript <= 1.8x the baseline',
-      sizes.app.firstChunkGzipped / sizes.baseline.firstChunkGzipped <= 1.8,
+      'first-chunk gzipped JavaScript <= 1.6x the baseline',
+      sizes.app.firstChunkGzipped / sizes.baseline.firstChunkGzipped <= 1.6,
     ],
     [
-      'Lighthouse performance within 0.05 of the baseline',
-      lighthouse.app.performance >= lighthouse.baseline.performance - 0.05,
+      'throttled first visit: first and largest paint no later than the baseline',
+      t.app.first.firstPaint <= t.baseline.first.firstPaint &&
+        t.app.first.largestPaint <= t.baseline.first.largestPaint,
     ],
+    [
+      'throttled first visit: input <= 2x the baseline',
+      t.app.first.input <= 2 * t.baseline.first.input,
+    ],
+    [
+      'throttled repeat visit: input <= 2x the baseline',
+      t.app.repeat.input <= 2 * t.baseline.repeat.input,
+    ],
+    ['Lighthouse performance >= 0.95', lighthouse.app.performance >= 0.95],
     ['Lighthouse accessibility 1.00', lighthouse.app.accessibility >= 1],
     ['Lighthouse best practices 1.00', lighthouse.app.bestPractices >= 1],
+    ...(ANDROID
+      ? [['Android bundle <= 2.8x the baseline', android.app <= 2.8 * android.baseline]]
+      : []),
   ];
   console.log('');
   for (const [goal, met] of goals) console.log(`${met ? 'met    ' : 'NOT met'}  ${goal}`);
@@ -398,6 +470,7 @@ async function main() {
     coldStartMs: { median: start, samples },
     javascript: sizes,
     firstVisitBytes: wire,
+    throttled: { settings: THROTTLING, median: throttledMedian, runs: throttled },
     androidBundleBytes: ANDROID ? android : null,
     lighthouse,
     ratios: {

@@ -1,31 +1,55 @@
 // The layer rules of eslint.config.js, proved on planted imports: each forbidden import must fail
 // `npm run lint`, through the `@/` alias and through a relative path, and a permitted one must pass.
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const eslint = new ESLint({ cwd: root });
-const RULE = 'import/no-restricted-paths';
+// The cycle rule reads each file it follows from disk, and planted files exist only as text: it
+// runs only on the cycle case, which is planted in a file that exists.
+const eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+const cycleLint = new ESLint({ cwd: root });
+const RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'import/no-cycle'];
 
 /** The layer errors ESLint reports for `code` written in `file` (relative to the root). */
 async function layerErrors(file, code) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === RULE);
+  const linter = existsSync(path.join(root, file)) ? cycleLint : eslint;
+  const [result] = await linter.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => RULES.includes(m.ruleId));
 }
 
 // Every imported module exists in the tree, so the resolver finds it as it would in real code.
 const forbidden = [
   ['ui imports screens', 'app/ui/controls/Planted.tsx', '@/screens/help/FaqAccordion'],
   ['ui imports screens', 'app/ui/controls/Planted.tsx', '../../screens/help/FaqAccordion'],
-  ['ui imports the shell', 'app/ui/texts/planted.ts', '@/shell/frame/ScreenFrame'],
-  ['ui imports the shell', 'app/ui/texts/planted.ts', '../../shell/frame/ScreenFrame'],
+  ['ui imports the shell', 'app/ui/texts/planted.ts', '@/shell/navigation/stacks'],
+  ['ui imports the shell', 'app/ui/texts/planted.ts', '../../shell/navigation/stacks'],
+  ['ui imports navigation', 'app/ui/frame/planted.ts', '@/navigation/navigateTo'],
   ['services import controls', 'app/services/auth/planted.ts', '@/ui/controls/Button'],
   ['services import controls', 'app/services/auth/planted.ts', '../../ui/controls/Button'],
   ['services import screens', 'app/services/push/planted.ts', '@/screens/auth/Login'],
-  ['services import the shell', 'app/services/push/planted.ts', '../../shell/frame/ScreenFrame'],
+  ['services import the shell', 'app/services/push/planted.ts', '../../shell/navigation/stacks'],
+  ['services import the frame', 'app/services/push/planted.ts', '@/ui/frame/ScreenFrame'],
+  ['services import navigation', 'app/services/push/planted.ts', '@/navigation/navigateTo'],
+  ['screens import the shell', 'app/screens/help/Planted.tsx', '@/shell/navigation/stacks'],
+  ['screens import the shell', 'app/screens/help/Planted.tsx', '../../shell/events/AppEvents'],
+  ['navigation imports screens', 'app/navigation/planted.ts', '@/screens/help/FaqAccordion'],
+  ['navigation imports the shell', 'app/navigation/planted.ts', './../shell/navigation/stacks'],
+  ['one feature imports another', 'app/screens/help/Planted.tsx', '@/screens/tickets/TicketRow'],
+  ['one feature imports another', 'app/screens/account/Planted.tsx', '../auth/FieldLabelTitle'],
+  ['app code imports the test kit', 'app/screens/help/Planted.tsx', '@/testing/clock'],
+  [
+    'app code imports the test kit',
+    'app/services/push/planted.ts',
+    '../../testing/RecordingPushAdapter',
+  ],
+  ['app code imports the sandbox', 'app/services/api/planted.ts', '../../../server/http/envelope'],
+  ['contract imports a framework', 'contract/planted.ts', 'react'],
+  ['contract imports a library', 'contract/planted.ts', 'dayjs'],
+  ['an import closes a cycle', 'app/navigation/routeTable.ts', './routes'],
   ['contract imports the app', 'contract/planted.ts', '../app/config'],
   ['contract imports the sandbox', 'contract/planted.ts', '../server/http/envelope'],
   ['contract imports scripts', 'contract/planted.ts', '../scripts/lib/sandbox'],
@@ -36,6 +60,17 @@ const forbidden = [
 
 const permitted = [
   ['screens import controls', 'app/screens/help/Planted.tsx', '@/ui/controls/Button'],
+  ['screens import the navigation kit', 'app/screens/help/Planted.tsx', '@/navigation/navigateTo'],
+  ['screens import the frame', 'app/screens/help/Planted.tsx', '@/ui/frame/ScreenFrame'],
+  ['a feature imports its own files', 'app/screens/help/Planted.tsx', './FaqAccordion'],
+  ['tests import the test kit', 'app/screens/help/__tests__/planted.test.tsx', '@/testing/clock'],
+  [
+    'tests import the sandbox',
+    'app/services/api/__tests__/planted.test.ts',
+    '../../../../server/http/envelope',
+  ],
+  ['contract imports zod', 'contract/planted.ts', 'zod/mini'],
+  ['contract imports its own files', 'contract/planted.ts', './envelope'],
   ['services import texts and theme', 'app/services/push/planted.ts', '@/ui/texts'],
   ['services import the theme', 'app/services/push/planted.ts', '../../ui/theme/colors'],
   ['the shell imports services', 'app/shell/frame/planted.ts', '@/services/auth'],
@@ -46,7 +81,10 @@ const permitted = [
 describe('layer rules', () => {
   for (const [name, file, target] of forbidden) {
     it(`fail when ${name}: ${file} -> ${target}`, async () => {
-      const errors = await layerErrors(file, `import planted from '${target}';\nexport default planted;\n`);
+      const errors = await layerErrors(
+        file,
+        `import planted from '${target}';\nexport default planted;\n`,
+      );
       assert.equal(errors.length, 1, `expected one layer error, got ${JSON.stringify(errors)}`);
       assert.equal(errors[0].severity, 2);
     });
@@ -54,7 +92,10 @@ describe('layer rules', () => {
 
   for (const [name, file, target] of permitted) {
     it(`pass when ${name}: ${file} -> ${target}`, async () => {
-      const errors = await layerErrors(file, `import planted from '${target}';\nexport default planted;\n`);
+      const errors = await layerErrors(
+        file,
+        `import planted from '${target}';\nexport default planted;\n`,
+      );
       assert.deepEqual(errors, []);
     });
   }

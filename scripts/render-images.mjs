@@ -1,12 +1,16 @@
 #!/usr/bin/env node
-// Renders every picture source in assets/images-src/*.svg to assets/images/<name>.png, @2x and @3x.
-// The SVG's width/height is the picture's size in points. Offline and deterministic: the sources
-// hold no text and no external references, so no fonts or network are needed.
+// Renders every picture source in assets/images-src/*.svg to assets/images/<name>.png, @2x and @3x,
+// and the browser's pictures (WEB_PICTURES) also as lossless WebP beside them: the same pixels in
+// about a third of the bytes. The SVG's width/height is the picture's size in points. Offline and
+// deterministic: the sources hold no text and no external references, so no fonts or network are
+// needed.
 //
 //   node scripts/render-images.mjs
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,7 +22,37 @@ const DENSITIES = [
   [3, '@3x'],
 ];
 
+/** Pictures the browser draws from WebP files (app/ui/theme/onBoardingPictures.web.ts). */
+const WEB_PICTURES = new Set(['on_boarding_1', 'on_boarding_2', 'on_boarding_3']);
+
+/** Loads the WebP encoder's WebAssembly from the package (no fetch on node), SIMD build first. */
+async function loadWebpEncoder() {
+  const dir = join(
+    dirname(createRequire(import.meta.url).resolve('@jsquash/webp/package.json')),
+    'codec',
+    'enc',
+  );
+  let module;
+  try {
+    module = await WebAssembly.compile(readFileSync(join(dir, 'webp_enc_simd.wasm')));
+  } catch {
+    module = await WebAssembly.compile(readFileSync(join(dir, 'webp_enc.wasm')));
+  }
+  await initWebp(module);
+}
+
+/** Lossless WebP of a rendering; `exact` keeps the colour of transparent pixels as drawn. */
+async function losslessWebp(rendered) {
+  const pixels = {
+    data: new Uint8ClampedArray(rendered.pixels),
+    width: rendered.width,
+    height: rendered.height,
+  };
+  return Buffer.from(await encodeWebp(pixels, { lossless: 1, quality: 100, method: 6, exact: 1 }));
+}
+
 mkdirSync(outDir, { recursive: true });
+await loadWebpEncoder();
 const names = readdirSync(srcDir)
   .filter((file) => file.endsWith('.svg'))
   .map((file) => file.slice(0, -'.svg'.length))
@@ -34,15 +68,19 @@ for (const name of names) {
       fitTo: { mode: 'zoom', value: scale },
       font: { loadSystemFonts: false },
     });
-    writeFileSync(join(outDir, `${name}${suffix}.png`), resvg.render().asPng());
+    const rendered = resvg.render();
+    writeFileSync(join(outDir, `${name}${suffix}.png`), rendered.asPng());
+    if (WEB_PICTURES.has(name)) {
+      writeFileSync(join(outDir, `${name}${suffix}.webp`), await losslessWebp(rendered));
+    }
   }
 }
 
 // Drop renders whose source is gone, so the folder mirrors the sources.
 const rendered = new Set(names);
 for (const file of readdirSync(outDir)) {
-  const match = /^(.+?)(@[23]x)?\.png$/.exec(file);
-  if (match && !rendered.has(match[1])) {
+  const match = /^(.+?)(@[23]x)?\.(png|webp)$/.exec(file);
+  if (match && (!rendered.has(match[1]) || (match[3] === 'webp' && !WEB_PICTURES.has(match[1])))) {
     rmSync(join(outDir, file));
   }
 }

@@ -65,10 +65,48 @@ async function waitForSandbox() {
   return false;
 }
 
-function printBanner(address) {
+/**
+ * One line that says what the build is doing and for how long, redrawn in place on a terminal
+ * (a line per step elsewhere), instead of the bundler's own listing of every asset. The listing
+ * is still shown when the build fails (in the error).
+ */
+function buildProgress() {
+  const started = Date.now();
+  const tty = Boolean(process.stdout.isTTY);
+  let step = 'starting the bundler';
+  let printed = '';
+  const line = () =>
+    `  Building the web export: ${step} (${Math.round((Date.now() - started) / 1000)} s)`;
+  const draw = () => {
+    if (tty) process.stdout.write(`\r\x1b[2K${line()}`);
+    else if (printed !== step) {
+      printed = step;
+      console.log(line());
+    }
+  };
+  const timer = tty ? setInterval(draw, 500) : undefined;
+  draw();
+  return {
+    log(text) {
+      if (/Bundled \d+ms/.test(text)) step = 'writing the bundle and its assets';
+      else if (/Starting Metro/.test(text)) step = 'bundling the app';
+      draw();
+    },
+    onStep(name) {
+      step = name;
+      draw();
+    },
+    done() {
+      clearInterval(timer);
+      if (tty) process.stdout.write('\r\x1b[2K');
+    },
+  };
+}
+
+function printBanner(address, { running = true } = {}) {
   const lines = [
     '',
-    `  My QBC is running: open ${address}`,
+    running ? `  My QBC is running: open ${address}` : `  My QBC will be served at ${address}`,
     dev
       ? `  (provider sandbox at ${sandboxUrl})`
       : '  (app, API and pictures from the provider sandbox)',
@@ -76,7 +114,7 @@ function printBanner(address) {
     '  Demo logins:',
     ...DEMO_LOGINS.map(([email, password]) => `    ${email}  /  ${password}`),
     '',
-    '  Press Ctrl-C to stop.',
+    running ? '  Press Ctrl-C to stop.' : '  Starting...',
     '',
   ];
   console.log(lines.join('\n'));
@@ -88,12 +126,18 @@ async function main() {
   if (dev && !sandboxEnv.SANDBOX_CORS_ORIGINS)
     sandboxEnv.SANDBOX_CORS_ORIGINS = `http://localhost:${devPort},http://127.0.0.1:${devPort}`;
   if (!dev) {
-    console.log('Checking the web export...');
-    const result = await ensureWebExport({ log: (text) => process.stdout.write(text) });
+    printBanner(sandboxUrl, { running: false });
+    const progress = buildProgress();
+    let result;
+    try {
+      result = await ensureWebExport({ log: progress.log, onStep: progress.onStep });
+    } finally {
+      progress.done();
+    }
     console.log(
       result.built
-        ? `Web export built in ${result.seconds.toFixed(0)} s.`
-        : `Web export ${path.relative(REPO_ROOT, WEB_EXPORT_DIR)}/ is current.`,
+        ? `  Web export built in ${result.seconds.toFixed(0)} s.`
+        : `  Web export ${path.relative(REPO_ROOT, WEB_EXPORT_DIR)}/ is current.`,
     );
     sandboxEnv.SANDBOX_WEB_ROOT = WEB_EXPORT_DIR;
   }

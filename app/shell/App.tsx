@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -6,6 +11,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { Auth, AuthState, type AuthSubscriber } from '@/services/auth';
 import AppRoot from '@/shell/AppRoot';
+import AppEvents, { appContainerOf } from '@/shell/events/AppEvents';
 import {
   StartupLink,
   StartupLinkContext,
@@ -13,6 +19,7 @@ import {
   focusedNames,
 } from '@/shell/navigation/linking';
 import RootNavigator from '@/shell/navigation/RootNavigator';
+import type { RootParamList } from '@/navigation/types';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
 
 const NAVIGATION_THEME: Theme = {
@@ -42,6 +49,10 @@ export default function App() {
   const fontsReady = useAppFonts();
   const [startup] = useState(() => new StartupLink());
   const [linking] = useState(() => createLinking(startup));
+  const [{ navigation, container }] = useState(() => {
+    const ref = createNavigationContainerRef<RootParamList>();
+    return { navigation: ref, container: appContainerOf(ref) };
+  });
   useEffect(() => {
     // Addresses that arrive later are judged by whether someone is signed in at that moment.
     const onAuth: AuthSubscriber = ({ state }) => {
@@ -57,6 +68,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StartupLinkContext.Provider value={startup}>
           <NavigationContainer
+            ref={navigation}
             theme={NAVIGATION_THEME}
             documentTitle={DOCUMENT_TITLE}
             linking={linking}
@@ -64,6 +76,7 @@ export default function App() {
           >
             <RootNavigator />
           </NavigationContainer>
+          <AppEvents container={container} />
         </StartupLinkContext.Provider>
       </SafeAreaProvider>
     </AppRoot>

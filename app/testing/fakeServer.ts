@@ -8,7 +8,7 @@
 import { act } from '@testing-library/react-native';
 
 import { http } from '@/services/http/HttpClient';
-import type { CannedReply, RecordedRequest, Responder } from '@/services/http/RecordingTransport';
+import type { CannedReply, RecordedRequest, Responder } from '@/testing/RecordingTransport';
 import type { Transport } from '@/services/http/transport';
 
 import { operations, type OperationName } from '../../contract';

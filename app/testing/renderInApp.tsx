@@ -21,13 +21,16 @@ import {
   type CannedReply,
   type RecordedRequest,
   type Responder,
-} from '@/services/http/RecordingTransport';
-import { RecordingDialAdapter, setDialAdapter } from '@/services/dialler';
-import { PushService, RecordingPushAdapter } from '@/services/push';
+} from '@/testing/RecordingTransport';
+import { setDialAdapter } from '@/services/dialler';
+import { RecordingDialAdapter } from '@/testing/RecordingDialAdapter';
+import { PushService } from '@/services/push';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { Storage, Tokens } from '@/services/storage';
+import AppEvents, { appContainerOf } from '@/shell/events/AppEvents';
 import RootNavigator from '@/shell/navigation/RootNavigator';
-import { NAVIGATOR_CHILDREN, ROOT_TREE, TAB_ORDER, TAB_ROUTES } from '@/shell/navigation/routes';
-import type { AllRoutesParamList, RootParamList, RouteName } from '@/shell/navigation/types';
+import { NAVIGATOR_CHILDREN, ROOT_TREE, TAB_ORDER, TAB_ROUTES } from '@/navigation/routes';
+import type { AllRoutesParamList, RootParamList, RouteName } from '@/navigation/types';
 
 import { routes } from '../../contract/routes';
 
@@ -203,9 +206,12 @@ export async function renderInApp<R extends RouteName>(options: InAppOptions<R>)
     containerOf(options.route, options.within),
   );
   const view = render(
-    <NavigationContainer ref={ref} initialState={initialState}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <RootNavigator />
+      </NavigationContainer>
+      <AppEvents container={appContainerOf(ref)} />
+    </>,
   );
   // Let the first loads start and settle.
   await act(async () => undefined);

@@ -5,7 +5,7 @@
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { TOAST_DELAY_MS } from '@/shell/frame/ScreenFrame';
+import { TOAST_DELAY_MS } from '@/ui/frame/ScreenFrame';
 
 /** Waits until the toast shows `text`. */
 export async function expectToast(text: string): Promise<void> {

@@ -3,7 +3,11 @@ import { readPushMessage } from '../push';
 
 describe('the store lookup', () => {
   it.each<[string, string, string | undefined]>([
-    ['the first entry', JSON.stringify({ results: [{ version: '2.1.0' }, { version: '1' }] }), '2.1.0'],
+    [
+      'the first entry',
+      JSON.stringify({ results: [{ version: '2.1.0' }, { version: '1' }] }),
+      '2.1.0',
+    ],
     ['no entries', JSON.stringify({ results: [] }), undefined],
     ['no results', JSON.stringify({ resultCount: 0 }), undefined],
     ['results that are no list', JSON.stringify({ results: 'x' }), undefined],

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -28,6 +29,10 @@ export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
 export interface JourneyContext {
   page: Page;
+  /** The journey's browser context (its own: fresh storage, cache and workers). */
+  browserContext: BrowserContext;
+  /** The folder the sandbox serves the web export from (a copy of its own with `ownExport`). */
+  webRoot: string;
   sandbox: Sandbox;
   /** Runs the accessibility scan on the screen now shown, for the report and check at the end. */
   scan(screen: string): Promise<void>;
@@ -36,6 +41,16 @@ export interface JourneyContext {
 }
 
 type Step = (title: string, body: (context: JourneyContext) => Promise<void>) => void;
+
+export interface JourneyOptions {
+  /**
+   * The app's service worker is blocked unless a journey asks for it: every other journey starts
+   * as a first visit without one, whatever an earlier run left.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** Serve a copy of the export that the journey may change (the others share dist-web/). */
+  ownExport?: boolean;
+}
 
 interface AxeTally {
   impact: string;
@@ -62,8 +77,12 @@ class JourneyRun {
   readonly axe = new Map<string, AxeTally>();
   readonly scanned: string[] = [];
   brokenAt?: string;
+  ownExportDir?: string;
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly options: JourneyOptions = {},
+  ) {}
 
   async start(): Promise<JourneyContext> {
     if (!existsSync(path.join(WEB_EXPORT_DIR, 'index.html'))) {
@@ -73,13 +92,19 @@ class JourneyRun {
     if (!state.fresh) this.note(`warning: dist-web/ is stale (${state.reason}); testing it anyway`);
 
     // The sandbox and the page read the same pinned day (E2E_TODAY), never the machine's.
-    this.sandbox = await startSandbox(WEB_EXPORT_DIR, { startAt: PINNED_NOW });
+    let webRoot = WEB_EXPORT_DIR;
+    if (this.options.ownExport) {
+      this.ownExportDir = mkdtempSync(path.join(tmpdir(), 'qbc-e2e-export-'));
+      cpSync(WEB_EXPORT_DIR, this.ownExportDir, { recursive: true });
+      webRoot = this.ownExportDir;
+    }
+    this.sandbox = await startSandbox(webRoot, { startAt: PINNED_NOW });
     this.browser = await launchChromium();
     this.browserContext = await this.browser.newContext({
       ...PHONE_CONTEXT,
       locale: 'id-ID',
       timezoneId: TIME_ZONE,
-      serviceWorkers: 'block',
+      serviceWorkers: this.options.serviceWorkers ?? 'block',
     });
     // Set before the first page opens; from there the page's time runs on as the sandbox's does.
     await this.browserContext.clock.install({ time: PINNED_NOW });
@@ -108,6 +133,8 @@ class JourneyRun {
 
     return {
       page,
+      browserContext: this.browserContext,
+      webRoot,
       sandbox: this.sandbox,
       scan: (screen) => this.scan(screen),
       openApp: async () => {
@@ -201,6 +228,7 @@ class JourneyRun {
     await this.browserContext?.close().catch(() => {});
     await this.browser?.close().catch(() => {});
     await this.sandbox?.close().catch(() => {});
+    if (this.ownExportDir) rmSync(this.ownExportDir, { recursive: true, force: true });
   }
 }
 
@@ -211,9 +239,9 @@ class JourneyRun {
  * The accessibility findings of every scanned screen are printed as a table at the end; a serious
  * or critical one fails the journey there, unless its rule is one of ACCEPTED_FINDINGS.
  */
-export function journey(name: string, define: (step: Step) => void) {
+export function journey(name: string, define: (step: Step) => void, options: JourneyOptions = {}) {
   describe(name, () => {
-    const run = new JourneyRun(name);
+    const run = new JourneyRun(name, options);
     let context: JourneyContext | undefined;
 
     before(async () => {

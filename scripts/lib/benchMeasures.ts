@@ -111,16 +111,21 @@ function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void>
 
 /**
  * Builds the Android bundle of a project (Hermes bytecode, as CI does) into `outDir` and gives
- * the size of its bytecode files.
+ * the size of its bytecode files. `treeShaking` as `npm run export:android` builds the app (and as
+ * the web export does: on for the app, off for the baseline).
  */
-export async function androidBundleBytes(projectRoot: string, outDir: string): Promise<number> {
+export async function androidBundleBytes(
+  projectRoot: string,
+  outDir: string,
+  { treeShaking = projectRoot === REPO_ROOT } = {},
+): Promise<number> {
   rmSync(outDir, { recursive: true, force: true });
   const cacheDir = path.join(
     REPO_ROOT,
     'node_modules',
     '.cache',
     'my-qbc-android',
-    path.basename(projectRoot),
+    `${path.basename(projectRoot)}${treeShaking ? '-shaken' : ''}`,
   );
   mkdirSync(cacheDir, { recursive: true });
   await run(
@@ -140,6 +145,9 @@ export async function androidBundleBytes(projectRoot: string, outDir: string): P
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_NO_TYPESCRIPT_SETUP: '1',
+      ...(treeShaking
+        ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+        : {}),
     },
   );
   const bundles = filesUnder(path.join(outDir, '_expo'), (name) => /\.(hbc|js)$/.test(name));

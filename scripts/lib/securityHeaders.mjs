@@ -1,12 +1,13 @@
 // The security headers of the browser build, written beside the export as `_headers` (the format
 // several static hosts read; the sandbox reads it too). The policy allows the export's own scripts
-// only (an inline script in index.html is moved into a file first), and no eval.
+// only (an inline script in index.html is moved into a file first, unless the build adds it on
+// purpose and names it: then its hash is allowed), and no eval.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Raise when the rules below change, so an export made before is rebuilt. */
-export const HEADERS_VERSION = 1;
+export const HEADERS_VERSION = 2;
 
 /** app/config's defaults, for a setting the build leaves unset. */
 const SETTING_DEFAULTS = {
@@ -45,15 +46,25 @@ export function externaliseInlineScripts(html, outDir) {
   return { page, moved: count };
 }
 
-/** The headers for the export built with these EXPO_PUBLIC_* settings. */
-export function securityHeaders(settings) {
+/** The policy's source for an inline script of this body. */
+export const scriptHash = (body) =>
+  `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
+
+/**
+ * The headers for the export built with these EXPO_PUBLIC_* settings; `inlineScripts`: the bodies
+ * of the inline scripts the build puts into index.html itself, allowed by their hashes.
+ *
+ * @param {Record<string, string | undefined>} settings
+ * @param {{ inlineScripts?: string[] }} [options]
+ */
+export function securityHeaders(settings, { inlineScripts = [] } = {}) {
   const api = originOf(setting(settings, 'EXPO_PUBLIC_API_BASE_URL'));
   const pictures = originOf(setting(settings, 'EXPO_PUBLIC_PICTURE_BASE_URL'));
   const platform = originOf(setting(settings, 'EXPO_PUBLIC_PLATFORM_BASE_URL'));
   const list = (...sources) => [...new Set(sources.flat())].join(' ');
   const policy = [
     `default-src 'self'`,
-    `script-src 'self'`,
+    `script-src ${list("'self'", inlineScripts.map(scriptHash))}`,
     // Styles, unlike scripts, are written at run time by the libraries (react-native-web's sheet,
     // expo-font's @font-face rules, the stack's viewport fix, reanimated's keyframes), with
     // contents no hash can know in advance. A style cannot run code.
@@ -78,12 +89,19 @@ export function securityHeaders(settings) {
   };
 }
 
-/** Makes index.html fit the policy and writes `_headers` beside it. */
-export function hardenWebExport(outDir, settings) {
+/**
+ * Makes index.html fit the policy and writes `_headers` beside it. The `inlineScripts` are added
+ * to the page after this step (they are not moved out).
+ *
+ * @param {string} outDir
+ * @param {Record<string, string | undefined>} settings
+ * @param {{ inlineScripts?: string[] }} [options]
+ */
+export function hardenWebExport(outDir, settings, { inlineScripts = [] } = {}) {
   const indexFile = path.join(outDir, 'index.html');
   const { page, moved } = externaliseInlineScripts(readFileSync(indexFile, 'utf8'), outDir);
   if (moved > 0) writeFileSync(indexFile, page);
-  const headers = securityHeaders(settings);
+  const headers = securityHeaders(settings, { inlineScripts });
   const lines = ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)];
   writeFileSync(path.join(outDir, '_headers'), `${lines.join('\n')}\n`);
   return headers;

@@ -15,6 +15,7 @@ export declare function ensureWebExport(
   options?: ExportOptions & {
     force?: boolean;
     log?: (text: string) => void;
+    onStep?: (step: string) => void;
     fonts?: boolean;
     treeShaking?: boolean;
   },

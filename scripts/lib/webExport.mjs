@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { precompressDir } from './precompress.mjs';
 import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
+import { inlineScripts, serviceWorkerWanted, writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 import { firstScreenPictureTags, laterChunkTags } from './webPreloads.mjs';
 
@@ -40,17 +41,24 @@ function addToHead(outDir, tags) {
 /**
  * What the export needs beyond Metro's output, written into it before it is stamped: the app's
  * web fonts (`fonts`), a preload of the first screen's picture, a prefetch of the chunks the next
- * screens need, then compressed copies of every text file, last, so that they match what the
- * steps before them wrote.
+ * screens need, the service worker and web manifest (`serviceWorker`: the app shell's worker,
+ * `'off'`: the kill switch, none for another project), then compressed copies of every text
+ * file, last, so that they match what the steps before them wrote.
  */
-async function finishExport(outDir, { fonts }) {
+async function finishExport(outDir, { fonts, serviceWorker }) {
   if (fonts) addToHead(outDir, await writeWebFonts(outDir));
   const pictures = firstScreenPictureTags(outDir);
   if (pictures) addToHead(outDir, pictures);
   const chunks = laterChunkTags(outDir);
   if (chunks) addToHead(outDir, chunks);
+  if (serviceWorker !== undefined) {
+    addToHead(outDir, writeServiceWorker(outDir, { enabled: serviceWorker === 'on' }));
+  }
   precompressDir(outDir);
 }
+
+/** The service worker this repository's app is built with (WEB_SERVICE_WORKER=off: kill switch). */
+const appServiceWorker = () => (serviceWorkerWanted() ? 'on' : 'off');
 
 /** What goes into the bundle; a change in any of these makes the export stale. */
 const APP_SOURCES = [
@@ -77,6 +85,9 @@ const BUILDER_FILES = [
   'webPreloads.mjs',
   'precompress.mjs',
   'securityHeaders.mjs',
+  'serviceWorker.mjs',
+  'serviceWorker/appShell.js',
+  'serviceWorker/killSwitch.js',
 ].map((name) => path.join(REPO_ROOT, 'scripts', 'lib', name));
 
 const SKIPPED = /(^|[\\/])(__tests__|node_modules)$|\.test\.[jt]sx?$/;
@@ -132,6 +143,11 @@ export function exportState(options = {}) {
   }
   if (projectRoot === REPO_ROOT && stamp.headersVersion !== HEADERS_VERSION)
     return { fresh: false, reason: 'built without the current security headers' };
+  if (projectRoot === REPO_ROOT && stamp.serviceWorker !== appServiceWorker())
+    return {
+      fresh: false,
+      reason: `built with the service worker ${stamp.serviceWorker ?? 'absent'}`,
+    };
   const newest = Math.max(
     ...sources.map((s) => newestMtime(path.join(projectRoot, s))),
     ...BUILDER_FILES.map(newestMtime),
@@ -169,7 +185,9 @@ function run(command, args, { cwd, env, log }) {
  * hands back a module built with other settings.
  *
  * @param {{ projectRoot?: string, outDir?: string, settings?: Record<string, string>, sources?: string[],
- *   force?: boolean, log?: (text: string) => void, fonts?: boolean, treeShaking?: boolean }} [options]
+ *   force?: boolean, log?: (text: string) => void, onStep?: (step: string) => void,
+ *   fonts?: boolean, treeShaking?: boolean }} [options]
+ *   `log`: the bundler's output as it comes; `onStep`: told when the build moves past bundling
  *   `fonts`: add the app's web fonts; `treeShaking`: drop unused exports (both by default for this
  *   repository's app, not for other projects such as the bench's baseline)
  * @returns {Promise<{ built: boolean, reason: string, seconds: number }>}
@@ -182,6 +200,7 @@ export async function ensureWebExport(options = {}) {
     sources = APP_SOURCES,
     force = false,
     log,
+    onStep,
     fonts = projectRoot === REPO_ROOT,
     treeShaking = projectRoot === REPO_ROOT,
   } = options;
@@ -221,13 +240,26 @@ export async function ensureWebExport(options = {}) {
     log,
   });
   // The app's export gets its security headers (a baseline project is no business of ours).
-  const headersVersion = projectRoot === REPO_ROOT ? HEADERS_VERSION : undefined;
-  if (headersVersion !== undefined) hardenWebExport(outDir, effective);
-  await finishExport(outDir, { fonts });
+  onStep?.('fonts, pictures, service worker, compressed copies');
+  const ours = projectRoot === REPO_ROOT;
+  const headersVersion = ours ? HEADERS_VERSION : undefined;
+  const serviceWorker = ours ? appServiceWorker() : undefined;
+  if (ours) {
+    hardenWebExport(outDir, effective, {
+      inlineScripts: inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }),
+    });
+  }
+  await finishExport(outDir, { fonts, serviceWorker });
   writeFileSync(
     path.join(outDir, STAMP),
     JSON.stringify(
-      { settingsHash: hash, sourcesSeenAt, builtAt: new Date().toISOString(), headersVersion },
+      {
+        settingsHash: hash,
+        sourcesSeenAt,
+        builtAt: new Date().toISOString(),
+        headersVersion,
+        serviceWorker,
+      },
       null,
       2,
     ),

@@ -1,6 +1,7 @@
 // The browser's copy of the Ubuntu weights: Latin subsets as WOFF2, made from the TTFs the devices
-// carry, with a stylesheet that registers them under the family names of the text styles and
-// preload links for the weights the first screen draws with.
+// carry, with the @font-face rules that register them under the family names of the text styles
+// (inline in index.html: a linked stylesheet would be the one request that holds the first paint)
+// and preload links for the weights the first screen draws with.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -62,8 +63,9 @@ function latinText() {
 const contentHash = (content) => createHash('sha256').update(content).digest('hex').slice(0, 16);
 
 /**
- * Writes the subsets and their stylesheet under `<outDir>/fonts/` (content-hashed names, so they
- * may be cached for good) and returns the tags that index.html needs in its head.
+ * Writes the subsets under `<outDir>/fonts/` (content-hashed names, so they may be cached for
+ * good) and returns the tags that index.html needs in its head: the preloads and a <style> with
+ * the @font-face rules (the policy allows inline styles).
  * `font-display: swap`: text is drawn at once in the fallback font and redrawn in Ubuntu when the
  * file arrives, rather than staying invisible until then.
  *
@@ -98,10 +100,6 @@ export async function writeWebFonts(outDir) {
       );
     }
   }
-  const css = `${faces.join('\n')}\n`;
-  const cssName = `ubuntu.${contentHash(css)}.css`;
-  writeFileSync(path.join(fontsDir, cssName), css);
-  return [...preloads, `<link rel="stylesheet" href="/fonts/${cssName}" data-app-fonts />`].join(
-    '\n    ',
-  );
+  const css = faces.join('\n').replace(/\n\s*/g, ' ');
+  return [...preloads, `<style data-app-fonts>${css}</style>`].join('\n    ');
 }

@@ -9,9 +9,17 @@ const PICTURES_DIR = path.join('assets', 'assets', 'images');
 const FIRST_SCREEN_PICTURES = ['on_boarding_1'];
 const DENSITIES = [1, 2, 3];
 
-/** Width in pixels from a PNG's header. */
-function pngWidth(file) {
-  return readFileSync(file).readUInt32BE(16);
+/** Width in pixels from the header of a PNG or a (lossless or extended) WebP. */
+export function pictureWidth(file) {
+  const head = readFileSync(file).subarray(0, 30);
+  if (head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') {
+    const chunk = head.toString('latin1', 12, 16);
+    if (chunk === 'VP8L') return (head.readUInt16LE(21) & 0x3fff) + 1;
+    if (chunk === 'VP8X') return head.readUIntLE(24, 3) + 1;
+    if (chunk === 'VP8 ') return head.readUInt16LE(26) & 0x3fff;
+    throw new Error(`${file}: unknown WebP chunk ${chunk}`);
+  }
+  return head.readUInt32BE(16);
 }
 
 /**
@@ -24,16 +32,19 @@ export function firstScreenPictureTags(outDir) {
   const files = readdirSync(dir);
   const tags = [];
   for (const picture of FIRST_SCREEN_PICTURES) {
-    const base = files.find((name) => new RegExp(`^${picture}\\.[0-9a-f]+\\.png$`).test(name));
+    const base = files.find((name) =>
+      new RegExp(`^${picture}\\.[0-9a-f]+\\.(webp|png)$`).test(name),
+    );
     if (!base) continue;
-    const width = pngWidth(path.join(dir, base));
+    const width = pictureWidth(path.join(dir, base));
     const url = (name) => `/${PICTURES_DIR.split(path.sep).join('/')}/${name}`;
     const candidates = DENSITIES.map((density) => {
-      const name = density === 1 ? base : base.replace(/\.png$/, `@${density}x.png`);
+      const name = density === 1 ? base : base.replace(/(\.[a-z]+)$/, `@${density}x$1`);
       return files.includes(name) ? `${url(name)} ${width * density}w` : undefined;
     }).filter(Boolean);
+    const type = base.endsWith('.webp') ? ' type="image/webp"' : '';
     tags.push(
-      `<link rel="preload" as="image" href="${url(base)}" imagesrcset="${candidates.join(', ')}" imagesizes="100vw" fetchpriority="high" />`,
+      `<link rel="preload" as="image"${type} href="${url(base)}" imagesrcset="${candidates.join(', ')}" imagesizes="100vw" fetchpriority="high" />`,
     );
   }
   return tags.join('\n    ');

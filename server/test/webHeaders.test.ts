@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import { hardenWebExport } from '../../scripts/lib/securityHeaders.mjs';
@@ -47,6 +48,24 @@ describe('security headers of the web export', () => {
         'https://api.example:8443',
       ]);
       assert.deepEqual(directive('frame-ancestors'), ["'none'"]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('allows the inline scripts the build adds by their hashes, and nothing else inline', () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'qbc-headers-'));
+    try {
+      writeFileSync(path.join(root, 'index.html'), '<html><head></head><body></body></html>');
+      const added = "navigator.serviceWorker.register('/sw.js')";
+      hardenWebExport(root, {}, { inlineScripts: [added] });
+      const policy = readWebHeaders(root)['Content-Security-Policy'];
+      const hash = createHash('sha256').update(added).digest('base64');
+      assert.match(
+        policy,
+        new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}';`),
+      );
+      assert.doesNotMatch(policy, /script-src[^;]*unsafe-inline/);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { AccountStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { useBackWhileFocused } from '@/navigation/backWhileFocused';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { AccountStackScreenProps } from '@/navigation/types';
 import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { AccountStackScreenProps, AuthStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { AccountStackScreenProps, AuthStackScreenProps } from '@/navigation/types';
 import { Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -9,9 +9,9 @@ import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import { PushService } from '@/services/push';
 import { Storage } from '@/services/storage';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import { Button, PasswordInputLabel, TextInputLabel } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

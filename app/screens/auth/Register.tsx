@@ -17,8 +17,8 @@ import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import { singlePage, useSearchPager } from '@/services/paging';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { AuthStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import {
   Button,
   MessageModal,

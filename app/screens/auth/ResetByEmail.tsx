@@ -5,9 +5,9 @@ import { endpoint } from '@/services/api';
 import { sendForm } from '@/services/api/problems';
 import { FieldValidators } from '@/services/constants';
 import { useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { AccountStackScreenProps, AuthStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { AccountStackScreenProps, AuthStackScreenProps } from '@/navigation/types';
 import { Button, MessageModal, TextInputLabel } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -1,5 +1,5 @@
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { AccountStackScreenProps, AuthStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { AccountStackScreenProps, AuthStackScreenProps } from '@/navigation/types';
 import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
 import { t } from '@/ui/texts';
 

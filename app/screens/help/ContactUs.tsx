@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { HelpStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { HelpStackScreenProps } from '@/navigation/types';
 import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 

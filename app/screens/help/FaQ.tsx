@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ARRAYS } from '@/services/constants';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { HelpStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { HelpStackScreenProps } from '@/navigation/types';
 import { AppHeader } from '@/ui/controls';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import FaqAccordion from '@/screens/help/FaqAccordion';
 import { ARRAYS, type FaqQuestion, type FaqRoute } from '@/services/constants';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { HelpStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { HelpStackScreenProps } from '@/navigation/types';
 import { AppHeader, FeatureInDevelopment } from '@/ui/controls';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 

@@ -7,11 +7,11 @@ import { Auth } from '@/services/auth';
 import { TYPE_NOTIFICATION } from '@/services/constants';
 import { notificationUpdates, useUpdates } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { bindBackWhileFocused } from '@/shell/navigation/backWhileFocused';
-import LoginFirstPanel from '@/shell/navigation/LoginFirstPanel';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { NotificationStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { bindBackWhileFocused } from '@/navigation/backWhileFocused';
+import LoginFirstPanel from '@/navigation/LoginFirstPanel';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { NotificationStackScreenProps } from '@/navigation/types';
 import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -6,10 +6,10 @@ import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems
 import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { NotificationStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { useBackWhileFocused } from '@/navigation/backWhileFocused';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { NotificationStackScreenProps } from '@/navigation/types';
 import { AppHeader, Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PdfView from '@/screens/notifications/PdfView';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { NotificationStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { NotificationStackScreenProps } from '@/navigation/types';
 import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 

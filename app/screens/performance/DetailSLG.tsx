@@ -5,8 +5,8 @@ import { endpoint, type SlgService, type SlgTicket } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import { slgServiceKey, slgServices } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, ListCard, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

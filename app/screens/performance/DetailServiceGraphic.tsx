@@ -7,10 +7,10 @@ import { download } from '@/services/downloads';
 import { ErrorManager } from '@/services/errors';
 import { graphCircuits } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { useBackWhileFocused } from '@/navigation/backWhileFocused';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, Button, ListCard, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

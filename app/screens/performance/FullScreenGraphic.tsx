@@ -3,8 +3,8 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { lockLandscape, lockPortrait } from '@/services/orientation';
 import { ZoomableImage } from '@/services/zoom';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { Button } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_WHITE } from '@/ui/theme';

@@ -15,12 +15,7 @@ function GraphCircuitRow({ item, index, onOpen }: GraphCircuitRowProps) {
   const open = useCallback(() => onOpen(item), [onOpen, item]);
   const id = `testIDPressItem_${index}`;
   return (
-    <Pressable
-      testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="button"
-      onPress={open}
-    >
+    <Pressable testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={open}>
       <ListCard
         ticketId={`SID ${item.sid ?? ''}`}
         service={item.serviceName ?? ''}

@@ -8,9 +8,9 @@ import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { slgPeriods } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, LoadFailed, MenuRow, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

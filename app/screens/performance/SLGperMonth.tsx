@@ -8,9 +8,9 @@ import { ErrorManager } from '@/services/errors';
 import { slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import { singlePage, usePager, useSearchPager } from '@/services/paging';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, ChoiceModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -7,9 +7,9 @@ import { ANALYTICS } from '@/services/constants';
 import { Analytics, ErrorManager } from '@/services/errors';
 import { graphCircuits } from '@/services/handover';
 import { singlePage, usePager, useSearchPager } from '@/services/paging';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -18,12 +18,7 @@ function SlgServiceRow({ item, index, onOpen }: SlgServiceRowProps) {
   const open = useCallback(() => onOpen(item), [onOpen, item]);
   const id = `testIDPressItem_${index}`;
   return (
-    <Pressable
-      testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="button"
-      onPress={open}
-    >
+    <Pressable testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={open}>
       <ListCard
         ticketId={`${t('SID')} ${item.sid ?? ''}`}
         service={item.serviceName ?? ''}

@@ -43,7 +43,10 @@ export function yearText(reference: Date, offset = 0): string {
 }
 
 /** Periods whose label contains `needle`, letter case ignored. */
-export function periodsContaining<T extends { label?: string }>(list: readonly T[], needle: string): T[] {
+export function periodsContaining<T extends { label?: string }>(
+  list: readonly T[],
+  needle: string,
+): T[] {
   const wanted = needle.toLowerCase();
   return list.filter((period) => (period.label ?? '').toLowerCase().includes(wanted));
 }

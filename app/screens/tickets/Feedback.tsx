@@ -8,9 +8,9 @@ import { FieldValidators } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import { pickPhoto } from '@/services/media';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { AppHeader, Button, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

@@ -17,7 +17,7 @@ import { reportProblem } from '@/services/api/problems';
 import type { NpsBody } from '@/services/api/types';
 import { ErrorManager } from '@/services/errors';
 import { useLatest, useOperation } from '@/services/hooks';
-import ModalToast from '@/shell/frame/ModalToast';
+import ModalToast from '@/ui/frame/ModalToast';
 import { Button, LoadingIndicator, TextInputLabel } from '@/ui/controls';
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
 import { t } from '@/ui/texts';

@@ -330,9 +330,7 @@ function holdsChoice(field: DropdownField, form: TicketForm): boolean {
         (form.defaultIdServiceSID !== NONE && form.servicesSID === form.defaultIdServiceSID)
       );
     case 'complaintCategory':
-      return (
-        form.defaultIdComplainCategory !== NONE && form.complaintCategory === form.symptomName
-      );
+      return form.defaultIdComplainCategory !== NONE && form.complaintCategory === form.symptomName;
   }
 }
 

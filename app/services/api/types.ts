@@ -51,4 +51,3 @@ export type {
 
 /** A cached answer carries the time after which it is no longer used. */
 export type MaybeCached<T> = T & { expiresAt?: string };
-

@@ -7,5 +7,4 @@ export {
 } from './ErrorManager';
 export { Analytics, AnalyticsService } from './Analytics';
 export { analyticsAdapter, type AnalyticsAdapter, type AnalyticsParams } from './analyticsAdapter';
-export { RecordingAnalyticsAdapter } from './RecordingAnalyticsAdapter';
 export { ANALYTICS, type AnalyticsEvent } from '@/services/constants/analytics';

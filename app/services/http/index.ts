@@ -20,9 +20,3 @@ export {
   type TransportResponse,
 } from './transport';
 export type { CacheOptions } from '@/services/storage/Cached';
-export {
-  RecordingTransport,
-  type CannedReply,
-  type RecordedRequest,
-  type Responder,
-} from './RecordingTransport';

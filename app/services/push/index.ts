@@ -5,7 +5,6 @@ export {
   NOTIFICATION_LARGE_ICON,
   NOTIFICATION_SMALL_ICON,
 } from './PushService';
-export { RecordingPushAdapter } from './RecordingPushAdapter';
 export type {
   LocalNotification,
   NotificationChannel,

@@ -7,10 +7,10 @@ import { useOperation } from '@/services/hooks';
 import { Storage } from '@/services/storage';
 import HomeBanner from '@/shell/home/HomeBanner';
 import HomeMenuAccordion from '@/shell/home/HomeMenuAccordion';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { useBackWhileFocused } from '@/shell/navigation/backWhileFocused';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { BerandaStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { useBackWhileFocused } from '@/navigation/backWhileFocused';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { BerandaStackScreenProps } from '@/navigation/types';
 import { ChoiceModal, MessageModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

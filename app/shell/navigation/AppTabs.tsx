@@ -15,11 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import TabBarItem, { TAB_BAR_HEIGHT, type TabBadge } from '@/shell/tabs/TabBarItem';
 import { InertArea } from '@/ui/controls';
 import { COLOR_GREY, COLOR_WHITE, IMAGES } from '@/ui/theme';
+import { ROUTES_WITH_TAB_BAR, TAB_ORDER, TAB_ROUTES } from '@/navigation/routes';
+import type { AppTabParamList } from '@/navigation/types';
 
 import { preloadFeatureScreens } from './featureScreen';
-import { ROUTES_WITH_TAB_BAR, TAB_ORDER, TAB_ROUTES } from './routes';
 import { AccountStack, BerandaStack, HelpStack, NotificationStack } from './stacks';
-import type { AppTabParamList } from './types';
 
 /** Tint the bar hands the focused tab; an item counts as active exactly when it gets this one. */
 export const TAB_ACTIVE_TINT = '#1ea54f';

@@ -1,13 +1,12 @@
 import React from 'react';
 
-import AppUpdate from '@/shell/startup/AppUpdate';
-import AuthLoading from '@/shell/startup/AuthLoading';
+import { ROOT_ROUTES } from '@/navigation/routes';
+import type { RootParamList } from '@/navigation/types';
 
 import AppTabs from './AppTabs';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { ROOT_ROUTES } from './routes';
+import { ROOT_SCREENS } from './screens';
 import { AuthStack, OnBoardingStack } from './stacks';
-import type { RootParamList } from './types';
 
 const Root = createSwitchNavigator<RootParamList>();
 
@@ -15,11 +14,11 @@ const Root = createSwitchNavigator<RootParamList>();
 export default function RootNavigator() {
   return (
     <Root.Navigator initialRouteName={ROOT_ROUTES[0]}>
-      <Root.Screen name="AuthLoading" component={AuthLoading} />
+      <Root.Screen name="AuthLoading" component={ROOT_SCREENS.AuthLoading} />
       <Root.Screen name="Auth" component={AuthStack} />
       <Root.Screen name="OnBoarding" component={OnBoardingStack} />
       <Root.Screen name="App" component={AppTabs} />
-      <Root.Screen name="AppUpdate" component={AppUpdate} />
+      <Root.Screen name="AppUpdate" component={ROOT_SCREENS.AppUpdate} />
     </Root.Navigator>
   );
 }

@@ -1,9 +1,9 @@
 import { FEATURE_SCREENS, type FeatureScreenName } from './featureScreens';
-import type { ScreenComponent } from './screenComponent';
+import { registered, type ScreenComponent } from './screenComponent';
 
 /** Devices have every feature screen in their one bundle: the table hands them out as they are. */
 export function featureScreen(name: FeatureScreenName): ScreenComponent {
-  return FEATURE_SCREENS[name];
+  return registered(FEATURE_SCREENS[name]);
 }
 
 /** Nothing to load on devices; returns what would cancel it. */

@@ -26,41 +26,41 @@ import DetailTicketTelephone from '@/screens/tickets/DetailTicketTelephone';
 import Feedback from '@/screens/tickets/Feedback';
 import StatusDetailTicket from '@/screens/tickets/StatusDetailTicket';
 
-import { screen } from './screenComponent';
-
 /**
- * The screens behind the first ones (start-up, onboarding, sign-in and Beranda): the tickets,
- * performance, notification, help and account features, by component. The browser fetches this
- * module as a chunk of its own (see featureScreen.web); devices bundle it.
+ * The feature chunk's screen index: the screens behind the first ones (start-up, onboarding,
+ * sign-in and Beranda), by the name the route table gives them. The browser fetches this module
+ * as a chunk of its own (see featureScreen.web); devices bundle it. Every entry is a route's
+ * screen and every feature route's screen is here: the screen table's type check says which is
+ * missing or unused.
  */
 export const FEATURE_SCREENS = {
-  Account: screen(Account),
-  BillList: screen(BillList),
-  ChangePassword: screen(ChangePassword),
-  ContactUs: screen(ContactUs),
-  CreateTicket: screen(CreateTicket),
-  DataAM: screen(DataAM),
-  DataEOS: screen(DataEOS),
-  DataService: screen(DataService),
-  DetailServiceGraphic: screen(DetailServiceGraphic),
-  DetailSLG: screen(DetailSLG),
-  DetailTicket: screen(DetailTicket),
-  DetailTicketTelephone: screen(DetailTicketTelephone),
-  FaQ: screen(FaQ),
-  FaqTopic: screen(FaqTopic),
-  Feedback: screen(Feedback),
-  FullScreenGraphic: screen(FullScreenGraphic),
-  Help: screen(Help),
-  Notification: screen(Notification),
-  NotificationDetail: screen(NotificationDetail),
-  PdfViewer: screen(PdfViewer),
-  Profile: screen(Profile),
-  ServiceGraphic: screen(ServiceGraphic),
-  ServiceUpgrade: screen(ServiceUpgrade),
-  SLG: screen(SLG),
-  SLGperMonth: screen(SLGperMonth),
-  StatusDetailTicket: screen(StatusDetailTicket),
-  UploadPayment: screen(UploadPayment),
+  Account,
+  BillList,
+  ChangePassword,
+  ContactUs,
+  CreateTicket,
+  DataAM,
+  DataEOS,
+  DataService,
+  DetailServiceGraphic,
+  DetailSLG,
+  DetailTicket,
+  DetailTicketTelephone,
+  FaQ,
+  FaqTopic,
+  Feedback,
+  FullScreenGraphic,
+  Help,
+  Notification,
+  NotificationDetail,
+  PdfViewer,
+  Profile,
+  ServiceGraphic,
+  ServiceUpgrade,
+  SLG,
+  SLGperMonth,
+  StatusDetailTicket,
+  UploadPayment,
 };
 
 export type FeatureScreens = typeof FEATURE_SCREENS;

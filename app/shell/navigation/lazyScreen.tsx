@@ -6,7 +6,7 @@ import { Button, LoadingIndicator } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE, FONT_BODY2_PRIMARY } from '@/ui/theme';
 
-import type { ScreenComponent } from './screenComponent';
+import { registered, type AnyScreen, type ScreenComponent } from './screenComponent';
 
 /** Test id (and label) of the button that fetches a screen's chunk again. */
 export const RETRY_SCREEN_ID = 'buttonIDRetryScreen';
@@ -18,7 +18,7 @@ export const RETRY_SCREEN_ID = 'buttonIDRetryScreen';
  * props (navigation and route) unchanged.
  */
 export function lazyScreen<Name extends string>(
-  loader: ChunkLoader<Readonly<Record<Name, ScreenComponent>>>,
+  loader: ChunkLoader<Readonly<Record<Name, AnyScreen>>>,
   name: Name,
 ): ScreenComponent {
   function LazyScreen(props: object) {
@@ -43,7 +43,7 @@ export function lazyScreen<Name extends string>(
     }, [screens, attempt]);
 
     if (screens) {
-      const Screen: ScreenComponent = screens[name];
+      const Screen = registered(screens[name]);
       return <Screen {...props} />;
     }
     if (failed) {

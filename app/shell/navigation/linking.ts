@@ -8,8 +8,15 @@ import {
 import * as Linking from 'expo-linking';
 import { createContext } from 'react';
 
-import { GUEST_ROUTES, ROOT_TABLE, TAB_ORDER, TAB_TABLES, type RoutePath } from './routes';
-import type { RootParamList, RouteName } from './types';
+import {
+  GUEST_ROUTES,
+  ROOT_TABLE,
+  TAB_ORDER,
+  TAB_TABLES,
+  type RoutePath,
+} from '@/navigation/routes';
+import { ROUTE_TABLE } from '@/navigation/routeTable';
+import type { RootParamList, RouteName } from '@/navigation/types';
 
 type LinkConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 type ScreenConfig = {
@@ -107,7 +114,7 @@ export class StartupLink {
     const leaf = names[names.length - 1] as RouteName;
     if (target === 'App') {
       if (this.signedIn || GUEST_ROUTES.includes(leaf)) return state;
-      return stateFromPath(ROOT_TABLE.Auth.Login, LINK_CONFIG) as PartialState<NavigationState>;
+      return stateFromPath(ROUTE_TABLE.Login.in.Auth, LINK_CONFIG) as PartialState<NavigationState>;
     }
     if (target === 'Auth' && !this.signedIn) return state;
     return undefined;

@@ -1,87 +1,98 @@
-import ForgotPassword from '@/screens/auth/ForgotPassword';
-import Login from '@/screens/auth/Login';
-import Register from '@/screens/auth/Register';
-import ResetByEmail from '@/screens/auth/ResetByEmail';
-import ResetByOtp from '@/screens/auth/ResetByOtp';
-import Beranda from '@/shell/home/Beranda';
-import OnBoarding from '@/shell/onboarding/OnBoarding';
+import type React from 'react';
+
+import {
+  ROUTE_TABLE,
+  type NavigatorName,
+  type ParamListOf,
+  type ParamsOf,
+  type RouteDeclaration,
+  type RouteTableType,
+  type ScreenKeyOf,
+  type ScreenRouteName,
+} from '@/navigation/routeTable';
 
 import { featureScreen } from './featureScreen';
-import { screen, type ScreenComponent } from './screenComponent';
-import type {
-  AccountStackParamList,
-  AuthStackParamList,
-  BerandaStackParamList,
-  HelpStackParamList,
-  NotificationStackParamList,
-  OnBoardingStackParamList,
-} from './types';
+import type { FeatureScreenName, FeatureScreens } from './featureScreens';
+import { FIRST_SCREENS, type FirstScreens } from './firstScreens';
+import { registered, type AnyScreen, type ScreenComponent } from './screenComponent';
+
+// ---- the type check: every route's screen exists in its chunk and takes the route's params ----
+
+type ChunkOf<Name extends ScreenRouteName> = RouteTableType[Name] extends { chunk: 'first' }
+  ? 'first'
+  : 'features';
+type ScreenIndexes = { first: FirstScreens; features: FeatureScreens };
+
+type ScreenOf<Name extends ScreenRouteName> =
+  ScreenKeyOf<Name> extends keyof ScreenIndexes[ChunkOf<Name>]
+    ? ScreenIndexes[ChunkOf<Name>][ScreenKeyOf<Name>]
+    : 'missing from its chunk';
+
+/** The route a navigator hands the screen of `Name`. */
+type RouteGiven<Name extends ScreenRouteName> = {
+  key: string;
+  name: Name;
+  params: ParamsOf<Name>;
+  path?: string;
+};
+
+type Fits<Name extends ScreenRouteName> =
+  ScreenOf<Name> extends React.ComponentType<infer Props>
+    ? Props extends { route: infer Wanted }
+      ? RouteGiven<Name> extends Wanted
+        ? true
+        : false
+      : true
+    : false;
+
+type Misfits = {
+  [Name in ScreenRouteName]: Fits<Name> extends true ? never : Name;
+}[ScreenRouteName];
+type UsedScreens<Chunk extends 'first' | 'features'> = {
+  [Name in ScreenRouteName]: ChunkOf<Name> extends Chunk ? ScreenKeyOf<Name> : never;
+}[ScreenRouteName];
+type Unused =
+  | Exclude<keyof FirstScreens, UsedScreens<'first'>>
+  | Exclude<FeatureScreenName, UsedScreens<'features'>>;
+
+/**
+ * A route here is one whose screen is missing from its chunk's index or does not take the
+ * route's name and params; an index entry here is one no route uses.
+ */
+const everyScreenFits: [Misfits | Unused] extends [never] ? true : Misfits | Unused = true;
+void everyScreenFits;
+
+// ---- the tables the stacks register ----
+
+const DECLARATIONS: Readonly<Record<ScreenRouteName, RouteDeclaration>> = ROUTE_TABLE;
+const FIRST: Readonly<Record<string, AnyScreen>> = FIRST_SCREENS;
+
+/** The screen of route `name`: from the first chunk, or the feature chunk's stand-in. */
+export function screenOf(name: ScreenRouteName): ScreenComponent {
+  const route = DECLARATIONS[name];
+  const key = route.screen ?? name;
+  if (route.chunk === 'first') return registered(FIRST[key]);
+  return featureScreen(key as FeatureScreenName);
+}
 
 type ScreenTable<ParamList> = { readonly [RouteName in keyof ParamList]: ScreenComponent };
 
-/**
- * Route → screen of each stack; the route tables decide the order and the initial route. The
- * first screens (onboarding, sign-in, Beranda) are imported here; the feature screens come
- * through `featureScreen`, which the browser fetches as a chunk of their own.
- */
-export const BERANDA_SCREENS: ScreenTable<BerandaStackParamList> = {
-  Beranda: screen(Beranda),
-  CreateTicket: featureScreen('CreateTicket'),
-  DetailTicket: featureScreen('DetailTicket'),
-  DetailTicketTelephone: featureScreen('DetailTicketTelephone'),
-  StatusDetailTicket: featureScreen('StatusDetailTicket'),
-  SLG: featureScreen('SLG'),
-  SLGperMonth: featureScreen('SLGperMonth'),
-  ServiceGraphic: featureScreen('ServiceGraphic'),
-  FullScreenGraphic: featureScreen('FullScreenGraphic'),
-  DetailServiceGraphic: featureScreen('DetailServiceGraphic'),
-  DetailSLG: featureScreen('DetailSLG'),
-  ServiceUpgrade: featureScreen('ServiceUpgrade'),
-  BillList: featureScreen('BillList'),
-  UploadPayment: featureScreen('UploadPayment'),
-  Feedback: featureScreen('Feedback'),
-};
+function screensOf<Navigator extends NavigatorName>(
+  navigator: Navigator,
+): ScreenTable<ParamListOf<Navigator>> {
+  const names = (Object.keys(ROUTE_TABLE) as ScreenRouteName[]).filter(
+    (name) => DECLARATIONS[name].in[navigator] !== undefined,
+  );
+  return Object.fromEntries(names.map((name) => [name, screenOf(name)])) as ScreenTable<
+    ParamListOf<Navigator>
+  >;
+}
 
-export const NOTIFICATION_SCREENS: ScreenTable<NotificationStackParamList> = {
-  Notification: featureScreen('Notification'),
-  NotificationDetail: featureScreen('NotificationDetail'),
-  PdfViewer: featureScreen('PdfViewer'),
-  DetailTicket: featureScreen('DetailTicket'),
-};
-
-export const HELP_SCREENS: ScreenTable<HelpStackParamList> = {
-  Help: featureScreen('Help'),
-  ContactUs: featureScreen('ContactUs'),
-  FaQ: featureScreen('FaQ'),
-  FaQRegister: featureScreen('FaqTopic'),
-  FaQTicket: featureScreen('FaqTopic'),
-  FaQSLG: featureScreen('FaqTopic'),
-  FaQServiceGraphic: featureScreen('FaqTopic'),
-  FaQNotification: featureScreen('FaqTopic'),
-  FaQAccount: featureScreen('FaqTopic'),
-  FaQLogin: featureScreen('FaqTopic'),
-};
-
-export const ACCOUNT_SCREENS: ScreenTable<AccountStackParamList> = {
-  Account: featureScreen('Account'),
-  Profile: featureScreen('Profile'),
-  DataAM: featureScreen('DataAM'),
-  DataService: featureScreen('DataService'),
-  DataEOS: featureScreen('DataEOS'),
-  ChangePassword: featureScreen('ChangePassword'),
-  ForgotPassword: screen(ForgotPassword),
-  ResetByEmail: screen(ResetByEmail),
-  ResetByOtp: screen(ResetByOtp),
-};
-
-export const AUTH_SCREENS: ScreenTable<AuthStackParamList> = {
-  Login: screen(Login),
-  Register: screen(Register),
-  ForgotPassword: screen(ForgotPassword),
-  ResetByEmail: screen(ResetByEmail),
-  ResetByOtp: screen(ResetByOtp),
-};
-
-export const ONBOARDING_SCREENS: ScreenTable<OnBoardingStackParamList> = {
-  OnBoarding: screen(OnBoarding),
-};
+/** Route → screen of each stack, in the route table's order. */
+export const BERANDA_SCREENS = screensOf('BerandaStack');
+export const NOTIFICATION_SCREENS = screensOf('NotificationStack');
+export const HELP_SCREENS = screensOf('HelpStack');
+export const ACCOUNT_SCREENS = screensOf('AccountStack');
+export const AUTH_SCREENS = screensOf('Auth');
+export const ONBOARDING_SCREENS = screensOf('OnBoarding');
+export const ROOT_SCREENS = screensOf('Root');

@@ -9,7 +9,9 @@ import {
   HELP_ROUTES,
   NOTIFICATION_ROUTES,
   ONBOARDING_ROUTES,
-} from './routes';
+  ROUTE_IDS,
+} from '@/navigation/routes';
+
 import type { ScreenComponent } from './screenComponent';
 import {
   ACCOUNT_SCREENS,
@@ -19,7 +21,6 @@ import {
   NOTIFICATION_SCREENS,
   ONBOARDING_SCREENS,
 } from './screens';
-import type { DetailTicketParams, NotificationStackParamList } from './types';
 
 /**
  * Screens draw their own title bars (or none). Browsers have their own back gesture and button:
@@ -32,19 +33,6 @@ const STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   cardStyle: { flex: 1 },
   ...(Platform.OS === 'web' ? { gestureEnabled: false, headerMode: 'float' } : {}),
-};
-
-type RouteId = (route: { params?: object }) => string | undefined;
-
-/**
- * Routes that show one record each, told apart by a parameter. Opening another ticket (or
- * contract notice) while a detail is in the stack (a tapped message) gives it its own screen
- * above the others; opening one already in the stack goes back to its screen.
- */
-const ROUTE_IDS: Readonly<Record<string, RouteId>> = {
-  DetailTicket: ({ params }) => (params as DetailTicketParams | undefined)?.ticketId || undefined,
-  NotificationDetail: ({ params }) =>
-    (params as NotificationStackParamList['NotificationDetail'])?.ifrsId || undefined,
 };
 
 /** A stack registering `routes` in their order (the first is the initial one), screens by name. */

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { OnBoardingStackScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { OnBoardingStackScreenProps } from '@/navigation/types';
 import type { SlideInfo, SlideViewHandle } from '@/shell/onboarding/carouselShared';
 import OnBoardingCarousel from '@/shell/onboarding/OnBoardingCarousel';
 import SlidePicture from '@/shell/onboarding/SlidePicture';

@@ -4,8 +4,8 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { VersionChecker } from '@/services/appConfig';
 import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
-import ScreenFrame from '@/shell/frame/ScreenFrame';
-import type { RootScreenProps } from '@/shell/navigation/types';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { RootScreenProps } from '@/navigation/types';
 import Button from '@/ui/controls/Button';
 import { t } from '@/ui/texts';
 import {

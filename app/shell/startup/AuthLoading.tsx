@@ -9,8 +9,8 @@ import { useLatest, useOperation } from '@/services/hooks';
 import { PushService } from '@/services/push';
 import { Storage } from '@/services/storage';
 import { StartupLinkContext } from '@/shell/navigation/linking';
-import { navigateTo } from '@/shell/navigation/navigateTo';
-import type { RootParamList, RootScreenProps } from '@/shell/navigation/types';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { RootParamList, RootScreenProps } from '@/navigation/types';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE } from '@/ui/theme';
 
 type Props = RootScreenProps<'AuthLoading'>;

@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Config } from '@/config';
 
+import { ON_BOARDING_PICTURES } from './onBoardingPictures';
+
 // Pictures the app carries are bundled (static requires, so the bundler picks the @2x/@3x files);
 // the rest are served by the picture storage.
 const remote = (path: string): ImageSourcePropType => ({ uri: `${Config.pictureBaseUrl}${path}` });
@@ -45,11 +47,7 @@ export const IMAGES = {
   helpIcon: require('../../../assets/images/icon_help.png') as ImageSourcePropType,
   homeWallpaper: require('../../../assets/images/home_wallpaper.png') as ImageSourcePropType,
   note: require('../../../assets/images/icon_note.png') as ImageSourcePropType,
-  onBoarding: [
-    require('../../../assets/images/on_boarding_1.png') as ImageSourcePropType,
-    require('../../../assets/images/on_boarding_2.png') as ImageSourcePropType,
-    require('../../../assets/images/on_boarding_3.png') as ImageSourcePropType,
-  ],
+  onBoarding: ON_BOARDING_PICTURES,
   passive: remote('/faq/passive.png'),
   place: require('../../../assets/images/icon_place.png') as ImageSourcePropType,
   promotor: remote('/faq/promotor.png'),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RecordingDialAdapter } from '@/services/dialler';
+import { RecordingDialAdapter } from '@/testing/RecordingDialAdapter';
 import { OWN_PROFILE, slgPeriods, userProfiles } from '@/services/handover';
 import { createFakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import type { RecordedRequest } from '@/testing/RecordingTransport';
 import { renderInApp } from '@/testing/renderInApp';
 
 import { serviceRowRenders } from '../ServiceDataList';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Auth } from '@/services/auth';
 import { STORAGE_KEY } from '@/services/constants';
-import { RecordingPushAdapter } from '@/services/push';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { Storage, Tokens } from '@/services/storage';
 import { createFakeServer } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';

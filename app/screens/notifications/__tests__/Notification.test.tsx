@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/services/http/RecordingTransport';
-import { RecordingPushAdapter } from '@/services/push';
+import type { RecordedRequest } from '@/testing/RecordingTransport';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { pinDate, unpinDate } from '@/testing/clock';
 import { renderInApp, type InAppOptions } from '@/testing/renderInApp';
 

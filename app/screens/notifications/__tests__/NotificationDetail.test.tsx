@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
-import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import type { RecordedRequest } from '@/testing/RecordingTransport';
 import { renderInApp } from '@/testing/renderInApp';
 import { hearNotifications } from '@/testing/updates';
 

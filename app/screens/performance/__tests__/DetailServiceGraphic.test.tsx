@@ -3,7 +3,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { ANALYTICS } from '@/services/constants';
 import { setDownloadAdapter, type DownloadRequest } from '@/services/downloads';
-import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { Analytics } from '@/services/errors';
+import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 import { graphCircuits } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { t } from '@/ui/texts';

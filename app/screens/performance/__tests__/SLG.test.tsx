@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ANALYTICS } from '@/services/constants';
-import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { Analytics } from '@/services/errors';
+import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 import { slgPeriods } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { comeBackOnline } from '@/testing/network';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDownloadAdapter, type DownloadRequest } from '@/services/downloads';
 import { slgPeriods } from '@/services/handover';
-import type { RecordedRequest } from '@/services/http/RecordingTransport';
+import type { RecordedRequest } from '@/testing/RecordingTransport';
 import ListCard from '@/ui/controls/ListCard';
 import { t } from '@/ui/texts';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphCircuits, slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
 import type { InAppOptions } from '@/testing/renderInApp';
-import type { RouteName } from '@/shell/navigation/types';
+import type { RouteName } from '@/navigation/types';
 
 import type { OperationName } from '../../../../contract';
 import { accepted, byOperation, refused, renderSignedIn } from './serverDouble';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import type { CannedReply, RecordedRequest, Responder } from '@/services/http/RecordingTransport';
+import type { CannedReply, RecordedRequest, Responder } from '@/testing/RecordingTransport';
 import { STORAGE_KEY } from '@/services/constants';
 import { Storage } from '@/services/storage';
-import type { RouteName } from '@/shell/navigation/types';
+import type { RouteName } from '@/navigation/types';
 import { createFakeServer, operationOf } from '@/testing/fakeServer';
 import { clearDeviceStores, renderInApp, type InAppOptions } from '@/testing/renderInApp';
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderService } from '@/services/api/types';
 import { STORAGE_KEY } from '@/services/constants';
-import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { Analytics } from '@/services/errors';
+import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 import { Cached } from '@/services/storage';
 import { createFakeServer } from '@/testing/fakeServer';
 import { clearDeviceStores, renderInApp, stack } from '@/testing/renderInApp';

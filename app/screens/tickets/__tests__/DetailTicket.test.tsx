@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, ticketUpdates } from '@/services/handover';
 import type { PushPayload } from '@/services/push';
-import type { DetailTicketParams } from '@/shell/navigation/types';
+import type { DetailTicketParams } from '@/navigation/types';
 import { hearNotifications, hearTickets } from '@/testing/updates';
 import { t } from '@/ui/texts';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ErrorManager } from '@/services/errors';
 import { rowRenders } from '@/screens/tickets/TicketRow';
-import { TOAST_DELAY_MS } from '@/shell/frame/ScreenFrame';
 import { comeBackOnline } from '@/testing/network';
+import { TOAST_DELAY_MS } from '@/ui/frame/ScreenFrame';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, makeTickets } from './support/fakeTicketServer';

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ErrorManager } from '@/services/errors';
 import { HttpClient } from '@/services/http/HttpClient';
-import { RecordingTransport } from '@/services/http/RecordingTransport';
+import { RecordingTransport } from '@/testing/RecordingTransport';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 

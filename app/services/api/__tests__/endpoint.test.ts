@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { HttpClient } from '@/services/http/HttpClient';
-import { RecordingTransport } from '@/services/http/RecordingTransport';
+import { RecordingTransport } from '@/testing/RecordingTransport';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@/services/http/HttpClient';
-import { RecordingTransport } from '@/services/http/RecordingTransport';
+import { RecordingTransport } from '@/testing/RecordingTransport';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 

@@ -1,11 +1,11 @@
 import * as FirebaseAnalytics from '@react-native-firebase/analytics';
 
 import { ANALYTICS } from '@/services/constants/analytics';
+import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 
 import { AnalyticsService } from '../Analytics';
 import { analyticsAdapter } from '../analyticsAdapter';
 import { CURRENT_ENVIRONMENT, ErrorManager, ErrorManagerClass } from '../ErrorManager';
-import { RecordingAnalyticsAdapter } from '../RecordingAnalyticsAdapter';
 
 describe('ErrorManager', () => {
   it.each([

@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
+import { RecordingTransport } from '@/testing/RecordingTransport';
 
 import { basicAuthorization, buildQuery, HttpClient } from '../HttpClient';
-import { RecordingTransport } from '../RecordingTransport';
 
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const BASIC = basicAuthorization({

@@ -6,10 +6,10 @@ import { STORAGE_KEY } from '@/services/constants/storageKeys';
 import { Storage } from '@/services/storage/Storage';
 import { TokenStore } from '@/services/storage/Tokens';
 import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 
 import { pushAdapter } from '../pushAdapter';
 import { PushServiceClass } from '../PushService';
-import { RecordingPushAdapter } from '../RecordingPushAdapter';
 
 interface MessagingMock {
   __reset(): void;

@@ -5,15 +5,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createFakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
-
-import { navigateTo } from '../navigateTo';
-import type { ScreenNavigation } from '../types';
+import { navigateTo } from '@/navigation/navigateTo';
+import type { ScreenNavigation } from '@/navigation/types';
 
 // Every screen is a probe that shows its route and params and hands out its navigation handle.
 const probes: Record<string, ScreenNavigation> = {};
 
 jest.mock('../screens', () => {
-  const routes = jest.requireActual('../routes');
+  const routes = jest.requireActual('@/navigation/routes');
   const { Text: RNText } = jest.requireActual('react-native');
   function Probe({
     navigation,
@@ -34,6 +33,10 @@ jest.mock('../screens', () => {
     ACCOUNT_SCREENS: table(routes.ACCOUNT_ROUTES),
     AUTH_SCREENS: table(routes.AUTH_ROUTES),
     ONBOARDING_SCREENS: table(routes.ONBOARDING_ROUTES),
+    ROOT_SCREENS: {
+      AuthLoading: mockRootProbe('AuthLoading'),
+      AppUpdate: mockRootProbe('AppUpdate'),
+    },
   };
 });
 
@@ -43,8 +46,6 @@ function mockRootProbe(name: string) {
     return <Text testID={`screen-${name}`}>{name}</Text>;
   };
 }
-jest.mock('@/shell/startup/AuthLoading', () => mockRootProbe('AuthLoading'));
-jest.mock('@/shell/startup/AppUpdate', () => mockRootProbe('AppUpdate'));
 
 // The unread count only matters to the badge test; elsewhere it never answers.
 const server = createFakeServer();

@@ -6,7 +6,7 @@ import { AppConfigStore, VersionChecker, type ConfigDocument } from '@/services/
 import { STORAGE_KEY } from '@/services/constants';
 import { PushService } from '@/services/push';
 import { Storage, Tokens } from '@/services/storage';
-import { ROOT_ROUTES } from '@/shell/navigation/routes';
+import { ROOT_ROUTES } from '@/navigation/routes';
 
 import AuthLoading, { VERSION_LOOKUP_TIMEOUT_MS } from '../AuthLoading';
 

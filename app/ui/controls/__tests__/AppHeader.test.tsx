@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ANALYTICS } from '@/services/constants';
-import { Analytics, RecordingAnalyticsAdapter } from '@/services/errors';
+import { Analytics } from '@/services/errors';
+import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 
 import type { AppHeaderProps } from '../AppHeader';
 import AppHeader from '../AppHeader';

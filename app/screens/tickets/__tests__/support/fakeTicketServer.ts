@@ -1,12 +1,12 @@
-import { RecordingDialAdapter } from '@/services/dialler';
+import { RecordingDialAdapter } from '@/testing/RecordingDialAdapter';
 import { http } from '@/services/http';
 import {
   RecordingTransport,
   type CannedReply,
   type RecordedRequest,
   type Responder,
-} from '@/services/http/RecordingTransport';
-import type { RouteName } from '@/shell/navigation/types';
+} from '@/testing/RecordingTransport';
+import type { RouteName } from '@/navigation/types';
 import { STORAGE_KEY } from '@/services/constants';
 import { Storage } from '@/services/storage';
 import { clearDeviceStores, renderInApp, type InAppOptions } from '@/testing/renderInApp';

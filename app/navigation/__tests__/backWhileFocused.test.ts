@@ -1,6 +1,6 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { bindBackWhileFocused, type FocusEvents } from '../backWhileFocused';
+import { bindBackWhileFocused, type FocusEvents } from '@/navigation/backWhileFocused';
 
 function fakeNavigation(initiallyFocused: boolean) {
   let focused = initiallyFocused;

@@ -1,4 +1,4 @@
-import type { DialAdapter } from './types';
+import type { DialAdapter } from '@/services/dialler/types';
 
 /** A dialler that only remembers the addresses it was handed. Install it with `setDialAdapter`. */
 export class RecordingDialAdapter implements DialAdapter {

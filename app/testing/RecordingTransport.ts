@@ -1,4 +1,9 @@
-import type { HttpMethod, Transport, TransportRequest, TransportResponse } from './transport';
+import type {
+  HttpMethod,
+  Transport,
+  TransportRequest,
+  TransportResponse,
+} from '@/services/http/transport';
 
 export interface RecordedRequest {
   url: string;

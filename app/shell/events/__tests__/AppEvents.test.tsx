@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
@@ -7,28 +6,71 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Auth } from '@/services/auth';
 import { STORAGE_KEY } from '@/services/constants';
 import { Analytics, ErrorManager } from '@/services/errors';
-import { PushService, RecordingPushAdapter, type PushMessage } from '@/services/push';
+import { PushService, type PushMessage } from '@/services/push';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { Storage } from '@/services/storage';
-import { navigateTo } from '@/shell/navigation/navigateTo';
+import ScreenFrame from '@/ui/frame/ScreenFrame';
+import type { navigateTo } from '@/navigation/navigateTo';
 import { singleScreenNavigation } from '@/testing/navigationDouble';
 
-import ScreenFrame from '../ScreenFrame';
+import AppEvents, { type AppContainer } from '../AppEvents';
 
-jest.mock('@/shell/navigation/navigateTo', () => ({ navigateTo: jest.fn(() => true) }));
-const mockedNavigateTo = navigateTo as jest.MockedFunction<typeof navigateTo>;
+const mockedNavigateTo = jest.fn<ReturnType<typeof navigateTo>, Parameters<typeof navigateTo>>(
+  () => true,
+);
 
 const navigation = singleScreenNavigation('stack', 'Beranda', 'b');
 
 let push: RecordingPushAdapter;
 
-function Framed({ route = 'Beranda', routes = true }: { route?: string; routes?: boolean }) {
-  return (
-    <NavigationRouteContext.Provider value={{ key: `${route}-1`, name: route }}>
-      <ScreenFrame navigation={navigation} routesLaunchMessages={routes}>
-        <Text>content</Text>
-      </ScreenFrame>
-    </NavigationRouteContext.Provider>
-  );
+/**
+ * A navigation container whose screens the test sets: `show(route)` puts a screen in front (the
+ * update gate shows as the root route `AppUpdate`), `hide(route)` takes it away.
+ */
+function fakeContainer() {
+  let shown: { key: string; name: string }[] = [];
+  const listeners = new Set<() => void>();
+  let count = 0;
+  const changed = () => listeners.forEach((listener) => listener());
+  const container: AppContainer = {
+    rootRoute: () => {
+      const front = shown[shown.length - 1];
+      if (!front) return 'AuthLoading';
+      return front.name === 'AppUpdate' ? 'AppUpdate' : 'App';
+    },
+    screens: () => shown,
+    focusedNavigation: () => navigation,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    container,
+    show(name: string) {
+      count += 1;
+      shown = [...shown, { key: `${name}-${count}`, name }];
+      changed();
+    },
+    hide(name: string) {
+      shown = shown.filter((screen) => screen.name !== name);
+      changed();
+    },
+  };
+}
+
+let app: ReturnType<typeof fakeContainer>;
+
+/** The app-wide handlers, mounted once, with the screens `routes` shown. */
+function renderApp(...routes: string[]) {
+  app = fakeContainer();
+  for (const route of routes) app.show(route);
+  return render(<AppEvents container={app.container} navigate={mockedNavigateTo} />);
+}
+
+/** A screen appearing, as a navigation adds it. */
+function screenAppears(route: string) {
+  act(() => app.show(route));
 }
 
 function launchMessage(messageId: string, data: PushMessage['data']): PushMessage {
@@ -52,7 +94,13 @@ afterEach(() => {
 
 describe('subscriptions', () => {
   it('stops listening to the error bus when the screen goes away', () => {
-    const { unmount } = render(<Framed />);
+    const frame = render(
+      <ScreenFrame>
+        <Text>content</Text>
+      </ScreenFrame>,
+    );
+    const { unmount } = renderApp('Beranda');
+    frame.unmount();
     unmount();
     expect(() => ErrorManager.createError('after')).not.toThrow();
     expect(push.listenerCount('message')).toBe(0);
@@ -63,7 +111,7 @@ describe('subscriptions', () => {
 describe('when shown', () => {
   it('logs the route name, clears the notification area and shows foreground messages locally', async () => {
     const logEvent = jest.spyOn(Analytics, 'logEvent');
-    render(<Framed route="DetailSLG" />);
+    renderApp('DetailSLG');
     await settle();
     expect(logEvent).toHaveBeenCalledWith('DetailSLG', {});
     expect(push.calls).toContainEqual({ name: 'removeAllDeliveredNotifications' });
@@ -104,7 +152,7 @@ describe('launch message', () => {
       ifrsId: 'I1',
       notificationId: 'N1',
     });
-    render(<Framed />);
+    renderApp('Beranda');
     await waitFor(() => expect(mockedNavigateTo).toHaveBeenCalledTimes(1));
     expect(mockedNavigateTo).toHaveBeenCalledWith(navigation, route, ...args);
   });
@@ -112,10 +160,10 @@ describe('launch message', () => {
   it('is routed by the first frame only, and a newer launch message replaces the record', async () => {
     const data = { type: 'ticket', qbcTicketId: 'Q1' };
     push.initialMessage = launchMessage('m1', data);
-    render(<Framed />);
-    render(<Framed route="DetailTicket" />);
+    renderApp('Beranda');
+    screenAppears('DetailTicket');
     await settle();
-    render(<Framed route="Notification" />);
+    screenAppears('Notification');
     await settle();
     expect(mockedNavigateTo).toHaveBeenCalledTimes(1);
     expect(mockedNavigateTo).toHaveBeenCalledWith(
@@ -129,7 +177,7 @@ describe('launch message', () => {
     });
 
     push.initialMessage = launchMessage('m2', { type: 'ifrs', ifrsId: 'I2' });
-    render(<Framed />);
+    screenAppears('Beranda');
     await waitFor(() => expect(mockedNavigateTo).toHaveBeenCalledTimes(2));
     expect(await Storage.get(STORAGE_KEY.NOTIFICATION)).toEqual({
       notifications: [{ notificationId: 'm2', data: { type: 'ifrs', ifrsId: 'I2' } }],
@@ -137,8 +185,7 @@ describe('launch message', () => {
   });
 
   it('clicked in the browser while the app runs is routed once, by one of the frames', async () => {
-    render(<Framed />);
-    render(<Framed route="Notification" />);
+    renderApp('Beranda', 'Notification');
     await settle();
     const clicked = launchMessage('w1', { type: 'ifrs', ifrsId: 'I7', notificationId: '31' });
     act(() => push.launch(clicked));
@@ -156,22 +203,22 @@ describe('launch message', () => {
 
   it('is left alone by a screen that must not be left that way, for the next screen to route', async () => {
     push.initialMessage = launchMessage('m1', { type: 'ticket', qbcTicketId: 'Q1' });
-    const gate = render(<Framed route="AppUpdate" routes={false} />);
+    renderApp('AppUpdate');
     await settle();
     act(() => push.launch(launchMessage('w1', { type: 'ifrs', ifrsId: 'I7' })));
     await settle();
     expect(mockedNavigateTo).not.toHaveBeenCalled();
     expect(await Storage.get(STORAGE_KEY.NOTIFICATION)).not.toHaveProperty('notifications');
 
-    gate.unmount();
-    render(<Framed />);
+    act(() => app.hide('AppUpdate'));
+    screenAppears('Beranda');
     await waitFor(() => expect(mockedNavigateTo).toHaveBeenCalledTimes(1));
   });
 
   it('is consumed without opening anything when nobody is signed in', async () => {
     jest.spyOn(Auth, 'isLoggedIn').mockResolvedValue(false);
     push.initialMessage = launchMessage('m1', { type: 'ticket', qbcTicketId: 'Q1' });
-    render(<Framed />);
+    renderApp('Beranda');
     await waitFor(async () =>
       expect(await Storage.get(STORAGE_KEY.NOTIFICATION)).toHaveProperty('notifications'),
     );
@@ -184,7 +231,7 @@ describe('application state', () => {
   function captureAppStateListener(): (state: AppStateStatus) => void {
     const spy = jest.spyOn(AppState, 'addEventListener');
     spy.mockClear();
-    render(<Framed />);
+    renderApp('Beranda');
     const call = spy.mock.calls.find(([type]) => type === 'change');
     if (!call) throw new Error('the frame did not listen to application states');
     return call[1] as (state: AppStateStatus) => void;

@@ -1,7 +1,8 @@
 /**
  * Route names and their parameters, one param list per navigator, nested the way the graph is
- * built. Parameters are ids and plain values: a record a list hands its detail screen travels in
- * a store of `@/services/handover`, and the detail loads it by id when the store has none.
+ * built. The screen routes' param lists are derived from the route table (`routeTable.ts`).
+ * Parameters are ids and plain values: a record a list hands its detail screen travels in a store
+ * of `@/services/handover`, and the detail loads it by id when the store has none.
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
@@ -13,92 +14,17 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { DetailTicketParams, HelpItemParams } from './routeParams';
+import type { ParamListOf } from './routeTable';
 
-/**
- * A ticket's detail; `notificationId` when it was opened for a notification (marked read on
- * opening). Leaving it is told through `ticketUpdates` and `notificationUpdates`.
- */
-export type DetailTicketParams = {
-  ticketId?: string;
-  notificationId?: string;
-};
+export type { DetailTicketParams, HelpItemParams };
 
-/** Title handed to a help or FAQ page by the menu that opened it. */
-export type HelpItemParams = { item?: string } | undefined;
-
-export type BerandaStackParamList = {
-  Beranda: undefined;
-  CreateTicket: undefined;
-  DetailTicket: DetailTicketParams | undefined;
-  DetailTicketTelephone: undefined;
-  StatusDetailTicket: { npsShow?: boolean } | undefined;
-  SLG: undefined;
-  /** `id`: the SLG period's id (the period list hands the record over in `slgPeriods`). */
-  SLGperMonth: { id?: string } | undefined;
-  ServiceGraphic: undefined;
-  FullScreenGraphic: { uri?: string } | undefined;
-  /** `sid`: the circuit's SID (the graph list hands the circuit over in `graphCircuits`). */
-  DetailServiceGraphic: { sid?: string } | undefined;
-  /**
-   * `id`: the SLG period's id; `sid`: the circuit's SID (the month hands its figures over in
-   * `slgServices`).
-   */
-  DetailSLG: { id?: string; sid?: string } | undefined;
-  ServiceUpgrade: undefined;
-  BillList: undefined;
-  UploadPayment: undefined;
-  /** `ticketId`: the id of the detail that opened it, to go back to. */
-  Feedback: { qbcTicketId?: string; ticketId?: string } | undefined;
-};
-
-export type NotificationStackParamList = {
-  Notification: undefined;
-  NotificationDetail: { ifrsId?: string; notificationId?: string } | undefined;
-  PdfViewer: { uri?: string } | undefined;
-  DetailTicket: DetailTicketParams | undefined;
-};
-
-export type HelpStackParamList = {
-  Help: undefined;
-  ContactUs: HelpItemParams;
-  FaQ: HelpItemParams;
-  FaQRegister: HelpItemParams;
-  FaQTicket: HelpItemParams;
-  FaQSLG: HelpItemParams;
-  FaQServiceGraphic: HelpItemParams;
-  FaQNotification: HelpItemParams;
-  FaQAccount: HelpItemParams;
-  FaQLogin: HelpItemParams;
-};
-
-export type AccountStackParamList = {
-  Account: undefined;
-  /** The profile shown comes in `userProfiles`; opened without one, the screen loads it. */
-  Profile: undefined;
-  /**
-   * Shows the profile handed over in `userProfiles`; with `isGetData` it loads the profile
-   * itself, and `periodId` is the SLG month to return to.
-   */
-  DataAM: { isGetData?: boolean; periodId?: string } | undefined;
-  DataService: undefined;
-  DataEOS: undefined;
-  ChangePassword: undefined;
-  ForgotPassword: undefined;
-  ResetByEmail: undefined;
-  ResetByOtp: undefined;
-};
-
-export type AuthStackParamList = {
-  Login: undefined;
-  Register: undefined;
-  ForgotPassword: undefined;
-  ResetByEmail: undefined;
-  ResetByOtp: undefined;
-};
-
-export type OnBoardingStackParamList = {
-  OnBoarding: undefined;
-};
+export type BerandaStackParamList = ParamListOf<'BerandaStack'>;
+export type NotificationStackParamList = ParamListOf<'NotificationStack'>;
+export type HelpStackParamList = ParamListOf<'HelpStack'>;
+export type AccountStackParamList = ParamListOf<'AccountStack'>;
+export type AuthStackParamList = ParamListOf<'Auth'>;
+export type OnBoardingStackParamList = ParamListOf<'OnBoarding'>;
 
 export type AppTabParamList = {
   BerandaStack: NavigatorScreenParams<BerandaStackParamList> | undefined;
@@ -107,12 +33,10 @@ export type AppTabParamList = {
   AccountStack: NavigatorScreenParams<AccountStackParamList> | undefined;
 };
 
-export type RootParamList = {
-  AuthLoading: undefined;
+export type RootParamList = ParamListOf<'Root'> & {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   OnBoarding: NavigatorScreenParams<OnBoardingStackParamList> | undefined;
   App: NavigatorScreenParams<AppTabParamList> | undefined;
-  AppUpdate: undefined;
 };
 
 /** Every route name of the graph with its parameters (shared names carry the same parameters). */

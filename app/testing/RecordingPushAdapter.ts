@@ -4,7 +4,7 @@ import type {
   PushAdapter,
   PushListener,
   PushMessage,
-} from './types';
+} from '@/services/push/types';
 
 export type PushCall =
   | { name: 'requestPermission' }

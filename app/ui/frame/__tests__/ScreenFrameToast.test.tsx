@@ -4,10 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ErrorManager } from '@/services/errors';
-import { PushService, RecordingPushAdapter } from '@/services/push';
+import { PushService } from '@/services/push';
+import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { singleScreenNavigation } from '@/testing/navigationDouble';
-
-import ScreenFrame, { TOAST_DURATION_MS } from '../ScreenFrame';
+import ScreenFrame, { TOAST_DURATION_MS } from '@/ui/frame/ScreenFrame';
 
 const navigation = singleScreenNavigation('stack', 'Beranda', 'b');
 

@@ -1,4 +1,4 @@
-import type { AnalyticsAdapter, AnalyticsParams } from './analyticsAdapter';
+import type { AnalyticsAdapter, AnalyticsParams } from '@/services/errors/analyticsAdapter';
 
 /** Analytics that only remembers the events, in order. Install with `Analytics.setAdapter`. */
 export class RecordingAnalyticsAdapter implements AnalyticsAdapter {
