@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService } from '@/services/api';
-import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { failureText, LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
 import { download } from '@/services/downloads';
 import { ErrorManager } from '@/services/errors';
 import { slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
@@ -11,7 +11,7 @@ import { singlePage, usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, ChoiceModal } from '@/ui/controls';
+import { AppHeader, ChoiceModal, LoadFailed } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -142,7 +142,7 @@ export default function SLGperMonth({ navigation, route }: Props) {
     const result = await foundPager.search(text);
     if (result === undefined) return;
     if (result.kind === 'accepted') setFilter(true);
-    if (result.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+    if (result.kind === 'failed') ErrorManager.createError(failureText(result));
   };
 
   const _closeSearch = () => {
@@ -202,6 +202,7 @@ export default function SLGperMonth({ navigation, route }: Props) {
   );
 
   const shown = filter ? found.items : slg.items;
+  const failure = !filter && slg.items.length === 0 ? slg.failure : undefined;
   const monthName = monthNameOf(monthText).toUpperCase();
   const header =
     slg.loading || shown.length === 0 ? null : (
@@ -244,6 +245,15 @@ export default function SLGperMonth({ navigation, route }: Props) {
         emptyText={t('SLGNotFound')}
         emptyID="textIDSLGNotFound"
         loading={slg.loading}
+        failed={
+          failure ? (
+            <LoadFailed
+              cause={problemText(failure)}
+              onRetry={() => void _loadData()}
+              style={styles.failed}
+            />
+          ) : null
+        }
         loadingMore={slg.loadingMore}
         spinnerID="activityIndicatorIDSLGperMonth"
       />
@@ -273,6 +283,7 @@ export default function SLGperMonth({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_GREY_LIGHT },
   header: { width: widthByScreen(90), alignSelf: 'center', marginVertical: 16 },
+  failed: { marginTop: 40 },
   count: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, marginBottom: 12 },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   linkIcon: { width: 18, height: 18, marginRight: 8 },

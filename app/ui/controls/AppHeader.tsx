@@ -153,7 +153,13 @@ export default function AppHeader(props: AppHeaderProps) {
 
 const styles = StyleSheet.create({
   // 85 high, of which the top 35 stay clear for the status bar.
-  bar: { width: '100%', height: HEADER_HEIGHT, paddingTop: 35, flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    width: '100%',
+    height: HEADER_HEIGHT,
+    paddingTop: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   left: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 4, justifyContent: 'center' },
   right: { flex: 1, alignItems: 'center', justifyContent: 'center' },
