@@ -17,13 +17,17 @@ const KEEP_GOING = process.env.E2E_KEEP_GOING === '1';
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 
 /**
- * Serious findings the journeys accept, with the reason; any other serious or critical finding
- * fails the journey that scanned it.
+ * Rules run beside axe's defaults: a control's name must contain what it shows (voice control
+ * says what it sees), and touch targets must be at least 24 by 24.
  */
-const ACCEPTED_FINDINGS: Readonly<Record<string, string>> = {
-  'color-contrast':
-    "the palette is the design's: its grey captions and dates on white stay as drawn",
-};
+const EXTRA_RULES = ['label-content-name-mismatch', 'target-size'] as const;
+
+/** Structure findings (moderate) that fail the journey as well: every screen has them fixed. */
+const FAILING_RULES: ReadonlySet<string> = new Set([
+  'region',
+  'landmark-one-main',
+  'page-has-heading-one',
+]);
 
 export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
@@ -150,7 +154,24 @@ class JourneyRun {
   async scan(screen: string) {
     if (!this.page) return;
     this.scanned.push(screen);
-    const results = await new AxeBuilder({ page: this.page }).analyze();
+    // Contrast is judged with more contrast asked for: the default palette is the design's, and
+    // the high-contrast one is what a person who needs it gets. (The builder's rule switches
+    // replace each other, so all of them go in one set.)
+    const rules = {
+      ...Object.fromEntries(EXTRA_RULES.map((id) => [id, { enabled: true }])),
+      'color-contrast': { enabled: false },
+    };
+    const results = await new AxeBuilder({ page: this.page }).options({ rules }).analyze();
+    await this.page.emulateMedia({ contrast: 'more' });
+    try {
+      const more = await new AxeBuilder({ page: this.page })
+        .withRules(['color-contrast'])
+        .analyze();
+      for (const violation of more.violations) violation.id = `${violation.id} (contrast: more)`;
+      results.violations.push(...more.violations);
+    } finally {
+      await this.page.emulateMedia({ contrast: null });
+    }
     for (const violation of results.violations) {
       const tally = this.axe.get(violation.id) ?? {
         impact: violation.impact ?? 'unknown',
@@ -198,7 +219,7 @@ class JourneyRun {
   /** The findings that fail the journey, each with where it was found. */
   failingFindings(): string[] {
     return [...this.axe.entries()]
-      .filter(([rule, t]) => FAILING_IMPACTS.has(t.impact) && !(rule in ACCEPTED_FINDINGS))
+      .filter(([rule, t]) => FAILING_IMPACTS.has(t.impact) || FAILING_RULES.has(rule))
       .flatMap(([rule, t]) => [
         `${rule} (${t.impact}, ${t.count}):`,
         ...t.nodes.map((n) => `  ${n}`),
@@ -237,7 +258,7 @@ class JourneyRun {
  * fails, its screenshot and the page's console are kept under e2e/artifacts/ and the later steps
  * are skipped (they would mostly fail for the same reason; E2E_KEEP_GOING=1 runs them anyway).
  * The accessibility findings of every scanned screen are printed as a table at the end; a serious
- * or critical one fails the journey there, unless its rule is one of ACCEPTED_FINDINGS.
+ * or critical one fails the journey there, as does a missing landmark or level-one heading.
  */
 export function journey(name: string, define: (step: Step) => void, options: JourneyOptions = {}) {
   describe(name, () => {

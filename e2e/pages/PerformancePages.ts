@@ -1,4 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
 import { eventually, gone, isShown, shown, shownText, tap } from '../harness/dom';
 
@@ -35,22 +36,35 @@ export class SlgPage {
   chooseOption = (text: string) =>
     tap(this.page.getByTestId(`touchId${text}`), `the option ${text}`);
 
-  /** Opens a period box and confirms the wheel at `month` of the wheel's first (current) year. */
-  /** Turns the wheels to `month` (and `year`, when given: the wheel opens on the current one). */
+  /** Opens a period box and turns the wheels to `month` (and `year`, when given) with the keys. */
   async choosePeriod(box: 'Start' | 'End', month: string, year?: string) {
     await tap(this.page.getByTestId(`touchID${box}Period`), `the ${box} period box`);
     const months = this.page.getByTestId('wheelIDMonth');
     await shown(months, 'the month wheel');
-    await this.turnWheel(months, month, month !== 'Januari');
-    if (year !== undefined) await this.turnWheel(this.page.getByTestId('wheelIDYear'), year, true);
+    await this.turnWheel('Month', month);
+    if (year !== undefined) await this.turnWheel('Year', year);
     await tap(this.page.getByTestId('buttonIDWheelDone'), 'the wheel done button');
     await gone(this.page.getByTestId('buttonIDWheelDone'), 'the wheel');
   }
 
-  /** Taps a wheel's row (unless it is the one it opened on) until it rests in the middle. */
-  private async turnWheel(wheel: Locator, text: string, tapRow: boolean) {
+  /**
+   * Turns a wheel's column with the arrow keys, as a keyboard user does (the column is one
+   * control that speaks its value), until `text` rests in the middle of the wheel.
+   */
+  private async turnWheel(column: 'Month' | 'Year', text: string) {
+    const control = await shown(
+      this.page.getByTestId(`wheelColumnID${column}`),
+      `the ${column} column`,
+    );
+    const wheel = this.page.getByTestId(`wheelID${column}`);
+    await control.focus();
+    await this.page.keyboard.press('Home');
+    for (let step = 0; step < 60; step += 1) {
+      if ((await control.getAttribute('aria-valuetext')) === text) break;
+      await this.page.keyboard.press('ArrowDown');
+    }
+    assert.equal(await control.getAttribute('aria-valuetext'), text);
     const row = wheel.getByText(text, { exact: true });
-    if (tapRow) await tap(row, `the wheel row ${text}`);
     // The row the user reads in the middle of the wheel is the one confirmed.
     await eventually(`the wheel to stop at ${text}`, async () => {
       const [wheelBox, rowBox] = [await wheel.boundingBox(), await row.boundingBox()];

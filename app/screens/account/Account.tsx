@@ -12,7 +12,7 @@ import { useBackWhileFocused } from '@/navigation/backWhileFocused';
 import LoginFirstPanel from '@/navigation/LoginFirstPanel';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { AccountStackScreenProps } from '@/navigation/types';
-import { AppHeader, Button, ChoiceModal, MenuRow } from '@/ui/controls';
+import { AppHeader, Button, ChoiceModal, controlName, MenuRow } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_BACKGROUND_INACTIVE, COLOR_GREY_LIGHT, widthByScreen } from '@/ui/theme';
 
@@ -22,12 +22,7 @@ type Props = AccountStackScreenProps<'Account'>;
 
 function MenuEntry({ id, title, onPress }: { id: string; title: string; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="button"
-      onPress={onPress}
-    >
+    <TouchableOpacity {...controlName(id)} accessibilityRole="button" onPress={onPress}>
       <MenuRow title={title} />
     </TouchableOpacity>
   );

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserContact } from '@/services/api';
+import { controlName } from '@/ui/controls';
+import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
   COLOR_FONT_PRIMARY_DARK,
@@ -40,8 +42,7 @@ function ContactRow({ item, onCall }: ContactRowProps) {
         </View>
       </View>
       <Pressable
-        testID="phoneButton"
-        accessibilityLabel="phoneButton"
+        {...controlName('phoneButton', t('a11y.callPerson', { name: textOf(item.fullName) }))}
         accessibilityRole="button"
         onPress={() => onCall(textOf(item.phoneNumber))}
         style={[styles.box, styles.call]}

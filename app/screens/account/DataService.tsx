@@ -8,7 +8,7 @@ import { ErrorManager } from '@/services/errors';
 import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { AccountStackScreenProps } from '@/navigation/types';
-import { AppHeader } from '@/ui/controls';
+import { AppHeader, controlName } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_GREY_LIGHT } from '@/ui/theme';
 
@@ -22,14 +22,12 @@ const TABS: readonly ServiceTab[] = [
   {
     key: 'connectivity',
     title: t('connectivity'),
-    testID: 'tabIDConnectivity',
-    accessibilityLabel: 'tabIDConnectivity',
+    ...controlName('tabIDConnectivity'),
   },
   {
     key: 'nonconnectivity',
     title: t('nonConnectivity'),
-    testID: 'tabIDNonConnectivity',
-    accessibilityLabel: 'tabIDNonConnectivity',
+    ...controlName('tabIDNonConnectivity'),
   },
 ];
 

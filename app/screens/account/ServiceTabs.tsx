@@ -15,8 +15,8 @@ import {
 export interface ServiceTab {
   key: ServiceType;
   title: string;
-  testID: string;
-  accessibilityLabel: string;
+  testID?: string;
+  accessibilityLabel?: string;
 }
 
 export interface ServiceTabsProps {

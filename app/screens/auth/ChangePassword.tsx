@@ -11,7 +11,7 @@ import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { AccountStackScreenProps } from '@/navigation/types';
-import { AppHeader, Button, MessageModal } from '@/ui/controls';
+import { AppHeader, Button, controlName, MessageModal } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_GREY_LIGHT } from '@/ui/theme';
 
@@ -104,8 +104,7 @@ export default function ChangePassword({ navigation }: Props) {
           errorMessage={errorOldPassword}
           forgetPassword
           onPressForgot={_onPressForgot}
-          testID="textInputIDOldPassword"
-          accessibilityLabel="textInputIDOldPassword"
+          {...controlName('textInputIDOldPassword')}
           showPasswordID="showPasswordIDOldPassword"
           errorID="errorIDOldPassword"
           forgotPasswordID="textIDForgotPassword"
@@ -117,10 +116,11 @@ export default function ChangePassword({ navigation }: Props) {
           onChangeText={_onChangeNewPassword}
           onValidation={FieldValidators.validatePassword}
           errorMessage={errorNewPassword}
-          testID="textInputIDNewPassword"
-          accessibilityLabel="textInputIDNewPassword"
+          {...controlName('textInputIDNewPassword')}
           showPasswordID="showPasswordIDNewPassword"
           errorID="errorIDNewPassword"
+          // Enter in the last field saves, as the button does.
+          onSubmitEditing={() => void _onPressSave()}
         />
         <Button
           title={t('save')}

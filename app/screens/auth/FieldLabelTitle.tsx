@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import {
@@ -12,7 +12,7 @@ import {
   widthByScreen,
 } from '@/ui/theme';
 import { t } from '@/ui/texts';
-import { PictureButton } from '@/ui/controls';
+import { controlName, fieldName, PictureButton } from '@/ui/controls';
 import useValidatedField, {
   type FieldValidation,
   type ValidationResult,
@@ -59,8 +59,12 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
     showPasswordID,
     errorID,
     forgotPasswordID,
+    testID,
+    accessibilityLabel: _deviceLabel,
     ...textInputProps
   } = props;
+  const labelId = useId();
+  const errorId = useId();
   // The owner's value wins each time the owner renders the field again.
   const { value, shownError, handleChangeText, handleBlur } = useValidatedField(props, {
     onChangeText,
@@ -72,7 +76,9 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
 
   return (
     <View style={styles.container}>
-      <Text style={styles.label}>{label}</Text>
+      <Text nativeID={labelId} style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.box}>
         <TextInput
           style={styles.input}
@@ -86,9 +92,16 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
           onChangeText={handleChangeText}
           onBlur={() => void handleBlur()}
           {...textInputProps}
+          {...fieldName({
+            testId: testID,
+            labelId,
+            errorId: shownError ? errorId : undefined,
+            required: true,
+          })}
         />
         <PictureButton
           buttonID={showPasswordID}
+          label={visible ? t('a11y.showPassword') : t('a11y.hidePassword')}
           source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye}
           pictureStyle={styles.eye}
           onPress={() => setVisible((masked) => !masked)}
@@ -97,8 +110,8 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
       <View style={styles.messageRow}>
         {/* An error line is announced when it changes; its role also lets it carry its label. */}
         <Text
-          testID={errorID}
-          accessibilityLabel={errorID}
+          {...controlName(errorID)}
+          nativeID={errorId}
           accessibilityRole="alert"
           style={styles.error}
         >
@@ -106,8 +119,7 @@ export default function FieldLabelTitle(props: FieldLabelTitleProps) {
         </Text>
         {forgetPassword ? (
           <Text
-            testID={forgotPasswordID}
-            accessibilityLabel={forgotPasswordID}
+            {...controlName(forgotPasswordID)}
             accessibilityRole="link"
             style={styles.forgot}
             onPress={onPressForgot}

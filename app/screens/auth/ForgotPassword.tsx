@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { AccountStackScreenProps, AuthStackScreenProps } from '@/navigation/types';
-import { Button } from '@/ui/controls';
+import { Button, useScreenTitle } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -15,10 +15,11 @@ type Props = AuthStackScreenProps<'ForgotPassword'> | AccountStackScreenProps<'F
 
 /** The choice between recovering the password by e-mail and by SMS code. */
 export default function ForgotPassword({ navigation }: Props) {
+  const titleProps = useScreenTitle(t('forgotPassword'));
   return (
     <ScreenFrame navigation={navigation}>
       <View style={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...titleProps} style={styles.title}>
           {t('forgotPassword').toUpperCase()}
         </Text>
         <Text style={styles.body}>{t('resetVia')}</Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLOR_FONT_PRIMARY_DARK, FONT_CAPTION_PRIMARY } from '@/ui/theme';
+import { controlName } from '@/ui/controls';
 
 export interface LinkTextProps {
   title: string;
@@ -15,8 +16,7 @@ export interface LinkTextProps {
 export default function LinkText({ title, onPress, linkID, style }: LinkTextProps) {
   return (
     <Text
-      testID={linkID}
-      accessibilityLabel={linkID}
+      {...controlName(linkID)}
       accessibilityRole="link"
       onPress={onPress}
       suppressHighlighting

@@ -12,7 +12,13 @@ import { Storage } from '@/services/storage';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { AuthStackScreenProps } from '@/navigation/types';
-import { Button, PasswordInputLabel, TextInputLabel } from '@/ui/controls';
+import {
+  Button,
+  controlName,
+  PasswordInputLabel,
+  TextInputLabel,
+  useScreenTitle,
+} from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -73,6 +79,7 @@ async function readSavedEmail(): Promise<string | null> {
 
 /** Sign-in with e-mail and password; also the way into the application as a guest. */
 export default function Login({ navigation }: Props) {
+  const titleProps = useScreenTitle(t('loginTitle'));
   const [isLoading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -180,12 +187,7 @@ export default function Login({ navigation }: Props) {
   return (
     <ScreenFrame navigation={navigation} isLoading={isLoading}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text
-          testID="textIDLoginTitle"
-          accessibilityLabel="textIDLoginTitle"
-          accessibilityRole="header"
-          style={styles.title}
-        >
+        <Text {...controlName('textIDLoginTitle')} {...titleProps} style={styles.title}>
           {t('loginTitle')}
         </Text>
         <View style={styles.column}>
@@ -200,6 +202,7 @@ export default function Login({ navigation }: Props) {
             autoCorrect={false}
             textInputLabelID="textInputIDEmail"
             errorID="errorIDEmail"
+            required
           />
           <PasswordInputLabel
             label={t('password')}
@@ -209,6 +212,9 @@ export default function Login({ navigation }: Props) {
             errorMessage={errorPassword}
             textInputLabelID="textInputIDPassword"
             errorID="errorIDPassword"
+            required
+            // Enter in the last field signs in, as the button does.
+            onSubmitEditing={() => void _buttonPress()}
           />
           <LinkText
             title={t('forgetPassword')}
@@ -228,9 +234,7 @@ export default function Login({ navigation }: Props) {
           />
         </View>
         <Text style={styles.register}>
-          <Text testID="textIDDontHaveAnAccountYet" accessibilityLabel="textIDDontHaveAnAccountYet">
-            {t('dontHaveAnAccountYet')}
-          </Text>
+          <Text {...controlName('textIDDontHaveAnAccountYet')}>{t('dontHaveAnAccountYet')}</Text>
           <LinkText title={t('register')} onPress={_onPressRegister} linkID="textIDRegister" />
         </Text>
       </ScrollView>

@@ -21,11 +21,13 @@ import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import {
   Button,
+  controlName,
   MessageModal,
   PasswordInputLabel,
   SearchableDropdown,
   TextInputLabel,
   useListTouchScrollLock,
+  useScreenTitle,
 } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
@@ -73,6 +75,7 @@ function companyNumber(option: Partial<CorporateClient>): number {
 
 /** Application for an account, against a company found by name. */
 export default function Register({ navigation }: Props) {
+  const titleProps = useScreenTitle(t('registerTitle'));
   const [texts, setTexts] = useState(NO_TEXTS);
   /** The chosen company's number; 0 while none is chosen. */
   const [nipnas, setNipnas] = useState(0);
@@ -210,12 +213,7 @@ export default function Register({ navigation }: Props) {
         testID="viewIDRegisterTitle"
         style={[styles.titleBox, { height: titleHeight }]}
       >
-        <Text
-          accessibilityRole="header"
-          style={styles.title}
-          testID="textIDRegisterTitle"
-          accessibilityLabel="textIDRegisterTitle"
-        >
+        <Text {...titleProps} style={styles.title} {...controlName('textIDRegisterTitle')}>
           {t('registerTitle')}
         </Text>
       </Animated.View>
@@ -234,6 +232,7 @@ export default function Register({ navigation }: Props) {
             onChangeText={_onChangeText('fullName')}
             onValidation={FieldValidators.validateFullName}
             errorMessage={errors.errorFullName}
+            required
             textInputLabelID="textInputIDFullName"
             errorID="errorIDFullName"
           />
@@ -246,6 +245,7 @@ export default function Register({ navigation }: Props) {
             onChangeText={_onChangeText('email')}
             onValidation={FieldValidators.validateEmailCorporate}
             errorMessage={errors.errorEmail}
+            required
             textInputLabelID="textInputIDEmail"
             errorID="errorIDEmail"
           />
@@ -257,6 +257,7 @@ export default function Register({ navigation }: Props) {
             onChangeText={_onChangeText('phoneNumber')}
             onValidation={FieldValidators.validatePhoneNumber}
             errorMessage={errors.errorPhoneNumber}
+            required
             textInputLabelID="textInputIDPhoneNumber"
             errorID="errorIDPhoneNumber"
           />
@@ -268,6 +269,7 @@ export default function Register({ navigation }: Props) {
             errorMessage={errors.errorPassword}
             textInputLabelID="textInputIDPassword"
             errorID="errorIDPassword"
+            required
           />
           <SearchableDropdown<CorporateClient>
             options={textDropdown ? listCompany : []}
@@ -284,6 +286,8 @@ export default function Register({ navigation }: Props) {
             arrowIDDropdown="arrowIDDropdown"
             touchableItem="touchableItemID"
             errorID="errorIDCompanyName"
+            // Enter in the last field registers, as the button does.
+            onSubmitEditing={() => void _onPressSubmit()}
           />
         </View>
         <Button
@@ -293,9 +297,7 @@ export default function Register({ navigation }: Props) {
           containerStyle={styles.submit}
         />
         <Text style={styles.footer}>
-          <Text testID="textIDAlreadyHaveAccount" accessibilityLabel="textIDAlreadyHaveAccount">
-            {t('alreadyHaveAnAccount')}
-          </Text>{' '}
+          <Text {...controlName('textIDAlreadyHaveAccount')}>{t('alreadyHaveAnAccount')}</Text>{' '}
           <LinkText title={t('login')} onPress={_toLogin} linkID="textIDLogin" />
         </Text>
       </ScrollView>

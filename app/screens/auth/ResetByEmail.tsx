@@ -8,7 +8,7 @@ import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { AccountStackScreenProps, AuthStackScreenProps } from '@/navigation/types';
-import { Button, MessageModal, TextInputLabel } from '@/ui/controls';
+import { Button, MessageModal, TextInputLabel, useScreenTitle } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -21,6 +21,7 @@ type Props = AuthStackScreenProps<'ResetByEmail'> | AccountStackScreenProps<'Res
 
 /** Asks the server to send a password-reset link to the registered e-mail address. */
 export default function ResetByEmail({ navigation }: Props) {
+  const titleProps = useScreenTitle(t('forgotPassword'));
   const [email, setEmail] = useState('');
   const [errorEmail, setErrorEmail] = useState<string | undefined>(undefined);
   const [isModalInfo, setModalInfo] = useState(false);
@@ -59,7 +60,7 @@ export default function ResetByEmail({ navigation }: Props) {
         closeModal={_closeModalInfo}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...titleProps} style={styles.title}>
           {t('forgotPassword').toUpperCase()}
         </Text>
         <Text style={styles.body}>{t('verificationMail')}</Text>
@@ -73,6 +74,9 @@ export default function ResetByEmail({ navigation }: Props) {
             onChangeText={_onChangeText}
             onValidation={FieldValidators.validateEmail}
             errorMessage={errorEmail}
+            required
+            // Enter sends, as the button does.
+            onSubmitEditing={() => void _onPressSend()}
           />
         </View>
         <Button

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { MenuEntry } from '@/services/constants';
-import { MenuRow } from '@/ui/controls';
+import { controlName, MenuRow } from '@/ui/controls';
 
 interface Props<Route extends string> {
   entries: readonly MenuEntry<Route>[];
@@ -17,8 +17,7 @@ export default function HelpMenuList<Route extends string>({ entries, onPressIte
         <TouchableOpacity
           key={entry.id}
           onPress={() => onPressItem(entry)}
-          testID={`touchableOpacityID${entry.screenName}`}
-          accessibilityLabel={`touchableOpacityID${entry.screenName}`}
+          {...controlName(`touchableOpacityID${entry.screenName}`)}
           accessibilityRole="button"
         >
           <MenuRow title={entry.title} />

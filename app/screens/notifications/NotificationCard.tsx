@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NotificationItem } from '@/services/api';
 import { TYPE_NOTIFICATION } from '@/services/constants';
 import { t } from '@/ui/texts';
+import { controlName } from '@/ui/controls';
 import {
   COLOR_BACKGROUND_ICON,
   COLOR_BASE_PRIMARY_MAIN,
@@ -70,8 +71,7 @@ function NotificationCard({ item, index, onPress }: NotificationCardProps) {
   const id = `touchableOpacityIDNotification_${index}`;
   return (
     <Pressable
-      testID={id}
-      accessibilityLabel={id}
+      {...controlName(id)}
       accessibilityRole="button"
       accessibilityState={{ selected: unread }}
       onPress={() => onPress(item)}

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { COLOR_WHITE, IMAGES, heightByScreen } from '@/ui/theme';
+import { controlName } from '@/ui/controls';
+import { t } from '@/ui/texts';
 
 import { dragHeight, panelHeights, releasedState, type PanelState } from './swipePanel';
 
@@ -64,10 +66,9 @@ export default function SwipePanel({
       {...responder.panHandlers}
     >
       <Pressable
-        testID="touchIDSwipePanel"
-        accessibilityLabel="touchIDSwipePanel"
+        {...controlName('touchIDSwipePanel', t('a11y.showMore'))}
         accessibilityRole="button"
-        accessibilityState={{ expanded: state === 'expanded' }}
+        aria-expanded={state === 'expanded'}
         onPress={() => {
           if (!disablePressToShow) setState('expanded');
         }}

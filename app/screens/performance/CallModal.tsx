@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogFrame, PictureButton } from '@/ui/controls';
+import { controlName, DialogFrame, PictureButton } from '@/ui/controls';
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
+import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
   COLOR_BASE_PRIMARY_MAIN,
@@ -49,6 +50,7 @@ export default function CallModal(props: CallModalProps) {
     >
       <PictureButton
         buttonID="touchIDCloseCallModal"
+        label={t('a11y.close')}
         source={IMAGES.closeIcon}
         pictureStyle={styles.closeIcon}
         onPress={dismiss}
@@ -57,8 +59,7 @@ export default function CallModal(props: CallModalProps) {
       <Text style={styles.message}>{message}</Text>
       <View style={styles.rule} />
       <Pressable
-        testID="touchIDCallModalTelephone"
-        accessibilityLabel="touchIDCallModalTelephone"
+        {...controlName('touchIDCallModalTelephone')}
         accessibilityRole="button"
         onPress={onPressTelephone}
         style={styles.call}

@@ -108,6 +108,7 @@ export default function DetailSLG({ navigation, route }: Props) {
         <Text style={styles.avText}>{t('AV')}</Text>
         <PictureButton
           buttonID="touchIDHelpAV"
+          label={t('help')}
           source={IMAGES.helpIcon}
           pictureStyle={styles.helpIcon}
           onPress={_openHelp}

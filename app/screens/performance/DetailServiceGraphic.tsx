@@ -15,6 +15,7 @@ import type { BerandaStackScreenProps } from '@/navigation/types';
 import {
   AppHeader,
   Button,
+  controlName,
   ListCard,
   LoadFailed,
   MessageModal,
@@ -187,13 +188,13 @@ export default function DetailServiceGraphic({ navigation, route }: Props) {
         <View style={styles.actions}>
           <PictureButton
             buttonID="touchIDDownloadGraph"
+            label={t('download')}
             source={IMAGES.downloadIcon}
             pictureStyle={styles.downloadIcon}
             onPress={_onDownload}
           />
           <Pressable
-            testID="touchIDFullscreen"
-            accessibilityLabel="touchIDFullscreen"
+            {...controlName('touchIDFullscreen')}
             accessibilityRole="button"
             onPress={_openFullscreen}
           >

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
 import type { MrtgService } from '@/services/api';
-import { ListCard } from '@/ui/controls';
+import { controlName, ListCard } from '@/ui/controls';
 
 export interface GraphCircuitRowProps {
   item: MrtgService;
@@ -15,7 +15,7 @@ function GraphCircuitRow({ item, index, onOpen }: GraphCircuitRowProps) {
   const open = useCallback(() => onOpen(item), [onOpen, item]);
   const id = `testIDPressItem_${index}`;
   return (
-    <Pressable testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={open}>
+    <Pressable {...controlName(id)} accessibilityRole="button" onPress={open}>
       <ListCard
         ticketId={`SID ${item.sid ?? ''}`}
         service={item.serviceName ?? ''}

@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { generateMonth } from '@/services/downloads/fileHelpers';
-import { Button } from '@/ui/controls';
+import { Button, controlName, SECTION_HEADING, stepperControl } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BLACK_OPACITY50,
@@ -34,6 +34,9 @@ export interface MonthYearPickerProps {
 }
 
 const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+// A wheel's rows are tapped to on devices. In the browser each tappable row would be a Tab stop
+// of its own; there the column is one control that the arrow keys turn (and the mouse scrolls).
+const TAP_ON_ROWS = Platform.OS !== 'web';
 
 /** A period box that opens a wheel of months and years. */
 export default function MonthYearPicker({
@@ -92,10 +95,12 @@ export default function MonthYearPicker({
     <View style={pickerBoxStyles.field}>
       <Text style={pickerBoxStyles.label}>{label}</Text>
       <Pressable
-        testID={touchId}
-        accessibilityLabel={touchId}
+        {...controlName(
+          touchId,
+          `${label} ${periodSelected !== '' ? periodSelected : placeholder}`.trim(),
+        )}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={openWheel}
         style={[pickerBoxStyles.box, disabled && pickerBoxStyles.boxDisabled]}
@@ -117,21 +122,35 @@ export default function MonthYearPicker({
       >
         <View style={styles.layer}>
           <Pressable
-            testID="backgroundWheelID"
-            accessibilityLabel="backgroundWheelID"
+            {...controlName('backgroundWheelID', t('a11y.dismiss'))}
             accessibilityRole="button"
             style={StyleSheet.absoluteFill}
             onPress={closeWheel}
           />
           <View style={styles.panel}>
-            <Text style={styles.title}>{t('selectPeriode')}</Text>
+            <Text {...SECTION_HEADING} style={styles.title}>
+              {t('selectPeriode')}
+            </Text>
             <View style={styles.columns}>
-              <View style={styles.column}>
+              <View
+                style={styles.column}
+                {...stepperControl({
+                  testId: 'wheelColumnIDMonth',
+                  name: t('a11y.month'),
+                  valueText: monthName,
+                  index: month,
+                  count: months.length,
+                  onStep: (index) => {
+                    setMonth(index);
+                    setRestingMonth(index);
+                  },
+                })}
+              >
                 <WheelPicker
                   testID="wheelIDMonth"
                   data={months}
                   value={months[restingMonth]?.value}
-                  enableScrollByTapOnItem
+                  enableScrollByTapOnItem={TAP_ON_ROWS}
                   onValueChanging={({ index }) => setMonth(index)}
                   onValueChanged={({ index }) => {
                     setMonth(index);
@@ -139,12 +158,25 @@ export default function MonthYearPicker({
                   }}
                 />
               </View>
-              <View style={styles.column}>
+              <View
+                style={styles.column}
+                {...stepperControl({
+                  testId: 'wheelColumnIDYear',
+                  name: t('a11y.year'),
+                  valueText: year,
+                  index: yearIndex,
+                  count: years.length,
+                  onStep: (index) => {
+                    setYearIndex(index);
+                    setRestingYear(index);
+                  },
+                })}
+              >
                 <WheelPicker
                   testID="wheelIDYear"
                   data={years}
                   value={years[restingYear]?.value}
-                  enableScrollByTapOnItem
+                  enableScrollByTapOnItem={TAP_ON_ROWS}
                   onValueChanging={({ index }) => setYearIndex(index)}
                   onValueChanged={({ index }) => {
                     setYearIndex(index);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS, ARRAYS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
-import { Button, ModalLayer, PictureButton } from '@/ui/controls';
+import { Button, controlName, ModalLayer, PictureButton, SECTION_HEADING } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -87,20 +87,20 @@ export default function PeriodFilterModal({
       <View style={[styles.sheet, { height: customHeight }]}>
         <PictureButton
           buttonID="touchIDCloseFilter"
+          label={t('a11y.close')}
           source={IMAGES.closeIcon}
           pictureStyle={styles.closeIcon}
           onPress={close}
           style={styles.close}
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...SECTION_HEADING}>
           {title}
         </Text>
         <View style={styles.options}>
           {state.data.map((option, index) => (
             <Pressable
               key={option.status}
-              testID={`touchId${option.status}`}
-              accessibilityLabel={`touchId${option.status}`}
+              {...controlName(`touchId${option.status}`)}
               accessibilityRole="button"
               accessibilityState={{ selected: option.press, disabled: state.listDisable }}
               disabled={state.listDisable}

@@ -11,7 +11,7 @@ import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, LoadFailed, MenuRow, PictureButton } from '@/ui/controls';
+import { AppHeader, controlName, LoadFailed, MenuRow, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -40,12 +40,7 @@ const PeriodRow = React.memo(function PeriodRow({
 }) {
   const id = `testIDPressItem_${index}`;
   return (
-    <Pressable
-      testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="button"
-      onPress={() => onOpen(period)}
-    >
+    <Pressable {...controlName(id)} accessibilityRole="button" onPress={() => onOpen(period)}>
       <MenuRow title={period.label ?? ''} />
     </Pressable>
   );
@@ -143,6 +138,7 @@ export default function SLG({ navigation }: Props) {
           </Text>
           <PictureButton
             buttonID="testIDTouchFilter"
+            label={t('filter')}
             source={IMAGES.filterIcon}
             pictureStyle={styles.filterIcon}
             onPress={_openFilter}

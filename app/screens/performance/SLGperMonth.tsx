@@ -11,7 +11,7 @@ import { singlePage, usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, ChoiceModal, LoadFailed } from '@/ui/controls';
+import { AppHeader, ChoiceModal, controlName, LoadFailed } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -43,8 +43,7 @@ function DownloadLink({
 }) {
   return (
     <Pressable
-      testID={linkID}
-      accessibilityLabel={linkID}
+      {...controlName(linkID)}
       accessibilityRole="button"
       onPress={onPress}
       style={styles.link}

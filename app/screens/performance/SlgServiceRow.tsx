@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
 import type { SlgService } from '@/services/api';
-import { ListCard } from '@/ui/controls';
+import { controlName, ListCard } from '@/ui/controls';
 import { t } from '@/ui/texts';
 
 import { shortLocation } from './periodRules';
@@ -18,7 +18,7 @@ function SlgServiceRow({ item, index, onOpen }: SlgServiceRowProps) {
   const open = useCallback(() => onOpen(item), [onOpen, item]);
   const id = `testIDPressItem_${index}`;
   return (
-    <Pressable testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={open}>
+    <Pressable {...controlName(id)} accessibilityRole="button" onPress={open}>
       <ListCard
         ticketId={`${t('SID')} ${item.sid ?? ''}`}
         service={item.serviceName ?? ''}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/ui/texts';
+import { controlName } from '@/ui/controls';
 import {
   COLOR_BASE_PRIMARY_MAIN,
   COLOR_FONT_PRIMARY_DARK,
@@ -50,12 +51,7 @@ function SlgTicketCard({
           </Text>
         </View>
       </View>
-      <Pressable
-        testID={showDetailID}
-        accessibilityLabel={showDetailID}
-        accessibilityRole="button"
-        onPress={showDetail}
-      >
+      <Pressable {...controlName(showDetailID)} accessibilityRole="button" onPress={showDetail}>
         <Text style={styles.link}>{detail}</Text>
       </Pressable>
     </View>

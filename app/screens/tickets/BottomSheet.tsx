@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer, PictureButton } from '@/ui/controls';
+import { ModalLayer, PictureButton, SECTION_HEADING } from '@/ui/controls';
+import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_SUBTITLE1_PRIMARY_BOLD } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
@@ -46,6 +47,7 @@ export default function BottomSheet({
       <View style={[styles.sheet, { height }]}>
         <PictureButton
           buttonID={closeID}
+          label={t('a11y.close')}
           source={IMAGES.closeIcon}
           pictureStyle={styles.closePicture}
           onPress={onClose}
@@ -53,7 +55,7 @@ export default function BottomSheet({
           hitSlop={12}
         />
         {title !== '' ? (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SECTION_HEADING} style={styles.title}>
             {title}
           </Text>
         ) : null}

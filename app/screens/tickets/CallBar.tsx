@@ -4,6 +4,7 @@ import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_BLACK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_BUTTON_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
+import { controlName } from '@/ui/controls';
 
 export const CALL_BAR_HEIGHT = 52;
 
@@ -19,8 +20,7 @@ export default function CallBar({
 }: CallBarProps) {
   return (
     <Pressable
-      testID={touchId}
-      accessibilityLabel={touchId}
+      {...controlName(touchId)}
       accessibilityRole="button"
       onPress={onPressTelephone}
       style={styles.bar}

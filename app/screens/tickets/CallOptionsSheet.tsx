@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
+import { controlName } from '@/ui/controls';
 
 import BottomSheet from './BottomSheet';
 
@@ -22,13 +23,7 @@ export interface CallOptionsSheetProps {
 
 function PhoneRow({ id, title, onPress }: { id: string; title: string; onPress: () => void }) {
   return (
-    <Pressable
-      testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable {...controlName(id)} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Image source={IMAGES.telephone} style={styles.picture} />
       <Text style={styles.text}>{title}</Text>
     </Pressable>

@@ -14,7 +14,7 @@ import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { bindBackWhileFocused, type FocusEvents } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { DetailTicketParams, ScreenNavigation } from '@/navigation/types';
-import { AppHeader, ListCard, LoadFailed, MessageModal } from '@/ui/controls';
+import { AppHeader, ListCard, LoadFailed, MessageModal, SECTION_HEADING } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_GREY_LIGHT, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_SUBTITLE1_PRIMARY_BOLD } from '@/ui/theme/fonts';
@@ -330,7 +330,7 @@ export default function DetailTicket({ navigation, route }: Props) {
           <StatusTimeline data={listStatus} />
         ) : (
           <View testID="viewIDDescription" style={styles.description}>
-            <Text accessibilityRole="header" style={styles.descriptionTitle}>
+            <Text {...SECTION_HEADING} style={styles.descriptionTitle}>
               {t('description')}
             </Text>
             <Text selectable style={styles.descriptionText}>

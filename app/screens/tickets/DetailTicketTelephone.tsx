@@ -8,7 +8,7 @@ import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader } from '@/ui/controls';
+import { AppHeader, controlName } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_FAMILY } from '@/ui/theme/fonts';
@@ -45,8 +45,7 @@ export default function DetailTicketTelephone({ navigation }: Props) {
 
   const _renderItem = ({ item, index }: { item: EosContact; index: number }) => (
     <Pressable
-      testID={`touchIDEos_${index}`}
-      accessibilityLabel={`touchIDEos_${index}`}
+      {...controlName(`touchIDEos_${index}`)}
       accessibilityRole="button"
       onPress={() => _onPressItem(item)}
       style={styles.row}

@@ -11,7 +11,7 @@ import { pickPhoto } from '@/services/media';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, Button, MessageModal, PictureButton } from '@/ui/controls';
+import { AppHeader, Button, controlName, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -135,6 +135,7 @@ export default function Feedback({ navigation, route }: Props) {
             <Text style={styles.attachmentTitle}>{t('attachment')}</Text>
             <PictureButton
               buttonID="touchIDAttachmentHelp"
+              label={t('help')}
               source={IMAGES.helpIcon}
               pictureStyle={styles.help}
               onPress={() => setModalHelp(true)}
@@ -151,8 +152,7 @@ export default function Feedback({ navigation, route }: Props) {
         ))}
         {canAddAttachment(attachments) ? (
           <Pressable
-            testID="touchIDAddAttachment"
-            accessibilityLabel="touchIDAddAttachment"
+            {...controlName('touchIDAddAttachment')}
             accessibilityRole="button"
             onPress={() => void _onPressAddAttachment()}
             style={styles.add}

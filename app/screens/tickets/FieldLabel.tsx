@@ -4,6 +4,7 @@ import { COLOR_BACKGROUND_INACTIVE, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from 
 import { FONT_CAPTION_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
 import { PictureButton } from '@/ui/controls';
+import { t } from '@/ui/texts';
 
 export interface FieldLabelProps {
   placeholder?: string;
@@ -25,6 +26,7 @@ export default function FieldLabel({
       </Text>
       <PictureButton
         buttonID={deleteID}
+        label={t('a11y.removeAttachment')}
         source={IMAGES.deleteIcon}
         pictureStyle={styles.delete}
         onPress={onPress}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FieldErrorLine } from '@/ui/controls';
+import { controlName, FieldErrorLine } from '@/ui/controls';
 import {
   COLOR_BACKGROUND_INACTIVE,
   COLOR_EVENT_INACTIVE,
@@ -59,8 +59,7 @@ export default function LabeledTextBox({
         style={[styles.box, multiline && styles.area, !editable && styles.boxDisabled, boxStyle]}
       >
         <TextInput
-          testID={inputID}
-          accessibilityLabel={inputID}
+          {...controlName(inputID)}
           style={[styles.input, multiline && styles.areaInput]}
           value={value}
           placeholder={placeholder}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { ARRAYS } from '@/services/constants';
+import { choiceControl } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_CAPTION_PRIMARY_BOLD } from '@/ui/theme/fonts';
@@ -23,6 +24,13 @@ const TAP_AREA = 40;
 /** The ring of scores 0 to 10 laid out like a clock, with the chosen group's face in the middle. */
 export default function NpsDial({ onTap = () => undefined, errorImage = false }: NpsDialProps) {
   const slices = useMemo(() => dialSlices(ARRAYS.NPS_RATING), []);
+  const byScore = useMemo(
+    () =>
+      slices
+        .filter((slice): slice is typeof slice & { score: number } => slice.score !== undefined)
+        .sort((a, b) => a.score - b.score),
+    [slices],
+  );
   const [selected, setSelected] = useState<number | undefined>(undefined);
 
   const choose = (score: number | undefined) => {
@@ -68,17 +76,25 @@ export default function NpsDial({ onTap = () => undefined, errorImage = false }:
           })}
         </G>
       </Svg>
-      {/* One button per score over its number: the ring itself is a picture to assistive technology. */}
-      {slices.map((slice) =>
-        slice.score === undefined ? null : (
+      {/*
+        One radio per score over its number, in the order of the scores (0 to 10) whatever the
+        ring's drawing order: the ring itself is a picture to assistive technology.
+      */}
+      <View
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="radiogroup"
+        aria-label={t('a11y.rating')}
+      >
+        {byScore.map((slice) => (
           <Pressable
             key={slice.score}
-            testID={`touchIDNps_${slice.score}`}
-            accessibilityLabel={`touchIDNps_${slice.score}`}
-            accessibilityRole="radio"
-            // The browser build reads the checked state only from the ARIA attribute.
-            aria-checked={selected === slice.score}
-            onPress={() => choose(slice.score)}
+            {...choiceControl({
+              testId: `touchIDNps_${slice.score}`,
+              name: t('a11y.score', { score: slice.score }),
+              role: 'radio',
+              chosen: selected === slice.score,
+              onPress: () => choose(slice.score),
+            })}
             style={[
               styles.tap,
               {
@@ -87,8 +103,8 @@ export default function NpsDial({ onTap = () => undefined, errorImage = false }:
               },
             ]}
           />
-        ),
-      )}
+        ))}
+      </View>
       <View pointerEvents="none" style={styles.centre}>
         <Image source={IMAGES.almostFullCircle} style={styles.circle} />
         {errorImage ? (

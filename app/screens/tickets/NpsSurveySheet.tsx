@@ -18,7 +18,7 @@ import type { NpsBody } from '@/services/api/types';
 import { ErrorManager } from '@/services/errors';
 import { useLatest, useOperation } from '@/services/hooks';
 import ModalToast from '@/ui/frame/ModalToast';
-import { Button, LoadingIndicator, TextInputLabel } from '@/ui/controls';
+import { Button, controlName, LoadingIndicator, TextInputLabel } from '@/ui/controls';
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
 import { t } from '@/ui/texts';
 import {
@@ -140,8 +140,7 @@ export default function NpsSurveySheet(props: NpsSurveySheetProps) {
         <View testID="viewIDNpsSurvey" style={styles.sheet}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Pressable
-              testID="touchIDCloseNps"
-              accessibilityLabel="touchIDCloseNps"
+              {...controlName('touchIDCloseNps', t('a11y.close'))}
               accessibilityRole="button"
               hitSlop={12}
               onPress={_close}

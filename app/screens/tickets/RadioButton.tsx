@@ -6,6 +6,7 @@ import {
   COLOR_GREY,
   FONT_BODY2_PRIMARY,
 } from '@/ui/theme';
+import { controlName } from '@/ui/controls';
 
 export interface RadioButtonProps {
   label: string;
@@ -18,8 +19,7 @@ export interface RadioButtonProps {
 export default function RadioButton({ label, checked, onPress, radioID }: RadioButtonProps) {
   return (
     <Pressable
-      testID={radioID}
-      accessibilityLabel={radioID}
+      {...controlName(radioID)}
       accessibilityRole="radio"
       // The browser build reads the checked state only from the ARIA attribute.
       aria-checked={checked}

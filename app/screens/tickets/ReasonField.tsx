@@ -8,6 +8,7 @@ import {
   COLOR_WHITE,
 } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_CAPTION_PRIMARY, FONT_SUBTITLE2_PRIMARY } from '@/ui/theme/fonts';
+import { controlName } from '@/ui/controls';
 
 export interface ReasonFieldProps {
   label: string;
@@ -37,8 +38,7 @@ export default function ReasonField({
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
-        testID={testID}
-        accessibilityLabel={testID}
+        {...controlName(testID)}
         multiline
         textAlignVertical="top"
         value={value}
@@ -49,12 +49,7 @@ export default function ReasonField({
         editable={editable}
         style={[styles.box, errorMessage ? styles.boxError : null]}
       />
-      <Text
-        testID={errorID}
-        accessibilityLabel={errorID}
-        accessibilityRole="alert"
-        style={styles.error}
-      >
+      <Text {...controlName(errorID)} accessibilityRole="alert" style={styles.error}>
         {errorMessage ?? ''}
       </Text>
     </View>

@@ -180,6 +180,7 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
           </Text>
           <PictureButton
             buttonID="testIDTouchFilter"
+            label={t('filter')}
             source={IMAGES.filterIcon}
             pictureStyle={styles.filterIcon}
             onPress={() => setVisible(true)}

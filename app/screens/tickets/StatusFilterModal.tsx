@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterChoice } from '@/services/constants';
-import { Button } from '@/ui/controls';
+import { Button, choiceControl } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_LIGHT,
@@ -74,11 +74,12 @@ export default function StatusFilterModal({
               return (
                 <Pressable
                   key={option.status}
-                  testID={id}
-                  accessibilityLabel={id}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: option.press }}
-                  onPress={() => setOptions((current) => toggleOption(current, index))}
+                  {...choiceControl({
+                    testId: id,
+                    role: 'checkbox',
+                    chosen: option.press,
+                    onPress: () => setOptions((current) => toggleOption(current, index)),
+                  })}
                   style={[styles.option, option.press ? styles.optionOn : styles.optionOff]}
                 >
                   <Text style={[styles.optionText, option.press ? styles.textOn : styles.textOff]}>

@@ -20,6 +20,7 @@ import {
   FONT_SUBTITLE1_PRIMARY_BOLD,
 } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
+import { controlName, SECTION_HEADING } from '@/ui/controls';
 import { widthByScreen } from '@/ui/theme/screen';
 
 export interface StatusTimelineProps {
@@ -42,7 +43,11 @@ function StageRow({ stage, next, path, small }: RowProps) {
   const steps = small ? [] : (stage.detail ?? []);
   const size = small ? SMALL : LARGE;
   return (
-    <View testID={`viewIDStage_${path}`} style={[styles.row, { minHeight: size.row }]}>
+    <View
+      testID={`viewIDStage_${path}`}
+      role="listitem"
+      style={[styles.row, { minHeight: size.row }]}
+    >
       <View style={[styles.marker, { width: size.circle }]}>
         <View
           testID={`viewIDStageMark_${path}_${done ? 'done' : 'open'}`}
@@ -76,8 +81,7 @@ function StageRow({ stage, next, path, small }: RowProps) {
             </Text>
             {note !== '' ? (
               <Pressable
-                testID={`touchIDNote_${path}`}
-                accessibilityLabel={`touchIDNote_${path}`}
+                {...controlName(`touchIDNote_${path}`)}
                 accessibilityRole="button"
                 onPress={() => void copyText(note)}
                 style={styles.noteButton}
@@ -93,15 +97,19 @@ function StageRow({ stage, next, path, small }: RowProps) {
             <Text selectable style={styles.noteText}>{`${t('note')} : ${note}`}</Text>
           </View>
         ) : null}
-        {steps.map((step, index) => (
-          <StageRow
-            key={index}
-            stage={step}
-            next={steps[index + 1]}
-            path={`${path}_${index}`}
-            small
-          />
-        ))}
+        {steps.length > 0 ? (
+          <View role="list">
+            {steps.map((step, index) => (
+              <StageRow
+                key={index}
+                stage={step}
+                next={steps[index + 1]}
+                path={`${path}_${index}`}
+                small
+              />
+            ))}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -111,18 +119,20 @@ function StageRow({ stage, next, path, small }: RowProps) {
 export default function StatusTimeline({ data = [] }: StatusTimelineProps) {
   return (
     <View testID="viewIDStatusTimeline" style={styles.timeline}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...SECTION_HEADING} style={styles.heading}>
         {t('status')}
       </Text>
-      {data.map((stage, index) => (
-        <StageRow
-          key={index}
-          stage={stage}
-          next={data[index + 1]}
-          path={String(index)}
-          small={false}
-        />
-      ))}
+      <View role="list">
+        {data.map((stage, index) => (
+          <StageRow
+            key={index}
+            stage={stage}
+            next={data[index + 1]}
+            path={String(index)}
+            small={false}
+          />
+        ))}
+      </View>
     </View>
   );
 }

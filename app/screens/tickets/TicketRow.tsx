@@ -2,7 +2,7 @@ import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { TicketSummary } from '@/services/api/types';
-import { ListCard } from '@/ui/controls';
+import { controlName, ListCard } from '@/ui/controls';
 
 import { shortLocation, shownStatus } from './ticketFields';
 
@@ -26,8 +26,7 @@ function TicketRow({ item, index, onPress }: TicketRowProps) {
   return (
     <Profiler id={item.id ?? ''} onRender={onRender}>
       <Pressable
-        testID={id}
-        accessibilityLabel={id}
+        {...controlName(id)}
         accessibilityRole="button"
         onPress={() => onPress(item, index)}
         style={styles.row}

@@ -17,6 +17,7 @@ import {
   FONT_BODY2_PRIMARY,
   IMAGES,
 } from '@/ui/theme';
+import { controlName } from '@/ui/controls';
 
 export interface AccordionProductItemProps {
   onPress?: () => void;
@@ -41,8 +42,7 @@ export default function AccordionProductItem({
     <TouchableOpacity
       style={styles.row}
       onPress={onPress}
-      testID={testID}
-      accessibilityLabel={testID}
+      {...controlName(testID)}
       accessibilityRole="button"
     >
       <View style={styles.left}>

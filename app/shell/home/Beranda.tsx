@@ -11,7 +11,7 @@ import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { useBackWhileFocused } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { ChoiceModal, MessageModal } from '@/ui/controls';
+import { ChoiceModal, MessageModal, useScreenTitle } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_LIGHT,
@@ -56,6 +56,7 @@ async function welcomesNow(): Promise<boolean> {
 
 /** The home screen: banner, feature menu, the welcome dialog and the guest dialog. */
 export default function Beranda({ navigation }: Props) {
+  const titleProps = useScreenTitle(t('operationalAssistanceService'));
   /** The guest dialog is requested. */
   const [isModal, setModal] = useState(false);
   /** The welcome dialog is requested. */
@@ -120,7 +121,9 @@ export default function Beranda({ navigation }: Props) {
       />
       <ScrollView testID="scrollViewIDBeranda">
         <HomeBanner />
-        <Text style={styles.heading}>{t('operationalAssistanceService')}</Text>
+        <Text {...titleProps} style={styles.heading}>
+          {t('operationalAssistanceService')}
+        </Text>
         <HomeMenuAccordion
           data={ARRAYS.OPERATIONAL_ASSISTANCE_SERVICE}
           expandMultiple

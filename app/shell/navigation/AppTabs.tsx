@@ -13,7 +13,8 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import TabBarItem, { TAB_BAR_HEIGHT, type TabBadge } from '@/shell/tabs/TabBarItem';
-import { InertArea } from '@/ui/controls';
+import { choiceControl, InertArea } from '@/ui/controls';
+import { t } from '@/ui/texts';
 import { COLOR_GREY, COLOR_WHITE, IMAGES } from '@/ui/theme';
 import { ROUTES_WITH_TAB_BAR, TAB_ORDER, TAB_ROUTES } from '@/navigation/routes';
 import type { AppTabParamList } from '@/navigation/types';
@@ -87,49 +88,53 @@ function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }, !shown && styles.hidden]}
       testID="appTabBar"
-      accessibilityRole="tablist"
+      role="navigation"
+      accessibilityLabel={t('a11y.tabBar')}
     >
-      {state.routes.map((route, index) => {
-        const row = TABS.find((tab) => tab.name === route.name) ?? TABS[index];
-        const tabPosition = TABS.indexOf(row);
-        const focused = state.index === index;
-        const tint = focused ? TAB_ACTIVE_TINT : TAB_INACTIVE_TINT;
-        const isActive = tint === TAB_ACTIVE_TINT;
-        const source = isActive
-          ? IMAGES.tabNavigatorActive[tabPosition]
-          : IMAGES.tabNavigator[tabPosition];
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.dispatch({
-              ...CommonActions.navigate(route.name, route.params),
-              target: state.key,
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const row = TABS.find((tab) => tab.name === route.name) ?? TABS[index];
+          const tabPosition = TABS.indexOf(row);
+          const focused = state.index === index;
+          const tint = focused ? TAB_ACTIVE_TINT : TAB_INACTIVE_TINT;
+          const isActive = tint === TAB_ACTIVE_TINT;
+          const source = isActive
+            ? IMAGES.tabNavigatorActive[tabPosition]
+            : IMAGES.tabNavigator[tabPosition];
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
             });
-          }
-        };
-        return (
-          <Pressable
-            key={route.key}
-            testID={`tabID${row.name}`}
-            accessibilityLabel={row.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            onPress={onPress}
-          >
-            <TabBarItem
-              label={row.label}
-              badge={row.badge}
-              isActive={isActive}
-              navigation={descriptors[route.key].navigation}
-              icon={<Image source={source} style={row.iconSize} resizeMode="contain" />}
-            />
-          </Pressable>
-        );
-      })}
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({
+                ...CommonActions.navigate(route.name, route.params),
+                target: state.key,
+              });
+            }
+          };
+          return (
+            <Pressable
+              key={route.key}
+              {...choiceControl({
+                testId: `tabID${row.name}`,
+                role: 'tab',
+                chosen: focused,
+                onPress,
+              })}
+            >
+              <TabBarItem
+                label={row.label}
+                badge={row.badge}
+                isActive={isActive}
+                navigation={descriptors[route.key].navigation}
+                icon={<Image source={source} style={row.iconSize} resizeMode="contain" />}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -194,5 +199,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     boxSizing: 'content-box',
   },
+  tabs: { flexDirection: 'row', flex: 1 },
   hidden: { display: 'none' },
 });

@@ -7,7 +7,7 @@ import type { OnBoardingStackScreenProps } from '@/navigation/types';
 import type { SlideInfo, SlideViewHandle } from '@/shell/onboarding/carouselShared';
 import OnBoardingCarousel from '@/shell/onboarding/OnBoardingCarousel';
 import SlidePicture from '@/shell/onboarding/SlidePicture';
-import { Button } from '@/ui/controls';
+import { Button, controlName, useScreenTitle } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_ICON,
@@ -41,6 +41,7 @@ export default function OnBoarding({ navigation }: Props) {
   const entries = ENTRIES;
   /** Index of the slide shown. */
   const [activeSlide, setActiveSlide] = useState(0);
+  const titleProps = useScreenTitle(t((SLIDE_TEXTS[activeSlide] ?? SLIDE_TEXTS[0]).title));
   const carousel = useRef<SlideViewHandle | null>(null);
 
   const _setCarousel = useCallback((ref: SlideViewHandle | null) => {
@@ -71,8 +72,7 @@ export default function OnBoarding({ navigation }: Props) {
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowLeft]}
             onPress={_onPrev}
-            testID="touchableOpacityIDLeftButton"
-            accessibilityLabel="touchableOpacityIDLeftButton"
+            {...controlName('touchableOpacityIDLeftButton', t('a11y.previous'))}
             accessibilityRole="button"
             focusable={current}
           >
@@ -83,8 +83,7 @@ export default function OnBoarding({ navigation }: Props) {
           <TouchableOpacity
             style={[styles.arrowButton, styles.arrowRight]}
             onPress={_onNext}
-            testID="touchableOpacityIDRightButton"
-            accessibilityLabel="touchableOpacityIDRightButton"
+            {...controlName('touchableOpacityIDRightButton', t('a11y.next'))}
             accessibilityRole="button"
             focusable={current}
           >
@@ -103,18 +102,10 @@ export default function OnBoarding({ navigation }: Props) {
     const texts = SLIDE_TEXTS[index] ?? SLIDE_TEXTS[0];
     return (
       <View style={styles.under}>
-        <Text
-          style={styles.title}
-          testID="textIDonBoardingTitle"
-          accessibilityLabel="textIDonBoardingTitle"
-        >
+        <Text style={styles.title} {...controlName('textIDonBoardingTitle')} {...titleProps}>
           {t(texts.title)}
         </Text>
-        <Text
-          style={styles.subTitle}
-          testID="textIDonBoardingSubtitle"
-          accessibilityLabel="textIDonBoardingSubtitle"
-        >
+        <Text style={styles.subTitle} {...controlName('textIDonBoardingSubtitle')}>
           {t(texts.subTitle)}
         </Text>
         <View style={styles.loginButton}>

@@ -100,11 +100,7 @@ export default function TabBarItem({
   };
 
   return (
-    <View
-      style={[styles.item, { width: width / 4 }, isActive ? styles.active : null]}
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
-    >
+    <View style={[styles.item, { width: width / 4 }, isActive ? styles.active : null]}>
       <View style={[styles.iconBox, { marginTop: labelGap }]}>{icon}</View>
       {isLabel ? (
         <Text style={[styles.label, isActive ? styles.labelActive : styles.labelInactive]}>

@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
+import { controlName } from './controlName';
+
 export type SectionDrawing<S> = (section: S, index: number, isOpen: boolean) => React.ReactNode;
 
 export interface AccordionSectionProps<S> {
@@ -12,7 +14,7 @@ export interface AccordionSectionProps<S> {
   onChange?: (activeSections: number[]) => void;
   /** Several sections may be open at once; otherwise opening one closes the others. */
   expandMultiple?: boolean;
-  /** Test id (and accessibility label) of each section's header. */
+  /** Test id of each section's header (on devices also its accessibility label). */
   headerTestID?: (index: number) => string;
   containerStyle?: StyleProp<ViewStyle>;
 }
@@ -77,10 +79,9 @@ export default function AccordionSection<S>({
         return (
           <View key={index}>
             <TouchableOpacity
-              testID={id}
-              accessibilityLabel={id}
+              {...controlName(id)}
               accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               onPress={() => onChange(toggledSections(activeSections, index, expandMultiple))}
             >
               {renderHeader(section, index, isOpen)}

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
+import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_HEADLINE6_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
@@ -15,6 +16,7 @@ import noop from './noop';
 import PictureButton from './PictureButton';
 import SearchBar from './SearchBar';
 import useOwnerUpdate from './useOwnerUpdate';
+import useScreenTitle from './useScreenTitle';
 
 // The brand gradient of the title bar, left to right; it starts 18 % of the width left of the bar.
 const GRADIENT_COLORS = ['#293780', COLOR_BASE_PRIMARY_MAIN, '#F7A85E'] as const;
@@ -76,6 +78,7 @@ export default function AppHeader(props: AppHeaderProps) {
     touchIdRight = 'touchIdSearch',
   } = props;
   const navigation = useContext(NavigationContext);
+  const titleProps = useScreenTitle(title);
   const [searchMode, setSearchMode] = useState(() => ownerSearchMode(tabHeaderProps) ?? false);
 
   useOwnerUpdate(props, (next) => {
@@ -103,6 +106,12 @@ export default function AppHeader(props: AppHeaderProps) {
       end={GRADIENT_END}
       style={styles.bar}
     >
+      {searchMode && title !== '' ? (
+        // Still the screen's heading while the search field stands in its place.
+        <Text {...titleProps} style={styles.hiddenTitle}>
+          {title}
+        </Text>
+      ) : null}
       {searchMode ? (
         <SearchBar
           onChangeText={onChangeText}
@@ -115,6 +124,7 @@ export default function AppHeader(props: AppHeaderProps) {
             {back ? (
               <PictureButton
                 buttonID="touchIdBack"
+                label={t('a11y.back')}
                 source={IMAGES.backIcon}
                 pictureStyle={styles.backPicture}
                 onPress={onPressBack ?? (() => navigation?.goBack())}
@@ -126,7 +136,7 @@ export default function AppHeader(props: AppHeaderProps) {
           </View>
           <View style={[styles.center, centerContainerStyle]}>
             {title !== '' ? (
-              <Text style={styles.title} numberOfLines={1}>
+              <Text {...titleProps} style={styles.title} numberOfLines={1}>
                 {title}
               </Text>
             ) : (
@@ -137,6 +147,7 @@ export default function AppHeader(props: AppHeaderProps) {
             {search ? (
               <PictureButton
                 buttonID={touchIdRight}
+                label={t('a11y.search')}
                 source={IMAGES.search.searchWhite}
                 pictureStyle={styles.searchPicture}
                 onPress={handleSearch}
@@ -167,4 +178,5 @@ const styles = StyleSheet.create({
   backPicture: { width: 25, height: 25 },
   title: { ...FONT_HEADLINE6_PRIMARY, color: COLOR_WHITE, textAlign: 'left' },
   searchPicture: { width: 20, height: 20 },
+  hiddenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -10,6 +10,7 @@ import {
 import { FONT_BUTTON_PRIMARY } from '@/ui/theme/fonts';
 import { widthByScreen } from '@/ui/theme/screen';
 
+import { controlName } from './controlName';
 import noop from './noop';
 
 export type ButtonModel = 'ButtonMedAlmost' | 'ButtonMedLong' | 'ButtonLargeLong' | 'ButtonMedSort';
@@ -23,7 +24,7 @@ export interface ButtonProps {
   /** false draws the light variant (white with a primary outline). */
   colored?: boolean;
   disabled?: boolean;
-  /** Test id and accessibility label. */
+  /** Test id (on devices also the accessibility label; a browser names it by its title). */
   buttonID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -48,8 +49,7 @@ export default function Button({
 }: ButtonProps) {
   return (
     <Pressable
-      testID={buttonID}
-      accessibilityLabel={buttonID}
+      {...controlName(buttonID)}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}

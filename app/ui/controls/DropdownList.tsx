@@ -4,7 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { COLOR_BACKGROUND_INACTIVE, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
+import { t } from '@/ui/texts';
 
+import { controlName } from './controlName';
 import { displayOf } from './dropdownOptions';
 
 export interface DropdownListProps<T extends object> {
@@ -42,8 +44,7 @@ export default function DropdownList<T extends object>({
         return (
           <Pressable
             key={`${index}-${label}`}
-            testID={rowID}
-            accessibilityLabel={rowID ?? label}
+            {...(rowID === undefined ? { accessibilityLabel: label } : controlName(rowID))}
             accessibilityRole="button"
             onPress={() => onSelect(option)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
@@ -59,23 +60,29 @@ export default function DropdownList<T extends object>({
 /** The open/close arrow at the right end of either dropdown's field. */
 export function DropdownArrow({
   id,
+  fieldLabel,
   open,
   disabled,
   onPress,
 }: {
   id: string;
+  /** The field's label: the arrow opens that field's list. */
+  fieldLabel: string;
   open: boolean;
   disabled: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
-      testID={id}
-      accessibilityLabel={id}
+      {...controlName(id, t('a11y.openList', { label: fieldLabel }))}
       accessibilityRole="button"
-      accessibilityState={{ disabled, expanded: open }}
+      aria-disabled={disabled}
+      aria-expanded={open}
       disabled={disabled}
+      // A disabled field's arrow leaves the Tab order with its field.
+      focusable={!disabled}
       hitSlop={8}
+      style={styles.arrowTarget}
       onPress={onPress}
     >
       <Image source={open ? IMAGES.arrow.up : IMAGES.arrow.down} style={styles.arrow} />
@@ -85,6 +92,8 @@ export function DropdownArrow({
 
 const styles = StyleSheet.create({
   arrow: { width: 16, height: 16 },
+  // The arrow's touch target: 24 by 24 at the least, as every control's.
+  arrowTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   list: {
     position: 'absolute',
     maxHeight: 150,

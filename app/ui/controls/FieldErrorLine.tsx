@@ -1,11 +1,14 @@
 import { Text } from 'react-native';
 
+import { controlName } from './controlName';
 import { fieldStyles } from './fieldStyles';
 
 export interface FieldErrorLineProps {
-  /** Test id and accessibility label of the line. */
+  /** Test id of the line (on devices also its accessibility label). */
   errorID: string;
   message?: string;
+  /** Id of the line's element, which describes its field. */
+  nativeID?: string;
 }
 
 /**
@@ -13,11 +16,11 @@ export interface FieldErrorLineProps {
  * so a message does not move the fields below, and it is announced when it changes (its role
  * also lets it carry its label).
  */
-export default function FieldErrorLine({ errorID, message }: FieldErrorLineProps) {
+export default function FieldErrorLine({ errorID, message, nativeID }: FieldErrorLineProps) {
   return (
     <Text
-      testID={errorID}
-      accessibilityLabel={errorID}
+      {...controlName(errorID)}
+      nativeID={nativeID}
       accessibilityRole="alert"
       style={fieldStyles.error}
     >

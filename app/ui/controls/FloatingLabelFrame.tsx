@@ -6,6 +6,8 @@ import { fieldStyles } from './fieldStyles';
 
 interface FloatingLabelFrameProps {
   label: string;
+  /** Id of the label's element, which names the field. */
+  labelId: string;
   /** Small label above the line; otherwise lowered into the field as a placeholder. */
   floating: boolean;
   customContainer?: StyleProp<ViewStyle>;
@@ -18,6 +20,7 @@ interface FloatingLabelFrameProps {
 /** The underlined field with its floating label, shared by the labelled text fields. */
 export default function FloatingLabelFrame({
   label,
+  labelId,
   floating,
   customContainer,
   children,
@@ -34,7 +37,12 @@ export default function FloatingLabelFrame({
             floating ? fieldStyles.labelBoxSmall : fieldStyles.labelBoxLowered,
           ]}
         >
-          <Text style={floating ? fieldStyles.labelSmall : fieldStyles.labelLowered}>{label}</Text>
+          <Text
+            nativeID={labelId}
+            style={floating ? fieldStyles.labelSmall : fieldStyles.labelLowered}
+          >
+            {label}
+          </Text>
         </View>
       </View>
       {footer}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
 } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_SUBTITLE2_PRIMARY } from '@/ui/theme/fonts';
 
+import { fieldName } from './controlName';
 import DropdownList, { DropdownArrow } from './DropdownList';
 import FieldErrorLine from './FieldErrorLine';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
@@ -53,6 +54,8 @@ export interface LabeledDropdownProps<T extends object> {
   textInputIDDropdown?: string;
   arrowIDDropdown?: string;
   errorID?: string;
+  /** The field must be filled: assistive technology says so. */
+  required?: boolean;
 }
 
 const NO_OPTIONS: readonly never[] = [];
@@ -93,7 +96,10 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
     textInputIDDropdown = 'textInputIDDropdown',
     arrowIDDropdown = 'arrowIDDropdown',
     errorID = 'errorID',
+    required = false,
   } = props;
+  const labelId = useId();
+  const errorId = useId();
   const { idKey, nameKey } = keysOf(changeMap);
 
   const [item, setItem] = useState<T>(() => chosenOf(options, defaultIndex, idKey, nameKey));
@@ -154,15 +160,25 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
 
   return (
     <View style={[styles.container, focus && styles.containerOpen]}>
-      {withLabel ? <Text style={styles.label}>{label}</Text> : null}
+      {withLabel ? (
+        <Text nativeID={labelId} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <View style={styles.anchor}>
         <View
           style={[styles.box, disabled && styles.boxDisabled, containerTextInputStyle]}
           onLayout={(event) => setLayout(layoutOf(event))}
         >
           <TextInput
-            testID={textInputIDDropdown}
-            accessibilityLabel={textInputIDDropdown}
+            {...fieldName({
+              testId: textInputIDDropdown,
+              labelId: withLabel ? labelId : undefined,
+              name: label,
+              errorId: errorMessage ? errorId : undefined,
+              required,
+              disabled,
+            })}
             style={[styles.input, textInputStyle]}
             value={shownText}
             placeholder={focus ? '' : placeholder}
@@ -174,6 +190,7 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
           />
           <DropdownArrow
             id={arrowIDDropdown}
+            fieldLabel={label}
             open={focus}
             disabled={disabled}
             onPress={handleArrow}
@@ -194,7 +211,7 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
           />
         ) : null}
       </View>
-      <FieldErrorLine errorID={errorID} message={errorMessage} />
+      <FieldErrorLine errorID={errorID} nativeID={errorId} message={errorMessage} />
     </View>
   );
 }

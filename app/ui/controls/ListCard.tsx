@@ -16,6 +16,7 @@ import {
 } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
 
+import { controlName } from './controlName';
 import noop from './noop';
 import RatingStars from './RatingStars';
 import StatusBadge from './StatusBadge';
@@ -104,8 +105,7 @@ function ListCard({
           </Text>
           <Text
             selectable
-            testID={`testIDTitle_${ticketId}`}
-            accessibilityLabel={`testIDTitle_${ticketId}`}
+            {...controlName(`testIDTitle_${ticketId}`)}
             style={customStyleText ?? styles.title}
           >
             {ticketId}
@@ -137,8 +137,7 @@ function ListCard({
       </View>
       {detailTappable ? (
         <Pressable
-          testID={showDetailID}
-          accessibilityLabel={hasLink ? showDetailID : undefined}
+          {...(hasLink ? controlName(showDetailID) : { testID: showDetailID })}
           // Without a text the block is an empty target: kept for taps, left out of keyboard focus
           // (a card inside a tappable row would otherwise nest one control in another).
           accessibilityRole={hasLink ? 'button' : undefined}

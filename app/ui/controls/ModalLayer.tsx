@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/ui/texts';
 import { COLOR_BLACK_OPACITY50 } from '@/ui/theme/colors';
+
+import { controlName } from './controlName';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -69,8 +72,7 @@ export default function ModalLayer({
         {/* The box is the dimmed area's sibling, not its child, so taps inside it never reach it. */}
         {backdrop === 'button' ? (
           <Pressable
-            testID={backdropID}
-            accessibilityLabel={backdropID}
+            {...controlName(backdropID, t('a11y.dismiss'))}
             // It dismisses the layer; the role also lets the browser carry its label.
             accessibilityRole="button"
             style={StyleSheet.absoluteFill}

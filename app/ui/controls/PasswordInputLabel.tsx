@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { t } from '@/ui/texts';
 import { IMAGES } from '@/ui/theme/images';
 
+import { controlName, fieldName } from './controlName';
 import { fieldStyles } from './fieldStyles';
 import FloatingLabelFrame from './FloatingLabelFrame';
 import noop from './noop';
@@ -26,6 +28,8 @@ export interface PasswordInputLabelProps extends PassedTextInputProps {
   textInputLabelID?: string;
   errorID?: string;
   showPasswordID?: string;
+  /** The field must be filled: assistive technology says so. */
+  required?: boolean;
 }
 
 export default function PasswordInputLabel(props: PasswordInputLabelProps) {
@@ -38,8 +42,11 @@ export default function PasswordInputLabel(props: PasswordInputLabelProps) {
     textInputLabelID = 'textInputLabelID',
     errorID = 'errorID',
     showPasswordID = 'showPasswordID',
+    required = false,
     ...textInputProps
   } = props;
+  const labelId = useId();
+  const errorId = useId();
   const { value, shownError, floating, handleChangeText, handleFocus, handleBlur } =
     useValidatedField(props, {
       onChangeText,
@@ -53,14 +60,15 @@ export default function PasswordInputLabel(props: PasswordInputLabelProps) {
   return (
     <FloatingLabelFrame
       label={label}
+      labelId={labelId}
       floating={floating}
       customContainer={customContainer}
       footer={
         shownError ? (
           // An error line is announced when it appears; its role also lets it carry its label.
           <Text
-            testID={errorID}
-            accessibilityLabel={errorID}
+            {...controlName(errorID)}
+            nativeID={errorId}
             accessibilityRole="alert"
             style={fieldStyles.error}
           >
@@ -71,8 +79,13 @@ export default function PasswordInputLabel(props: PasswordInputLabelProps) {
     >
       <TextInput
         {...textInputProps}
-        testID={textInputLabelID}
-        accessibilityLabel={textInputLabelID}
+        {...fieldName({
+          testId: textInputLabelID,
+          labelId,
+          errorId: shownError ? errorId : undefined,
+          required,
+          disabled: textInputProps.editable === false,
+        })}
         value={value}
         secureTextEntry={visible}
         onChangeText={handleChangeText}
@@ -83,8 +96,10 @@ export default function PasswordInputLabel(props: PasswordInputLabelProps) {
       />
       <PictureButton
         buttonID={showPasswordID}
+        label={visible ? t('a11y.showPassword') : t('a11y.hidePassword')}
         source={visible ? IMAGES.eye.closeEye : IMAGES.eye.openEye}
         pictureStyle={styles.eye}
+        style={styles.eyeTarget}
         onPress={() => setVisible((masked) => !masked)}
       />
     </FloatingLabelFrame>
@@ -94,4 +109,6 @@ export default function PasswordInputLabel(props: PasswordInputLabelProps) {
 const styles = StyleSheet.create({
   input: { flex: 1 },
   eye: { width: 20, height: 20 },
+  // The eye's touch target: 24 by 24 at the least, as every control's.
+  eyeTarget: { width: 32, height: 32 },
 });

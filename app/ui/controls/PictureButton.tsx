@@ -1,9 +1,13 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { Image, Pressable } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { controlName } from './controlName';
 
 export interface PictureButtonProps {
-  /** Test id and accessibility label. */
+  /** Test id (on devices also the accessibility label). */
   buttonID?: string;
+  /** What the button does, in the catalogue's words: the name a browser gives it. */
+  label: string;
   source: ImageSourcePropType;
   pictureStyle: StyleProp<ImageStyle>;
   onPress: () => void;
@@ -14,7 +18,8 @@ export interface PictureButtonProps {
 
 /** A small picture that is a button (close, back, search, filter, help, download…). */
 export default function PictureButton({
-  buttonID,
+  buttonID = 'pictureButtonID',
+  label,
   source,
   pictureStyle,
   onPress,
@@ -23,14 +28,18 @@ export default function PictureButton({
 }: PictureButtonProps) {
   return (
     <Pressable
-      testID={buttonID}
-      accessibilityLabel={buttonID}
+      {...controlName(buttonID, label)}
       accessibilityRole="button"
       hitSlop={hitSlop}
       onPress={onPress}
-      style={style}
+      style={[styles.target, style]}
     >
       <Image source={source} style={pictureStyle} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // A touch target is never smaller than 24 by 24, whatever the picture's size.
+  target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});

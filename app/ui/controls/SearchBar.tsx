@@ -4,7 +4,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_BLACK, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
+import { t } from '@/ui/texts';
 
+import { controlName } from './controlName';
 import noop from './noop';
 
 export interface SearchBarProps {
@@ -29,7 +31,7 @@ export default function SearchBar({
   textInputStyle,
 }: SearchBarProps) {
   return (
-    <View style={[styles.container, containerStyle]}>
+    <View style={[styles.container, containerStyle]} accessibilityRole="search">
       <View style={styles.side}>
         {isSearching ? (
           <ActivityIndicator
@@ -42,8 +44,7 @@ export default function SearchBar({
         )}
       </View>
       <TextInput
-        testID="testIDTextInput"
-        accessibilityLabel="testIDTextInput"
+        {...controlName('testIDTextInput', t('a11y.search'))}
         autoFocus
         allowFontScaling
         placeholder={placeholder}
@@ -52,8 +53,7 @@ export default function SearchBar({
         style={[styles.input, textInputStyle]}
       />
       <Pressable
-        testID="testIDTouchClose"
-        accessibilityLabel="testIDTouchClose"
+        {...controlName('testIDTouchClose', t('a11y.close'))}
         accessibilityRole="button"
         onPress={onClose}
         style={styles.side}

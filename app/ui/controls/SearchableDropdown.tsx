@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
 } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_CAPTION_PRIMARY, FONT_FAMILY } from '@/ui/theme/fonts';
 
+import { controlName, fieldName } from './controlName';
 import DropdownList, { DropdownArrow } from './DropdownList';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
 import { defer, displayOf, INITIAL_LAYOUT, keysOf, layoutOf, typedRecord } from './dropdownOptions';
@@ -36,6 +37,8 @@ export interface SearchableDropdownProps<T extends object> {
   touchableItem?: string;
   errorID?: string;
   onListTouchStart?: () => void;
+  /** Enter in the field (the keyboard's submit key). */
+  onSubmitEditing?: () => void;
 }
 
 const NO_OPTIONS: readonly never[] = [];
@@ -64,7 +67,9 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
     touchableItem = 'touchableItemID',
     errorID = 'errorID',
     onListTouchStart = noop,
+    onSubmitEditing,
   } = props;
+  const errorId = useId();
   const { idKey, nameKey } = keysOf(changeMap);
 
   const [text, setText] = useState('');
@@ -109,8 +114,13 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
       <View style={styles.anchor}>
         <View style={styles.row} onLayout={(event) => setLayout(layoutOf(event))}>
           <TextInput
-            testID={textInputIDDropdown}
-            accessibilityLabel={textInputIDDropdown}
+            {...fieldName({
+              testId: textInputIDDropdown,
+              name: placeholder,
+              errorId: errorMessage ? errorId : undefined,
+              // `disabled` holds the arrow only: the field still takes typing.
+              disabled: !searchable,
+            })}
             style={styles.input}
             value={displayOf(item, nameKey)}
             placeholder={focus ? '' : placeholder}
@@ -119,9 +129,11 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
             maxLength={30}
             onFocus={() => setFocus(true)}
             onChangeText={handleChangeText}
+            onSubmitEditing={onSubmitEditing}
           />
           <DropdownArrow
             id={arrowIDDropdown}
+            fieldLabel={placeholder}
             open={focus}
             disabled={disabled}
             onPress={() => setFocus((open) => !open)}
@@ -141,8 +153,8 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
       </View>
       {/* An error line is announced when it changes; its role also lets it carry its label. */}
       <Text
-        testID={errorID}
-        accessibilityLabel={errorID}
+        {...controlName(errorID)}
+        nativeID={errorId}
         accessibilityRole="alert"
         style={styles.error}
       >

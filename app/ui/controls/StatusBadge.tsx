@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_BASE_PRIMARY_LIGHT, COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
 import { FONT_OVERLINE_PRIMARY } from '@/ui/theme/fonts';
 
+import { controlName } from './controlName';
+
 export interface StatusBadgeProps {
   status?: string;
   customStyle?: StyleProp<ViewStyle>;
@@ -13,12 +15,7 @@ export interface StatusBadgeProps {
 export default function StatusBadge({ status = '', customStyle }: StatusBadgeProps) {
   return (
     <View style={[styles.pill, customStyle]}>
-      <Text
-        testID="testIDStatus"
-        accessibilityLabel="testIDStatus"
-        style={styles.text}
-        numberOfLines={1}
-      >
+      <Text {...controlName('testIDStatus')} style={styles.text} numberOfLines={1}>
         {status}
       </Text>
     </View>

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { isValidElement } from 'react';
+import { isValidElement, useId } from 'react';
 import type { ImageSourcePropType, StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { Image, StyleSheet, TextInput } from 'react-native';
 
 import { IMAGES } from '@/ui/theme/images';
 
+import { fieldName } from './controlName';
 import FieldErrorLine from './FieldErrorLine';
 import { fieldStyles } from './fieldStyles';
 import FloatingLabelFrame from './FloatingLabelFrame';
@@ -30,6 +31,8 @@ export interface TextInputLabelProps extends PassedTextInputProps {
   IconSvg?: ImageSourcePropType | ReactElement;
   textInputLabelID?: string;
   errorID?: string;
+  /** The field must be filled: assistive technology says so. */
+  required?: boolean;
 }
 
 const defaultValidation: FieldValidation = () => undefined;
@@ -45,8 +48,12 @@ export default function TextInputLabel(props: TextInputLabelProps) {
     textInputLabelID = 'textInputLabelID',
     errorID = 'errorID',
     placeholder,
+    required = false,
     ...textInputProps
   } = props;
+  const labelId = useId();
+  const errorId = useId();
+  const disabled = textInputProps.editable === false;
   const { value, shownError, floating, handleChangeText, handleFocus, handleBlur } =
     useValidatedField(props, { onChangeText, onValidation, errorMessage });
   const picture = shownError ? (
@@ -64,16 +71,22 @@ export default function TextInputLabel(props: TextInputLabelProps) {
   return (
     <FloatingLabelFrame
       label={label}
+      labelId={labelId}
       floating={floating}
       customContainer={customContainer}
-      footer={<FieldErrorLine errorID={errorID} message={shownError} />}
+      footer={<FieldErrorLine errorID={errorID} nativeID={errorId} message={shownError} />}
     >
       <TextInput
         {...textInputProps}
         // The lowered label stands where the placeholder would: the placeholder shows once it rises.
         placeholder={floating ? placeholder : undefined}
-        testID={textInputLabelID}
-        accessibilityLabel={textInputLabelID}
+        {...fieldName({
+          testId: textInputLabelID,
+          labelId,
+          errorId: shownError ? errorId : undefined,
+          required,
+          disabled,
+        })}
         value={value}
         onChangeText={handleChangeText}
         onFocus={handleFocus}

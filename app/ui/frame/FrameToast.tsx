@@ -7,6 +7,7 @@ import {
   FONT_BODY2_PRIMARY,
   FONT_SUBTITLE2_PRIMARY,
 } from '@/ui/theme';
+import { controlName } from '@/ui/controls';
 
 export type ToastBody = { errorHeader: string; message: string };
 
@@ -93,8 +94,7 @@ export default function FrameToast({
       testID="toastLayer"
     >
       <Pressable
-        testID="toastError"
-        accessibilityLabel="toastError"
+        {...controlName('toastError')}
         accessibilityRole="alert"
         disabled={!hideOnPress}
         onPress={hide}

@@ -56,7 +56,7 @@ export default function ScreenFrame({ children, isLoading = false, style }: Scre
   }, []);
 
   return (
-    <View style={[styles.container, style]}>
+    <View style={[styles.container, style]} role="main">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       {isLoading ? <LoadingIndicator /> : null}
       <FrameToast

@@ -192,7 +192,7 @@ describe('rating a finished ticket', () => {
       expect(toasts).toHaveBeenCalledWith(t('error.ratingFailed'));
       expect(ratingCard()).toBeTruthy();
       expect(screen.getByTestId('textInputIDRatingComment').props.value).toBe('Lambat');
-      expect(star(2).props.accessibilityRole).toBe('button');
+      expect(star(2).props.accessibilityRole).toBe('radio');
     },
   );
 

@@ -76,7 +76,8 @@ describe('AppHeader search mode', () => {
     renderHeader({ title: 'Status Tiket', search: true });
     openSearch();
     expect(screen.getByTestId('testIDTextInput')).toBeTruthy();
-    expect(screen.queryByText('Status Tiket')).toBeNull();
+    // The title stays the screen's heading for assistive technology, out of sight.
+    expect(screen.getByRole('header', { name: 'Status Tiket' })).toHaveStyle({ opacity: 0 });
     expect(analytics.events).toEqual([
       { name: ANALYTICS.SEARCHING, params: { title: 'Status Tiket' } },
     ]);

@@ -16,10 +16,10 @@ function placeholders(text: string | undefined): string[] {
 }
 
 describe('the two catalogues', () => {
-  it('hold 321 Indonesian and 318 English keys, 323 together', () => {
-    expect(idKeys).toHaveLength(321);
-    expect(enKeys).toHaveLength(318);
-    expect(allKeys.size).toBe(323);
+  it('hold 342 Indonesian and 339 English keys, 344 together', () => {
+    expect(idKeys).toHaveLength(342);
+    expect(enKeys).toHaveLength(339);
+    expect(allKeys.size).toBe(344);
   });
 
   it('differ exactly by the one-language keys', () => {
@@ -44,6 +44,7 @@ describe('the two catalogues', () => {
     ['accordion.', 10],
     ['onBoarding.', 6],
     ['title.', 1],
+    ['a11y.', 21],
   ])('have the group %s with %i keys', (prefix, size) => {
     expect([...allKeys].filter((key) => key.startsWith(prefix))).toHaveLength(size);
   });
@@ -73,6 +74,11 @@ describe('the two catalogues', () => {
     ['textDownloadSLG', ['months'], ['month']],
     ['textDownloadTicket', ['months'], ['months']],
     ['titleConfirmDownload', ['months'], ['months']],
+    ['a11y.callPerson', ['name'], ['name']],
+    ['a11y.openList', ['label'], ['label']],
+    ['a11y.starOf', ['star', 'max'], ['star', 'max']],
+    ['a11y.score', ['score'], ['score']],
+    ['a11y.pageTitle', ['title'], ['title']],
   ])('give %s the placeholders %j in Indonesian and %j in English', (key, inId, inEn) => {
     expect(placeholders(valueAt(id, key))).toEqual([...inId].sort());
     expect(placeholders(valueAt(en, key))).toEqual([...inEn].sort());
@@ -82,6 +88,6 @@ describe('the two catalogues', () => {
     const withPlaceholders = [...allKeys].filter(
       (key) => /\{\{/.test(valueAt(id, key) ?? '') || /\{\{/.test(valueAt(en, key) ?? ''),
     );
-    expect(withPlaceholders).toHaveLength(15);
+    expect(withPlaceholders).toHaveLength(20);
   });
 });
