@@ -22,6 +22,8 @@ export interface ServiceDataListProps {
   listID: string;
   /** Which rows are shown (the tab's own or a search result): another source starts a new list. */
   source?: string;
+  /** Shown in place of the rows and the total line when the tab's load failed. */
+  failed?: ReactElement | null;
 }
 
 /**
@@ -56,12 +58,15 @@ export default function ServiceDataList({
   footerComponentList = null,
   listID,
   source = 'own',
+  failed = null,
 }: ServiceDataListProps) {
   return (
     <View style={styles.tab}>
-      <Text style={styles.total} testID={`${listID}Total`}>
-        {textTotalData}
-      </Text>
+      {failed ? null : (
+        <Text style={styles.total} testID={`${listID}Total`}>
+          {textTotalData}
+        </Text>
+      )}
       <Rows
         // A list whose rows are swapped for others without a scroll (its first rows, a search
         // result or its end) can keep drawing only the rows it drew before in the browser, and then
@@ -71,6 +76,7 @@ export default function ServiceDataList({
         loadMoreData={loadMoreData}
         footerComponentList={footerComponentList}
         listID={listID}
+        failed={failed}
       />
     </View>
   );
@@ -81,6 +87,7 @@ function Rows({
   loadMoreData,
   footerComponentList,
   listID,
+  failed,
 }: Omit<ServiceDataListProps, 'textTotalData' | 'source'>) {
   const [firstDrawn] = useState(() => Math.max(PAGE_SIZE, data.length));
   return (
@@ -93,7 +100,7 @@ function Rows({
       onEndReached={loadMoreData}
       onEndReachedThreshold={0.1}
       ListFooterComponent={footerComponentList}
-      ListEmptyComponent={<Text style={styles.empty}>{t('error.dataNotFound')}</Text>}
+      ListEmptyComponent={failed ?? <Text style={styles.empty}>{t('error.dataNotFound')}</Text>}
       contentContainerStyle={styles.content}
     />
   );
