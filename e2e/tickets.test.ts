@@ -56,23 +56,26 @@ function photo(): Buffer {
 journey('following tickets: the list', (step) => {
   let requests: ReturnType<typeof recordRequests>;
 
-  step('a broken first page is told as a server fault and shows a failed state', async (context) => {
-    const { page, sandbox } = context;
-    await signInAsDemo(context);
-    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'non-json' });
-    await new HomePage(page).openMenuItem('StatusDetailTicket');
-    await new Toast(page).waitFor(SERVER_FAULT_TEXT);
-    await new Toast(page).dismiss();
-    const failed = new LoadFailedState(page);
-    await failed.waitUntilShown();
-    assert.equal(await isShown(new TicketListPage(page).notFound()), false);
-    assert.equal(await isShown(new TicketListPage(page).count()), false);
-    await sandbox.admin('DELETE', 'faults');
-    await failed.retry();
-    await new TicketListPage(page).waitForCards(10);
-    await new TicketDetailPage(page).back();
-    await new HomePage(page).waitUntilShown();
-  });
+  step(
+    'a broken first page is told as a server fault and shows a failed state',
+    async (context) => {
+      const { page, sandbox } = context;
+      await signInAsDemo(context);
+      await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'non-json' });
+      await new HomePage(page).openMenuItem('StatusDetailTicket');
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new Toast(page).dismiss();
+      const failed = new LoadFailedState(page);
+      await failed.waitUntilShown();
+      assert.equal(await isShown(new TicketListPage(page).notFound()), false);
+      assert.equal(await isShown(new TicketListPage(page).count()), false);
+      await sandbox.admin('DELETE', 'faults');
+      await failed.retry();
+      await new TicketListPage(page).waitForCards(10);
+      await new TicketDetailPage(page).back();
+      await new HomePage(page).waitUntilShown();
+    },
+  );
 
   step('a list that failed offline loads once the browser is back online', async (context) => {
     const { page } = context;
@@ -98,22 +101,25 @@ journey('following tickets: the list', (step) => {
     await new HomePage(page).waitUntilShown();
   });
 
-  step('a hung first page does not trap the user: the back arrow leaves', async ({ page, sandbox }) => {
-    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
-    await new HomePage(page).openMenuItem('StatusDetailTicket');
-    await shown(page.getByTestId('loadingIndicator'), 'the busy layer');
-    // The busy layer leaves the title bar free: its back arrow works while the page hangs.
-    await tap(page.getByTestId('touchIdBack'), 'the back arrow');
-    await new HomePage(page).waitUntilShown();
-    await sandbox.admin('DELETE', 'faults');
-    // The browser's back leaves a hung list too.
-    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
-    await new HomePage(page).openMenuItem('StatusDetailTicket');
-    await shown(page.getByTestId('loadingIndicator'), 'the busy layer');
-    await page.goBack();
-    await new HomePage(page).waitUntilShown();
-    await sandbox.admin('DELETE', 'faults');
-  });
+  step(
+    'a hung first page does not trap the user: the back arrow leaves',
+    async ({ page, sandbox }) => {
+      await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
+      await new HomePage(page).openMenuItem('StatusDetailTicket');
+      await shown(page.getByTestId('loadingIndicator'), 'the busy layer');
+      // The busy layer leaves the title bar free: its back arrow works while the page hangs.
+      await tap(page.getByTestId('touchIdBack'), 'the back arrow');
+      await new HomePage(page).waitUntilShown();
+      await sandbox.admin('DELETE', 'faults');
+      // The browser's back leaves a hung list too.
+      await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
+      await new HomePage(page).openMenuItem('StatusDetailTicket');
+      await shown(page.getByTestId('loadingIndicator'), 'the busy layer');
+      await page.goBack();
+      await new HomePage(page).waitUntilShown();
+      await sandbox.admin('DELETE', 'faults');
+    },
+  );
 
   step(
     'the list opens with the first page of ten and the count of all tickets',
