@@ -299,17 +299,21 @@ journey('following tickets: confirming, rating and calling', (step) => {
     assert.match(dialled[1], /^tel:\+?[0-9]+$/);
   });
 
-  step('a broken engineer list is told and leaves the screen empty', async ({ page, sandbox }) => {
-    await sandbox.admin('POST', 'faults', {
-      path: '/api/v1/user/engineer-on-site',
-      mode: 'wrong-shape',
-    });
-    await new TicketDetailPage(page).back();
-    await new TicketDetailPage(page).openCallSheet();
-    await new TicketDetailPage(page).callEngineers();
-    await new Toast(page).waitFor(TIMEOUT_TEXT);
-    assert.equal(await isShown(new EngineerListPage(page).row(0)), false);
-  });
+  step(
+    'a broken engineer list is told as a server fault and shows a failed state',
+    async ({ page, sandbox }) => {
+      await sandbox.admin('POST', 'faults', {
+        path: '/api/v1/user/engineer-on-site',
+        mode: 'wrong-shape',
+      });
+      await new TicketDetailPage(page).back();
+      await new TicketDetailPage(page).openCallSheet();
+      await new TicketDetailPage(page).callEngineers();
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new LoadFailedState(page).waitUntilShown();
+      assert.equal(await isShown(new EngineerListPage(page).row(0)), false);
+    },
+  );
 
   step(
     'a ticket that cannot be loaded is told and the back icon still leaves',
