@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page, Request } from 'playwright-core';
 
 import { MONTH_NAMES } from '../contract/constants';
-import { SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './harness/demo';
+import { SERVER_FAULT_TEXT } from './harness/demo';
 import { eventually, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { monthsBefore, TODAY_PARTS } from './harness/today';
@@ -223,13 +223,13 @@ journey('an SLG month, its circuits and its reports', (step) => {
         'the call box',
       );
       await scan('SLGperMonth: call box');
-      // A refused profile leaves the list empty without a word; a broken one tells the time-out.
+      // A refused profile leaves the list empty without a word; a broken one is told and shows a
+      // failed state.
       await fault(context, '/api/v1/user/profile', 'non-json');
       await month.callAm();
       const managers = new ContactListPage(page, 'DataAM');
-      await managers.waitUntilShown();
-      await new Toast(page).waitFor(TIMEOUT_TEXT);
-      assert.equal(await managers.countText(), 'Menampilkan 0 data AM');
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new LoadFailedState(page).waitUntilShown();
       await managers.back();
       await month.waitUntilShown(monthBefore(4));
       await new Toast(page).dismiss();

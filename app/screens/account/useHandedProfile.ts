@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { endpoint, type UserProfile } from '@/services/api';
-import { LOAD_FAILED } from '@/services/api/problems';
+import { failureText } from '@/services/api/problems';
+import type { Failed } from '@/services/api/result';
 import { ErrorManager } from '@/services/errors';
 import { OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
-import { t } from '@/ui/texts';
 
 import { profileOf } from './profileFields';
 
@@ -14,6 +14,10 @@ export interface HandedProfile {
   data: UserProfile;
   /** The screen's own load has not answered yet. */
   loading: boolean;
+  /** The screen's own load got no usable answer (a refusal is an empty record). */
+  failure: Failed | undefined;
+  /** Loads the profile again. */
+  retry: () => void;
 }
 
 /**
@@ -28,14 +32,24 @@ export function useHandedProfile(loadAnyway = false): HandedProfile {
   const [data, setData] = useState<UserProfile>(() => profileOf(handed));
   const { run: runProfile, running: loading } = useOperation(() => endpoint.getUserProfile());
 
+  const [failure, setFailure] = useState<Failed>();
+
+  const load = useCallback(
+    () =>
+      runProfile().then((answer) => {
+        if (answer === undefined) return;
+        setFailure(answer.kind === 'failed' ? answer : undefined);
+        if (answer.kind === 'accepted') setData(answer.data);
+        else if (answer.kind === 'failed') ErrorManager.createError(failureText(answer));
+      }),
+    [runProfile],
+  );
+
   useEffect(() => {
     if (handed !== undefined) return;
-    void runProfile().then((answer) => {
-      if (answer === undefined) return;
-      if (answer.kind === 'accepted') setData(answer.data);
-      else if (answer.kind === 'failed') ErrorManager.createError(t(LOAD_FAILED));
-    });
-  }, [handed, runProfile]);
+    void load();
+  }, [handed, load]);
 
-  return { data, loading };
+  const retry = useCallback(() => void load(), [load]);
+  return { data, loading, failure, retry };
 }
