@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { endpoint, type UserProfile } from '@/services/api';
+import { failureText } from '@/services/api/problems';
 import { Auth } from '@/services/auth';
 import { ARRAYS, type AccountMenuEntry } from '@/services/constants';
 import { ErrorManager } from '@/services/errors';
@@ -65,7 +66,7 @@ export default function Account({ navigation }: Props) {
         if (answer === undefined) return;
         // A refusal leaves the card empty without a message; only a failed request is told.
         if (answer.kind === 'accepted') setData(answer.data);
-        else if (answer.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+        else if (answer.kind === 'failed') ErrorManager.createError(failureText(answer));
       });
     });
   }, [runSessionCheck, runProfile]);
