@@ -86,6 +86,8 @@ function _reportSearch(result: PageResult<DataServiceItem> | undefined) {
   if (result?.kind === 'failed') ErrorManager.createError(failureText(result));
 }
 
+const _stayPut = () => undefined;
+
 const _getData = async (page: number, type: ServiceType, size: number) =>
   servicePage(await endpoint.getDataService({ type, page, size }));
 
@@ -220,7 +222,9 @@ export default function DataService({ navigation }: Props) {
             />
           ) : null
         }
-        loadMoreData={_onLoadMore}
+        // The page beside the screen (laid out all the same) asks for nothing: the next page is
+        // always the shown tab's.
+        loadMoreData={tabType === type ? _onLoadMore : _stayPut}
         footerComponentList={
           shown.loadingMore ? (
             <ActivityIndicator

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { DataServiceItem } from '@/services/api';
 import { PAGE_SIZE } from '@/services/paging';
-import { ListCard } from '@/ui/controls';
+import { endOfRows, ListCard } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_EVENT_INACTIVE,
@@ -97,7 +97,7 @@ function Rows({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={loadMoreData}
+      onEndReached={endOfRows(data, loadMoreData)}
       onEndReachedThreshold={0.1}
       ListFooterComponent={footerComponentList}
       ListEmptyComponent={failed ?? <Text style={styles.empty}>{t('error.dataNotFound')}</Text>}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
+import { endOfRows } from '@/ui/controls';
 import {
   COLOR_BASE_PRIMARY_MAIN,
   COLOR_FONT_PRIMARY_DARK,
@@ -64,7 +65,7 @@ export default function CircuitList<T>({
       maxToRenderPerBatch={100}
       windowSize={50}
       onEndReachedThreshold={0.1}
-      onEndReached={onEndReached}
+      onEndReached={endOfRows(data, onEndReached)}
       ListHeaderComponent={header}
       ListEmptyComponent={
         loading

@@ -11,7 +11,7 @@ import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
 import type { FilterChoice } from '@/services/constants';
-import { AppHeader, Button, LoadFailed, PictureButton } from '@/ui/controls';
+import { AppHeader, Button, endOfRows, LoadFailed, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -192,7 +192,7 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
         data={items}
         renderItem={_renderItem}
         keyExtractor={keyExtractor}
-        onEndReached={_loadMoreData}
+        onEndReached={endOfRows(items, _loadMoreData)}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
         ListEmptyComponent={

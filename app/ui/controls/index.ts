@@ -30,6 +30,7 @@ export type { ModalLayerProps } from './ModalLayer';
 export type { MenuRowProps } from './MenuRow';
 export { default as MessageModal } from './MessageModal';
 export type { MessageModalProps } from './MessageModal';
+export { endOfRows } from './pagedListEnd';
 export { default as PasswordInputLabel } from './PasswordInputLabel';
 export type { PasswordInputLabelProps } from './PasswordInputLabel';
 export { default as PictureButton } from './PictureButton';

@@ -61,7 +61,8 @@ async function openServices(answer: (query: Query) => Reply | Promise<Reply>) {
   return { ...view, asked };
 }
 
-const list = (type: 'Connectivity' | 'NonConnectivity') => screen.getByTestId(`flatListID${type}`);
+const list = (type: 'Connectivity' | 'NonConnectivity') =>
+  screen.getByTestId(`flatListID${type}`, { includeHiddenElements: true });
 const total = (type: 'Connectivity' | 'NonConnectivity') =>
   screen.getByTestId(`flatListID${type}Total`);
 /** A tall window, so the list draws every row it holds (the test renderer measures nothing). */
@@ -74,7 +75,7 @@ async function measure(type: 'Connectivity' | 'NonConnectivity') {
   await act(async () => undefined);
 }
 async function scrollToEnd(type: 'Connectivity' | 'NonConnectivity' = 'Connectivity') {
-  await act(async () => list(type).props.onEndReached({ distanceFromEnd: 0 }));
+  await act(async () => list(type).props.onEndReached?.({ distanceFromEnd: 0 }));
   await measure(type);
 }
 
@@ -162,6 +163,53 @@ describe('service data paging', () => {
     await act(async () => release());
     await scrollToEnd();
     expect(asked().map((q) => q.page)).toEqual([1, 2, 3]);
+  });
+});
+
+/** Lays a list out as the browser does: its frame, then its content, then where it is scrolled. */
+async function layOut(
+  type: 'Connectivity' | 'NonConnectivity',
+  { frame, content, offset = 0 }: { frame: number; content: number; offset?: number },
+) {
+  fireEvent(list(type), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: frame } },
+  });
+  fireEvent(list(type), 'contentSizeChange', 400, content);
+  if (offset > 0)
+    fireEvent.scroll(list(type), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: content },
+        layoutMeasurement: { width: 400, height: frame },
+      },
+    });
+  await act(async () => undefined);
+}
+
+describe('service data list end, from the measured list', () => {
+  it('an empty list filling its frame asks for nothing, on the tab beside or the shown one', async () => {
+    const { asked } = await openServices(pages({ connectivity: 15, nonconnectivity: 13 }));
+    await screen.findByText('SID connectivity-1-9');
+    await layOut('Connectivity', { frame: 600, content: 1200 });
+    // The empty text stretches the content to the frame: the list reads as at its end.
+    await layOut('NonConnectivity', { frame: 600, content: 600 });
+    expect(asked()).toEqual([{ type: 'connectivity', page: 1, size: 10 }]);
+  });
+
+  it.each([
+    ['rows shorter than the frame, which cannot be scrolled', { frame: 1500, content: 1200 }],
+    [
+      'scrolled to within a tenth of the frame of the end',
+      { frame: 600, content: 1200, offset: 550 },
+    ],
+  ])('asks for the next page with %s', async (_case, metrics) => {
+    const { asked } = await openServices(pages({ connectivity: 15 }));
+    await screen.findByText('SID connectivity-1-9');
+    await layOut('Connectivity', { frame: 600, content: 1200, offset: 0 });
+    expect(asked()).toHaveLength(1);
+    await layOut('Connectivity', metrics);
+    await screen.findByText('SID connectivity-2-4');
+    expect(asked().map((q) => q.page)).toEqual([1, 2]);
   });
 });
 

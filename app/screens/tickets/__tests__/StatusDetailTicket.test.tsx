@@ -46,8 +46,10 @@ const measure = async () => {
   fireEvent(list, 'contentSizeChange', 400, height);
   await settle();
 };
+/** The list signals its end (an empty list has no handler for it: it asks for nothing). */
 const endReached = async () => {
-  fireEvent(screen.getByTestId('flatListIDTickets'), 'endReached');
+  const list = screen.getByTestId('flatListIDTickets');
+  if (list.props.onEndReached) fireEvent(list, 'endReached');
   await settle();
   await measure();
 };
