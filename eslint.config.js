@@ -16,9 +16,16 @@ const LAYER_ZONES = [
   },
   {
     target: './app/services',
-    from: ['./app/ui/controls', './app/ui/frame', './app/screens', './app/navigation'],
+    from: [
+      './app/ui/controls',
+      './app/ui/frame',
+      './app/ui/theme',
+      './app/ui/menus',
+      './app/screens',
+      './app/navigation',
+    ],
     message:
-      'services/ hands results to screens and never imports controls, navigation, screens or the shell.',
+      'services/ hands results to screens and never imports controls, the theme, menus, navigation, screens or the shell.',
   },
   {
     target: './app/navigation',

@@ -1,7 +1,9 @@
 // Matchers of React Native Testing Library are built in since 12.4.
 import { configure } from '@testing-library/react-native';
 
+import { ErrorManager } from '@/services/errors';
 import { forgetHandedRecords } from '@/services/handover';
+import { stopWatchingDraws } from '@/testing/draws';
 import { stopHearing } from '@/testing/updates';
 
 // Waits end as soon as what they look for is drawn; the ceiling only matters on a machine loaded by
@@ -26,8 +28,15 @@ afterEach(() => {
 
 afterEach(() => stopHearing());
 
+afterEach(() => stopWatchingDraws());
+
 // A record one test handed to a screen is not there for the next.
 afterEach(() => forgetHandedRecords());
+
+// Jest runs with `__DEV__` set, but the tests assert what a user of the released app sees: the
+// error bus plays production, where a drifted reply is a failure without a developer's report.
+// The development report has its own test (`services/errors/__tests__/environment.test.ts`).
+beforeEach(() => ErrorManager.setEnvironment('production'));
 
 // Each test starts connected, whatever the one before did to the connection.
 afterEach(() => {

@@ -13,10 +13,11 @@ export async function expectToast(text: string): Promise<void> {
 }
 
 /**
- * Lets what is under way settle and the toast's delay pass, then checks that no toast is up.
- * Needs Jest's fake timers: on the wall clock "not yet" and "never" look the same.
+ * Lets what is under way settle and the toast's delay pass, then checks that no toast is up (or,
+ * given `text`, none showing it). Needs Jest's fake timers: on the wall clock "not yet" and
+ * "never" look the same.
  */
-export async function expectNoToast(): Promise<void> {
+export async function expectNoToast(text?: string): Promise<void> {
   if (!('clock' in setTimeout)) throw new Error('expectNoToast needs jest.useFakeTimers()');
   await act(async () => undefined);
   await act(async () => {
@@ -25,5 +26,6 @@ export async function expectNoToast(): Promise<void> {
   const shown = screen.queryByTestId('toastError')
     ? String(screen.queryByTestId('toastErrorHeader')?.props.children ?? '')
     : null;
-  expect(shown).toBeNull();
+  if (text === undefined) expect(shown).toBeNull();
+  else expect(shown).not.toBe(text);
 }

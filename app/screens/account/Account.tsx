@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { reportProblem } from '@/services/api/problems';
 import { endpoint, type UserProfile } from '@/services/api';
-import { failureText } from '@/services/api/problems';
 import { Auth } from '@/services/auth';
-import { ARRAYS, type AccountMenuEntry } from '@/services/constants';
-import { ErrorManager } from '@/services/errors';
+import { ARRAYS, type AccountMenuEntry } from '@/ui/menus';
 import { OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -66,7 +65,7 @@ export default function Account({ navigation }: Props) {
         if (answer === undefined) return;
         // A refusal leaves the card empty without a message; only a failed request is told.
         if (answer.kind === 'accepted') setData(answer.data);
-        else if (answer.kind === 'failed') ErrorManager.createError(failureText(answer));
+        else if (answer.kind === 'failed') reportProblem(answer);
       });
     });
   }, [runSessionCheck, runProfile]);
@@ -98,7 +97,7 @@ export default function Account({ navigation }: Props) {
     if (loggedOut === undefined) return;
     if (!loggedOut) {
       // The session is kept when the server cannot be reached: the user stays signed in here.
-      ErrorManager.createError(t('error.pleaseTryAgain'));
+      reportProblem('error.pleaseTryAgain');
       return;
     }
     navigateTo(navigation, 'Login');

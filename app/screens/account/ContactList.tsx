@@ -2,12 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { UserContact } from '@/services/api';
-import { failureText } from '@/services/api/problems';
+import { problemText, reportProblem } from '@/services/api/problems';
 import type { Failed } from '@/services/api/result';
-import { ErrorManager } from '@/services/errors';
 import { dial } from '@/services/dialler';
 import { LoadFailed } from '@/ui/controls';
-import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_LIGHT, FONT_BODY2_PRIMARY, widthByScreen } from '@/ui/theme';
 
 import ContactRow from './ContactRow';
@@ -27,7 +25,7 @@ const keyOf = (item: UserContact) => String(item.userId);
 const noRetry = () => undefined;
 
 async function call(phoneNumber: string): Promise<void> {
-  if (!(await dial(phoneNumber))) ErrorManager.createError(t('error.cantOpenUrl'));
+  if (!(await dial(phoneNumber))) reportProblem('error.cantOpenUrl');
 }
 
 /** The count line and one row per person, each with its call button. */
@@ -50,7 +48,7 @@ export default function ContactList({
       renderItem={renderItem}
       ListHeaderComponent={
         failure && data.length === 0 ? (
-          <LoadFailed cause={failureText(failure)} onRetry={onRetry} />
+          <LoadFailed cause={problemText(failure)} onRetry={onRetry} />
         ) : (
           <Text style={styles.total} testID={`${listID}Total`}>
             {textTotalData}

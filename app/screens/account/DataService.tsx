@@ -2,9 +2,8 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } f
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { endpoint, type DataServiceItem, type ServiceType } from '@/services/api';
-import { failureText, LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
 import type { PageResult } from '@/services/api/result';
-import { ErrorManager } from '@/services/errors';
 import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { AccountStackScreenProps } from '@/navigation/types';
@@ -83,7 +82,7 @@ function _reportList(result: PageResult<DataServiceItem> | undefined) {
 
 /** A search page tells only a failed request; a refusal is an empty result. */
 function _reportSearch(result: PageResult<DataServiceItem> | undefined) {
-  if (result?.kind === 'failed') ErrorManager.createError(failureText(result));
+  if (result?.kind === 'failed') reportProblem(result, LOAD_FAILED);
 }
 
 const _stayPut = () => undefined;

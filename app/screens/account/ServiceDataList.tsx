@@ -1,4 +1,4 @@
-import { memo, Profiler, useState, type ProfilerOnRenderCallback, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { DataServiceItem } from '@/services/api';
@@ -26,24 +26,14 @@ export interface ServiceDataListProps {
   failed?: ReactElement | null;
 }
 
-/**
- * Told the SID of each row drawn (a React profiler, a no-op in production builds): tests and the
- * benchmark check with it that appending a page draws only the new rows.
- */
-export const serviceRowRenders: { listener?: (sid: string) => void } = {};
-
-const onRender: ProfilerOnRenderCallback = (id) => serviceRowRenders.listener?.(id);
-
 const ServiceRow = memo(function ServiceRow({ item }: { item: DataServiceItem }) {
   return (
-    <Profiler id={item.sid ?? ''} onRender={onRender}>
-      <ListCard
-        ticketId={`SID ${item.sid ?? ''}`}
-        service={item.serviceName ?? ''}
-        location={item.location ?? ''}
-        showStatus={false}
-      />
-    </Profiler>
+    <ListCard
+      ticketId={`SID ${item.sid ?? ''}`}
+      service={item.serviceName ?? ''}
+      location={item.location ?? ''}
+      showStatus={false}
+    />
   );
 });
 

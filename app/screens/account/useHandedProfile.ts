@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { endpoint, type UserProfile } from '@/services/api';
-import { failureText } from '@/services/api/problems';
+import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
 import type { Failed } from '@/services/api/result';
-import { ErrorManager } from '@/services/errors';
 import { OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 
@@ -40,7 +39,7 @@ export function useHandedProfile(loadAnyway = false): HandedProfile {
         if (answer === undefined) return;
         setFailure(answer.kind === 'failed' ? answer : undefined);
         if (answer.kind === 'accepted') setData(answer.data);
-        else if (answer.kind === 'failed') ErrorManager.createError(failureText(answer));
+        else if (answer.kind === 'failed') reportProblem(answer, LOAD_FAILED);
       }),
     [runProfile],
   );

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { endpoint } from '@/services/api';
-import { sendForm } from '@/services/api/problems';
+import { reportProblem, sendForm } from '@/services/api/problems';
 import type { ChangePasswordBody } from '@/services/api/types';
 import { Auth } from '@/services/auth';
 import { FieldValidators } from '@/services/constants';
-import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -73,7 +72,7 @@ export default function ChangePassword({ navigation }: Props) {
       // The session is still stored: the login screen would let the user straight back in, so stay
       // here and offer the dialog again for another try.
       setModalInfo(true);
-      ErrorManager.createError(t('error.pleaseTryAgain'));
+      reportProblem('error.pleaseTryAgain');
       return;
     }
     // The session has ended: the login screen follows even when this screen was left meanwhile.

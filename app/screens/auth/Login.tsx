@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { problemText, SEND_FAILED } from '@/services/api/problems';
+import { reportProblem, SEND_FAILED } from '@/services/api/problems';
 import type { LoginData } from '@/services/api/types';
 import { Auth, AuthState, type AuthEvent } from '@/services/auth';
 import { FieldValidators, STORAGE_KEY } from '@/services/constants';
-import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import { PushService } from '@/services/push';
 import { Storage } from '@/services/storage';
@@ -62,7 +61,7 @@ async function _afterLogin(email: string, data: Pick<LoginData, 'subscribe'>) {
 /** The device's push token; a device without one is told at once, and logs in without it. */
 async function readDeviceToken() {
   const token = await PushService.getToken();
-  if (!token) ErrorManager.createError(t('error.dontHaveDeviceToken'));
+  if (!token) reportProblem('error.dontHaveDeviceToken');
   return token;
 }
 
@@ -160,7 +159,7 @@ export default function Login({ navigation }: Props) {
     } catch {
       // The device's session store failed: the user can try again.
       setLoading(false);
-      ErrorManager.createError(t('error.pleaseTryAgain'));
+      reportProblem(SEND_FAILED);
       return;
     }
     if (answer.kind === 'accepted') {
@@ -168,7 +167,7 @@ export default function Login({ navigation }: Props) {
       await _afterLogin(email, answer.data);
     } else {
       setLoading(false);
-      ErrorManager.createError(problemText(answer, SEND_FAILED));
+      reportProblem(answer, SEND_FAILED);
     }
   };
 

@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 
 import { endpoint, type CorporateClient } from '@/services/api';
-import { sendForm } from '@/services/api/problems';
+import { reportProblem, sendForm } from '@/services/api/problems';
 import type { RegisterBody } from '@/services/api/types';
 import { FieldValidators } from '@/services/constants';
-import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import { singlePage, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -144,7 +143,7 @@ export default function Register({ navigation }: Props) {
       setListCompany([...answer.data]);
     } else {
       setListCompany([]);
-      ErrorManager.createError(t('error.companyNotFound'));
+      reportProblem('error.companyNotFound');
     }
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ARRAYS } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { HelpStackScreenProps } from '@/navigation/types';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import FaqStep from '@/screens/help/FaqStep';
-import type { FaqQuestion } from '@/services/constants';
+import type { FaqQuestion } from '@/ui/menus';
 import AccordionSection from '@/ui/controls/AccordionSection';
 import {
   COLOR_FONT_PRIMARY_DARK,

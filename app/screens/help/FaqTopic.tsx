@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import FaqAccordion from '@/screens/help/FaqAccordion';
-import { ARRAYS, type FaqQuestion, type FaqRoute } from '@/services/constants';
+import { ARRAYS, type FaqQuestion, type FaqRoute } from '@/ui/menus';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { HelpStackScreenProps } from '@/navigation/types';
 import { AppHeader, FeatureInDevelopment } from '@/ui/controls';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ARRAYS } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { useBackWhileFocused } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';

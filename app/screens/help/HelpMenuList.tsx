@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { MenuEntry } from '@/services/constants';
+import type { MenuEntry } from '@/ui/menus';
 import { controlName, MenuRow } from '@/ui/controls';
 
 interface Props<Route extends string> {

@@ -1,4 +1,4 @@
-import { ARRAYS } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 
 /**
  * The title a help or FAQ page shows: the one its menu handed over, else that menu entry's own

@@ -2,15 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type IfrsNotice } from '@/services/api';
-import {
-  failureText,
-  LOAD_FAILED,
-  problemText,
-  reportProblem,
-  SEND_FAILED,
-} from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem, SEND_FAILED } from '@/services/api/problems';
 import type { Failed } from '@/services/api/result';
-import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -72,14 +65,14 @@ export default function NotificationDetail({ navigation, route }: Props) {
     loadNotice(ifrsId).then((answer) => {
       if (answer === undefined) return;
       if (answer.kind === 'failed') {
-        ErrorManager.createError(failureText(answer, SEND_FAILED));
+        reportProblem(answer, SEND_FAILED);
         // A notice in view stays; only a screen without one shows the failure.
         if (!noticeShown.current) setMissing(answer);
         return;
       }
       // A refusal is a notice without data; its explanation (or the retry text) is still told,
       // so a server error never passes in silence.
-      if (answer.kind === 'refused') ErrorManager.createError(answer.message);
+      if (answer.kind === 'refused') reportProblem(answer);
       const shown = answer.kind === 'accepted' ? (answer.data ?? {}) : {};
       setData(shown);
       setTable(noticeTable(shown));

@@ -5,7 +5,6 @@ import { endpoint, type MrtgGraph, type MrtgRequestBody } from '@/services/api';
 import { LOAD_FAILED, problemText, reportProblem, SEND_FAILED } from '@/services/api/problems';
 import type { Failed, Refused } from '@/services/api/result';
 import { download } from '@/services/downloads';
-import { ErrorManager } from '@/services/errors';
 import { graphCircuits } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -129,7 +128,7 @@ export default function DetailServiceGraphic({ navigation, route }: Props) {
     leaving.current = true;
     if ((data.mrtgReport ?? '') !== '') {
       void endpoint.deleteMrtgImage(sid).then((result) => {
-        if (result.kind === 'failed') ErrorManager.createError(t('error.pleaseTryAgain'));
+        if (result.kind === 'failed') reportProblem(result, 'error.pleaseTryAgain');
       });
     }
     navigation.goBack();

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ANALYTICS, ARRAYS } from '@/services/constants';
+import { ANALYTICS } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 import { Analytics } from '@/services/errors';
 import { Button, controlName, ModalLayer, PictureButton, SECTION_HEADING } from '@/ui/controls';
 import { t } from '@/ui/texts';

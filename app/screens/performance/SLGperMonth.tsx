@@ -2,9 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService } from '@/services/api';
-import { failureText, LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
 import { download } from '@/services/downloads';
-import { ErrorManager } from '@/services/errors';
 import { slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import { singlePage, usePager, useSearchPager } from '@/services/paging';
@@ -141,7 +140,7 @@ export default function SLGperMonth({ navigation, route }: Props) {
     const result = await foundPager.search(text);
     if (result === undefined) return;
     if (result.kind === 'accepted') setFilter(true);
-    if (result.kind === 'failed') ErrorManager.createError(failureText(result));
+    if (result.kind === 'failed') reportProblem(result);
   };
 
   const _closeSearch = () => {

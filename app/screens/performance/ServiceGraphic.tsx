@@ -2,9 +2,9 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { endpoint, type MrtgService } from '@/services/api';
-import { failureText, LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
 import { ANALYTICS } from '@/services/constants';
-import { Analytics, ErrorManager } from '@/services/errors';
+import { Analytics } from '@/services/errors';
 import { graphCircuits } from '@/services/handover';
 import { singlePage, usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -59,7 +59,7 @@ export default function ServiceGraphic({ navigation }: Props) {
 
   const _handleSearch = async (text: string) => {
     const result = await foundPager.search(text);
-    if (result?.kind === 'failed') ErrorManager.createError(failureText(result));
+    if (result?.kind === 'failed') reportProblem(result);
   };
 
   const _closeSearch = () => foundPager.end();

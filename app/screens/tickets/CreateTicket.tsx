@@ -2,11 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { reportProblem } from '@/services/api/problems';
 import { endpoint } from '@/services/api';
 import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/services/api/types';
 import { ANALYTICS } from '@/services/constants';
-import type { ServiceCategory } from '@/services/constants/arrays';
-import { Analytics, ErrorManager } from '@/services/errors';
+import type { ServiceCategory } from '@/ui/menus';
+import { Analytics } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { useBackWhileFocused } from '@/navigation/backWhileFocused';
@@ -76,7 +77,7 @@ async function keepDraft(form: TicketForm): Promise<'saved' | 'failed'> {
     await saveDraft(form);
     return 'saved';
   } catch {
-    ErrorManager.createError(t('error.pleaseTryAgain'));
+    reportProblem('error.pleaseTryAgain');
     return 'failed';
   }
 }
@@ -133,7 +134,7 @@ export default function CreateTicket({ navigation }: Props) {
       return runServices(category).then((result) => {
         if (result === undefined) return false;
         if (result.kind === 'failed') {
-          ErrorManager.createError(`${t('error.cannotGetData')} ${category}`);
+          reportProblem(result, { shown: `${t('error.cannotGetData')} ${category}` });
         }
         const services = result.kind === 'accepted' ? (result.data ?? []) : undefined;
         setForm((current) => ({ ...current, ...serviceListLoaded(category, services) }));
@@ -249,7 +250,7 @@ export default function CreateTicket({ navigation }: Props) {
       if (connectivity) void deleteDraft();
       Analytics.logEvent(ANALYTICS.CREATED_TICKET, { categoryId: form.categoryId });
     } else if (result.kind === 'refused') {
-      ErrorManager.createError(result.message);
+      reportProblem(result);
     } else {
       setFailedSubmit(true);
     }

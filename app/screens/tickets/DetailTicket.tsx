@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
-import { failureText, problemText, reportProblem } from '@/services/api/problems';
+import { problemText, reportProblem } from '@/services/api/problems';
 import type { Failed, Refused } from '@/services/api/result';
 import type { TicketDetail, TicketRating, TicketStage, RatingBody } from '@/services/api/types';
 import { PHONE_NUMBER, STATUS_TICKET } from '@/services/constants';
 import { dial } from '@/services/dialler';
-import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, ticketUpdates } from '@/services/handover';
 import { useLatest, useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -147,11 +146,7 @@ export default function DetailTicket({ navigation, route }: Props) {
         } else if (result.kind === 'refused') {
           reportProblem(result);
         } else {
-          ErrorManager.createError(
-            result.reason === 'not-json' || result.reason === 'wrong-shape'
-              ? failureText(result)
-              : t('error.cannotGetData'),
-          );
+          reportProblem(result, 'error.cannotGetData');
         }
       }),
     [runDetail, ticketId],
@@ -226,7 +221,7 @@ export default function DetailTicket({ navigation, route }: Props) {
     if (result === undefined) return;
     if (result.kind !== 'accepted') {
       sendingAnswer.current = false;
-      ErrorManager.createError(t('error.submitFailed'));
+      reportProblem('error.submitFailed');
       return;
     }
     // The reload comes first, so the device's changes below are not overwritten by it.
@@ -256,7 +251,7 @@ export default function DetailTicket({ navigation, route }: Props) {
       await _loadData();
       show((current) => ({ dataRating: { ...current.dataRating, value: body.rating } }));
     } else {
-      ErrorManager.createError(t('error.ratingFailed'));
+      reportProblem('error.ratingFailed');
     }
   };
 

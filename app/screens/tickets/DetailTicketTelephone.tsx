@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { problemText, reportProblem } from '@/services/api/problems';
 import { endpoint } from '@/services/api';
-import { failureText } from '@/services/api/problems';
 import type { Failed } from '@/services/api/result';
 import type { EosContact } from '@/services/api/types';
 import { dial } from '@/services/dialler';
-import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/navigation/types';
@@ -34,7 +33,7 @@ export default function DetailTicketTelephone({ navigation }: Props) {
           setListTelephone(result.data);
         } else if (result.kind === 'failed') {
           // A refusal leaves the list empty without a word; only a failed request is told.
-          ErrorManager.createError(failureText(result));
+          reportProblem(result);
         }
       }),
     [runLoad],
@@ -74,7 +73,7 @@ export default function DetailTicketTelephone({ navigation }: Props) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           failure && !isLoading ? (
-            <LoadFailed cause={failureText(failure)} onRetry={() => void _loadData()} />
+            <LoadFailed cause={problemText(failure)} onRetry={() => void _loadData()} />
           ) : null
         }
       />

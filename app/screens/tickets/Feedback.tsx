@@ -5,7 +5,6 @@ import { endpoint } from '@/services/api';
 import { reportProblem, SEND_FAILED } from '@/services/api/problems';
 import type { SalamSimpatikBody } from '@/services/api/types';
 import { FieldValidators } from '@/services/constants';
-import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import { pickPhoto } from '@/services/media';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
@@ -63,7 +62,7 @@ export default function Feedback({ navigation, route }: Props) {
     const picked = await runPick();
     if (picked === undefined) return;
     if (picked.kind === 'failed') {
-      ErrorManager.createError(t('error.getImageFromGallery'));
+      reportProblem('error.getImageFromGallery');
     } else if (picked.kind === 'picked') {
       setAttachments((held) => withAttachment(held, picked.base64, picked.fileName));
     }

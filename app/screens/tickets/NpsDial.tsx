@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { ARRAYS } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 import { choiceControl } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';

@@ -15,7 +15,6 @@ import {
 import { endpoint } from '@/services/api';
 import { reportProblem } from '@/services/api/problems';
 import type { NpsBody } from '@/services/api/types';
-import { ErrorManager } from '@/services/errors';
 import { useLatest, useOperation } from '@/services/hooks';
 import ModalToast from '@/ui/frame/ModalToast';
 import { Button, controlName, LoadingIndicator, TextInputLabel } from '@/ui/controls';
@@ -123,7 +122,7 @@ export default function NpsSurveySheet(props: NpsSurveySheetProps) {
       return;
     }
     // A refusal shows the server's message; a request that failed the survey's own retry text.
-    if (result.kind === 'failed') ErrorManager.createError(t('pleaseTryAgain'));
+    if (result.kind === 'failed') reportProblem(result, 'pleaseTryAgain');
     else reportProblem(result);
   };
 

@@ -10,7 +10,7 @@ import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import type { FilterChoice } from '@/services/constants';
+import type { FilterChoice } from '@/ui/menus';
 import { AppHeader, Button, endOfRows, LoadFailed, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

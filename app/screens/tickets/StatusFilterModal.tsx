@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FilterChoice } from '@/services/constants';
+import type { FilterChoice } from '@/ui/menus';
 import { Button, choiceControl } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {

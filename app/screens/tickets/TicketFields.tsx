@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderService, ServiceLocation, ServiceSid, Symptom } from '@/services/api/types';
-import { ARRAYS, FieldValidators } from '@/services/constants';
-import type { ServiceCategory } from '@/services/constants/arrays';
+import { FieldValidators } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
+import type { ServiceCategory } from '@/ui/menus';
 import { LabeledDropdown } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { widthByScreen } from '@/ui/theme';

@@ -1,18 +1,10 @@
-import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { TicketSummary } from '@/services/api/types';
 import { controlName, ListCard } from '@/ui/controls';
 
 import { shortLocation, shownStatus } from './ticketFields';
-
-/**
- * Told each time a row is drawn (development builds only: the profiler does nothing in release
- * builds). Tests and the benchmark use it to check that appending a page draws only its rows.
- */
-export const rowRenders: { listener?: (ticketId: string) => void } = {};
-
-const onRender: ProfilerOnRenderCallback = (id) => rowRenders.listener?.(id);
 
 export interface TicketRowProps {
   item: TicketSummary;
@@ -24,24 +16,22 @@ export interface TicketRowProps {
 function TicketRow({ item, index, onPress }: TicketRowProps) {
   const id = `testIDPressItem_${index}`;
   return (
-    <Profiler id={item.id ?? ''} onRender={onRender}>
-      <Pressable
-        {...controlName(id)}
-        accessibilityRole="button"
-        onPress={() => onPress(item, index)}
-        style={styles.row}
-      >
-        <ListCard
-          date={item.createdAt}
-          ticketId={item.id}
-          service={item.serviceName}
-          location={shortLocation(item.location)}
-          status={shownStatus(item.status)}
-          rating={item.rating}
-          showDetailID={`testIDShowDetail_${index}`}
-        />
-      </Pressable>
-    </Profiler>
+    <Pressable
+      {...controlName(id)}
+      accessibilityRole="button"
+      onPress={() => onPress(item, index)}
+      style={styles.row}
+    >
+      <ListCard
+        date={item.createdAt}
+        ticketId={item.id}
+        service={item.serviceName}
+        location={shortLocation(item.location)}
+        status={shownStatus(item.status)}
+        rating={item.rating}
+        showDetailID={`testIDShowDetail_${index}`}
+      />
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { NpsCell } from '@/services/constants';
+import type { NpsCell } from '@/ui/menus';
 import {
   COLOR_BASE_SECONDARY_MAIN,
   COLOR_BLACK,

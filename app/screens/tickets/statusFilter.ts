@@ -1,4 +1,4 @@
-import { ARRAYS, type FilterChoice } from '@/services/constants';
+import { ARRAYS, type FilterChoice } from '@/ui/menus';
 import { t } from '@/ui/texts';
 
 /** Options of the status sheet, each a fresh record so a sheet never shares state with another. */

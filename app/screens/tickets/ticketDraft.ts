@@ -3,7 +3,8 @@
  * It holds only what the user chose and typed; the option lists come from the server again.
  */
 import type { OrderService } from '@/services/api/types';
-import { ARRAYS, STORAGE_KEY } from '@/services/constants';
+import { STORAGE_KEY } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 import { Storage } from '@/services/storage';
 
 import {

@@ -11,8 +11,9 @@ import type {
   ServiceSid,
   Symptom,
 } from '@/services/api/types';
-import { ARRAYS, FieldValidators } from '@/services/constants';
-import type { ServiceCategory } from '@/services/constants/arrays';
+import { FieldValidators } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
+import type { ServiceCategory } from '@/ui/menus';
 import { t } from '@/ui/texts';
 
 /** Stored in a dropdown field whose typed text matches none of its options. */

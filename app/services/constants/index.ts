@@ -1,20 +1,6 @@
 export { ANALYTICS } from './analytics';
 export type { AnalyticsEvent } from './analytics';
-export { ARRAYS } from './arrays';
-export type {
-  AccountMenuEntry,
-  FaqRoute,
-  FilterChoice,
-  HomeMenuItem,
-  HomeMenuRoute,
-  HomeMenuSection,
-  MenuEntry,
-  NamedEntry,
-  NpsCell,
-  ServiceCategory,
-} from './arrays';
 export { IOS, PHONE_NUMBER } from './contacts';
-export type { FaqQuestion, FaqStep, RemotePicture } from './faqContent';
 export { FieldValidators } from './FieldValidators';
 export type { FieldValidator } from './FieldValidators';
 export { FormatHelpers } from './FormatHelpers';

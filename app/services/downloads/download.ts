@@ -1,3 +1,4 @@
+import { reportProblem } from '@/services/api/problems';
 import { ANALYTICS } from '@/services/constants/analytics';
 import { Analytics } from '@/services/errors/Analytics';
 import { ErrorManager } from '@/services/errors/ErrorManager';
@@ -40,7 +41,7 @@ export async function download(link: string, extension: string): Promise<void> {
   try {
     await adapter.save({ url: link, fileName, mimeType: getMimeType(extension) });
   } catch {
-    ErrorManager.createError(t('error.downloadFailed'));
+    reportProblem('error.downloadFailed');
     return;
   }
   ErrorManager.createError(t('downloadSuccess'));

@@ -1,4 +1,7 @@
-export const CURRENT_ENVIRONMENT = 'production';
+export type Environment = 'development' | 'production';
+
+/** Development builds (Metro's `__DEV__`) tell a developer more than a released app tells a user. */
+export const CURRENT_ENVIRONMENT: Environment = __DEV__ ? 'development' : 'production';
 
 /** Told of every message: header text, message text and an optional extra value. */
 export type ErrorSubscriber = (header: string, message: string, extra?: unknown) => void;
@@ -20,7 +23,12 @@ function messageOf(error: unknown): string | undefined {
 export class ErrorManagerClass {
   private subscribers: ErrorSubscriber[] = [];
 
-  constructor(private readonly environment: string = CURRENT_ENVIRONMENT) {}
+  constructor(private environment: Environment = CURRENT_ENVIRONMENT) {}
+
+  /** Plays another build: the tests of screens play the released app (see the Jest setup). */
+  setEnvironment(environment: Environment): void {
+    this.environment = environment;
+  }
 
   createError(header?: string, error?: unknown, extra?: unknown): void {
     const { header: shownHeader, errorMessage } = this.messageDisplayingMode({
@@ -56,7 +64,7 @@ export class ErrorManagerClass {
     return { header: errorHeader ?? '', errorMessage: messageOf(error) ?? '' };
   }
 
-  managerEnvironment(): string {
+  managerEnvironment(): Environment {
     return this.environment;
   }
 }

@@ -1,5 +1,6 @@
 export {
   CURRENT_ENVIRONMENT,
+  type Environment,
   ErrorManager,
   ErrorManagerClass,
   type DisplayedMessage,

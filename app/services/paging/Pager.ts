@@ -71,8 +71,8 @@ export const PAGE_SIZE = 10;
  * const [tickets, ticketPager] = usePager((page, size) => endpoint.getListTicket({ page, size }));
  * const _loadMoreData = async () => {
  *   const result = await ticketPager.loadMore();
- *   if (result?.kind === 'refused') ErrorManager.createError(result.message);
- *   if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+ *   if (result?.kind === 'refused') reportProblem(result);
+ *   if (result?.kind === 'failed') reportProblem(result);
  * };
  * // <FlatList data={tickets.items} onEndReached={_loadMoreData} ... />
  * ```

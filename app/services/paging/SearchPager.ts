@@ -38,7 +38,7 @@ export interface SearchPagerOptions<T> {
  * );
  * const _handleSearch = async (text: string) => {
  *   const result = await foundPager.search(text);
- *   if (result?.kind === 'failed') ErrorManager.createError(t('error.timeOutConnection'));
+ *   if (result?.kind === 'failed') reportProblem(result);
  * };
  * const _closeSearch = () => foundPager.end();
  * // shown rows: found.active ? found.items : slg.items

@@ -1,5 +1,3 @@
-import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
-
 import { pushAdapter } from './pushAdapter';
 import type {
   LocalNotification,
@@ -17,6 +15,11 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 };
 export const NOTIFICATION_SMALL_ICON = 'ic_stat_notifications';
 export const NOTIFICATION_LARGE_ICON = 'ic_launcher';
+/**
+ * The accent of a shown notification: the brand's primary colour, as the build's notification
+ * setting gives it (`expo-notifications` in app.config.ts). The theme's test holds the two equal.
+ */
+export const NOTIFICATION_COLOR = '#B31E72';
 
 /** Started and not awaited: failures of these calls are not reported to anyone. */
 function ignore(start: () => Promise<unknown>): void {
@@ -47,7 +50,7 @@ export class PushServiceClass {
       channelId: NOTIFICATION_CHANNEL.id,
       smallIcon: NOTIFICATION_SMALL_ICON,
       largeIcon: NOTIFICATION_LARGE_ICON,
-      color: COLOR_BASE_PRIMARY_MAIN,
+      color: NOTIFICATION_COLOR,
       priority: 'high',
     };
   }

@@ -2,6 +2,7 @@ export {
   PushService,
   PushServiceClass,
   NOTIFICATION_CHANNEL,
+  NOTIFICATION_COLOR,
   NOTIFICATION_LARGE_ICON,
   NOTIFICATION_SMALL_ICON,
 } from './PushService';

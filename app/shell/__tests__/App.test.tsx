@@ -1,13 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
 import React from 'react';
 
 import App from '../App';
 
 let mockFontsReady = false;
-jest.mock('@/ui/theme', () => ({
-  ...jest.requireActual('@/ui/theme'),
-  useAppFonts: () => mockFontsReady,
-}));
+// The platform's font loader (mocked once in jest/) answers as the test says.
+beforeEach(() => {
+  jest.mocked(useFonts).mockImplementation(() => [mockFontsReady, null]);
+});
+afterEach(() => {
+  jest.mocked(useFonts).mockImplementation(() => [true, null]);
+});
 
 jest.mock('@/shell/startup/AuthLoading', () => {
   const { Text } = jest.requireActual('react-native');

@@ -11,11 +11,6 @@ import { clearDeviceStores } from '@/testing/renderInApp';
 
 import App from '../App';
 
-jest.mock('@/ui/theme', () => ({
-  ...jest.requireActual('@/ui/theme'),
-  useAppFonts: () => true,
-}));
-
 // A device opened by a `myqbc://` link: start-up decides first, then the link is followed.
 async function openedBy(
   url: string,

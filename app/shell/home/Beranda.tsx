@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Auth } from '@/services/auth';
-import { ARRAYS, STORAGE_KEY, type HomeMenuItem } from '@/services/constants';
+import { STORAGE_KEY } from '@/services/constants';
+import { ARRAYS, type HomeMenuItem } from '@/ui/menus';
 import { useOperation } from '@/services/hooks';
 import { Storage } from '@/services/storage';
 import HomeBanner from '@/shell/home/HomeBanner';

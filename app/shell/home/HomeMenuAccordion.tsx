@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeMenuItem, HomeMenuSection } from '@/services/constants';
+import type { HomeMenuItem, HomeMenuSection } from '@/ui/menus';
 import AccordionProductItem from '@/shell/home/AccordionProductItem';
 import AccordionSection, { type AccordionSectionProps } from '@/ui/controls/AccordionSection';
 import {

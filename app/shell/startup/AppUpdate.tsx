@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { reportProblem } from '@/services/api/problems';
 import { VersionChecker } from '@/services/appConfig';
-import { ErrorManager } from '@/services/errors';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { RootScreenProps } from '@/navigation/types';
@@ -53,7 +53,7 @@ export default function AppUpdate({ navigation }: Props) {
     } catch {
       opened = false;
     }
-    if (!opened) ErrorManager.createError(t('error.cantOpenUrl'));
+    if (!opened) reportProblem('error.cantOpenUrl');
   };
 
   return (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { comeBackOnline } from '@/testing/network';
+import type { DataServiceItem } from '@/services/api';
+import { watchDraws } from '@/testing/draws';
 import type { RecordedRequest } from '@/testing/RecordingTransport';
 import { renderInApp } from '@/testing/renderInApp';
-
-import { serviceRowRenders } from '../ServiceDataList';
 
 const TIME_OUT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
 const SERVER_FAULT = 'Telah terjadi kesalahan, silahkan coba lagi';
@@ -85,9 +85,7 @@ async function typeSearch(text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('testIDTextInput'), text));
 }
 
-afterEach(() => {
-  serviceRowRenders.listener = undefined;
-});
+afterEach(() => {});
 
 describe('service data paging', () => {
   it('loads page 1 of connectivity, then the next page at the list end until the last', async () => {
@@ -135,8 +133,10 @@ describe('service data paging', () => {
   it('draws exactly the ten new cards when a page is appended', async () => {
     await openServices(pages({ connectivity: 30 }));
     await screen.findByText('SID connectivity-1-9');
-    const drawn: string[] = [];
-    serviceRowRenders.listener = (sid) => drawn.push(sid);
+    const { drawn } = watchDraws(
+      'ServiceRow',
+      (row: { item: DataServiceItem }) => row.item.sid ?? '',
+    );
     await scrollToEnd();
     await screen.findByText('SID connectivity-2-9');
     expect([...new Set(drawn)].sort()).toEqual(

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import FaqStep from '@/screens/help/FaqStep';
-import { ARRAYS } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 import { renderInApp } from '@/testing/renderInApp';
 import { t } from '@/ui/texts';
 

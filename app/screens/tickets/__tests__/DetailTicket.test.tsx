@@ -2,11 +2,11 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, ticketUpdates } from '@/services/handover';
 import type { PushPayload } from '@/services/push';
 import type { DetailTicketParams } from '@/navigation/types';
 import { hearNotifications, hearTickets } from '@/testing/updates';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
@@ -14,7 +14,6 @@ import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
 type App = Awaited<ReturnType<FakeTicketServer['open']>>;
 
 let server: FakeTicketServer;
-let toasts: jest.SpyInstance;
 
 const KEY = 'T000027';
 
@@ -41,12 +40,10 @@ beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
   server = new FakeTicketServer();
-  toasts = jest.spyOn(ErrorManager, 'createError');
 });
 
 afterEach(() => {
   server.clearFaults();
-  toasts.mockRestore();
   jest.restoreAllMocks();
 });
 
@@ -92,7 +89,7 @@ describe('the service-restored question', () => {
     server.fault('PUT /api/v1/ticket/', 'wrong-shape');
     fireEvent.press(question()!);
     await settle();
-    expect(toasts).not.toHaveBeenCalledWith(t('error.submitFailed'));
+    await expectNoToast(t('error.submitFailed'));
     expect(question()).toBeNull();
     expect(headStatus()).toBe('Selesai');
   });
@@ -104,7 +101,7 @@ describe('the service-restored question', () => {
       server.fault('PUT /api/v1/ticket/', fault);
       fireEvent.press(question()!);
       await settle();
-      expect(toasts).toHaveBeenCalledWith(t('error.submitFailed'));
+      await expectToast(t('error.submitFailed'));
       expect(question()).toBeTruthy();
       expect(headStatus()).toBe('Penanganan');
     },
@@ -175,7 +172,7 @@ describe('rating a finished ticket', () => {
     fireEvent.press(star(2));
     fireEvent.press(screen.getByTestId('buttonIDSubmitRating'));
     await settle();
-    expect(toasts).not.toHaveBeenCalledWith(t('error.ratingFailed'));
+    await expectNoToast(t('error.ratingFailed'));
     expect(ratingCard()).toBeNull();
     expect(screen.getByTestId('testIDValueRating').props.children).toBe('2.0');
   });
@@ -189,7 +186,7 @@ describe('rating a finished ticket', () => {
       fireEvent.changeText(screen.getByTestId('textInputIDRatingComment'), 'Lambat');
       fireEvent.press(screen.getByTestId('buttonIDSubmitRating'));
       await settle();
-      expect(toasts).toHaveBeenCalledWith(t('error.ratingFailed'));
+      await expectToast(t('error.ratingFailed'));
       expect(ratingCard()).toBeTruthy();
       expect(screen.getByTestId('textInputIDRatingComment').props.value).toBe('Lambat');
       expect(star(2).props.accessibilityRole).toBe('radio');
@@ -240,13 +237,13 @@ describe('what the detail shows', () => {
     [
       'broken',
       () => server.fault('GET /api/v1/ticket/', 'non-json'),
-      t('error.pleaseTryAgain'),
+      t('error.cannotGetData'),
       'loadFailed',
     ],
     [
       'malformed',
       () => server.fault('GET /api/v1/ticket/', 'wrong-shape'),
-      t('error.pleaseTryAgain'),
+      t('error.cannotGetData'),
       'loadFailed',
     ],
     [
@@ -260,7 +257,7 @@ describe('what the detail shows', () => {
     async (_, arrange, text, shownId) => {
       arrange();
       await openDetail();
-      expect(toasts).toHaveBeenCalledWith(text);
+      await expectToast(text);
       expect(screen.getByTestId(shownId)).toBeTruthy();
       expect(question()).toBeNull();
       expect(screen.queryByTestId('viewIDStatusTimeline')).toBeNull();
@@ -414,7 +411,7 @@ describe('leaving', () => {
   it('shows a refused read mark and still shows the ticket', async () => {
     server.refuse('PUT /api/v1/notification/', 'Notifikasi tidak ditemukan');
     await openDetail({ ticketId: KEY, notificationId: 'N7' });
-    expect(toasts).toHaveBeenCalledWith('Notifikasi tidak ditemukan');
+    await expectToast('Notifikasi tidak ditemukan');
     expect(screen.getByText('QBC000027')).toBeTruthy();
   });
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ErrorManager } from '@/services/errors';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer } from './support/fakeTicketServer';
 
 let server: FakeTicketServer;
-let toasts: jest.SpyInstance;
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
 // never after it.
@@ -14,7 +13,6 @@ beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
   server = new FakeTicketServer();
-  toasts = jest.spyOn(ErrorManager, 'createError');
 });
 
 afterEach(() => {
@@ -46,14 +44,14 @@ describe('the engineers on site', () => {
     server.eos = [];
     await openList();
     expect(rows()).toEqual([]);
-    expect(toasts).not.toHaveBeenCalled();
+    await expectNoToast();
   });
 
   it('shows an empty screen without a word when the server refuses', async () => {
     server.fault('GET /api/v1/user/engineer-on-site', '500');
     await openList();
     expect(rows()).toEqual([]);
-    expect(toasts).not.toHaveBeenCalled();
+    await expectNoToast();
   });
 
   it.each([
@@ -64,7 +62,7 @@ describe('the engineers on site', () => {
     server.fault('GET /api/v1/user/engineer-on-site', fault);
     await openList();
     expect(rows()).toEqual([]);
-    expect(toasts).toHaveBeenCalledWith(text);
+    await expectToast(text);
     server.clearFaults();
     fireEvent.press(screen.getByTestId('retryButton'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

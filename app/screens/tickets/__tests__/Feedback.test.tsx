@@ -2,9 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { ErrorManager } from '@/services/errors';
 import { ticketUpdates } from '@/services/handover';
 import { hearTickets } from '@/testing/updates';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
@@ -16,7 +16,6 @@ type PickerMock = typeof ImagePicker & {
 const picker = ImagePicker as PickerMock;
 
 let server: FakeTicketServer;
-let toasts: jest.SpyInstance;
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
 // never after it.
@@ -30,7 +29,6 @@ beforeEach(() => {
     statusTicket: 'Penanganan',
     status: restoredStages(),
   });
-  toasts = jest.spyOn(ErrorManager, 'createError');
   // The chooser answers "gallery" as the user would.
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
     buttons?.find((button) => button.text === t('gallery'))?.onPress?.();
@@ -118,7 +116,7 @@ describe('photos', () => {
     fireEvent.press(screen.getByTestId('touchIDAddAttachment'));
     await settle();
     expect(names()).toEqual([]);
-    expect(toasts).not.toHaveBeenCalled();
+    await expectNoToast();
   });
 
   it('tells a picker failure and adds nothing', async () => {
@@ -126,7 +124,7 @@ describe('photos', () => {
     picker.__queue(new Error('no access'));
     fireEvent.press(screen.getByTestId('touchIDAddAttachment'));
     await settle();
-    expect(toasts).toHaveBeenCalledWith(t('error.getImageFromGallery'));
+    await expectToast(t('error.getImageFromGallery'));
     expect(names()).toEqual([]);
   });
 
@@ -218,7 +216,7 @@ describe('sending', () => {
     fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
     arrange();
     await submit();
-    expect(toasts).toHaveBeenCalledWith(text);
+    await expectToast(text);
     expect(screen.getByTestId('textInputIDReason').props.value).toBe('Masih mati');
     expect(screen.getByText('a.jpg')).toBeTruthy();
     expect(screen.queryByText(t('messageSalamSimpatikSuccess'))).toBeNull();
@@ -229,7 +227,7 @@ describe('sending', () => {
     fireEvent.changeText(screen.getByTestId('textInputIDReason'), 'Masih mati');
     server.fault('PUT /api/v1/ticket/', 'wrong-shape');
     await submit();
-    expect(toasts).not.toHaveBeenCalled();
+    await expectNoToast();
     expect(screen.getByText(t('messageSalamSimpatikSuccess'))).toBeTruthy();
   });
 

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import { expectNoToast, expectToast } from '@/testing/toast';
 import NpsSurveySheet from '@/screens/tickets/NpsSurveySheet';
-import { ErrorManager } from '@/services/errors';
 import { t } from '@/ui/texts';
 
 import { FakeTicketServer } from './support/fakeTicketServer';
 
 let server: FakeTicketServer;
-let toasts: jest.SpyInstance;
 const closeModal = jest.fn();
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
@@ -19,7 +18,6 @@ beforeEach(() => jest.useFakeTimers());
 beforeEach(() => {
   server = new FakeTicketServer();
   server.install();
-  toasts = jest.spyOn(ErrorManager, 'createError');
   closeModal.mockClear();
 });
 
@@ -67,7 +65,7 @@ describe('the survey sheet', () => {
     fireEvent.press(score(9));
     server.fault('POST /api/v1/user/nps', 'wrong-shape');
     await submit();
-    expect(toasts).not.toHaveBeenCalled();
+    await expectNoToast();
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
@@ -84,7 +82,7 @@ describe('the survey sheet', () => {
     fireEvent.changeText(screen.getByTestId('textInputIDNpsComment'), 'Bagus');
     arrange();
     await submit();
-    expect(toasts).toHaveBeenCalledWith(text);
+    await expectToast(text);
     expect(closeModal).not.toHaveBeenCalled();
     expect(chosen()).toEqual([7]);
     expect(screen.getByTestId('textInputIDNpsComment').props.value).toBe('Bagus');

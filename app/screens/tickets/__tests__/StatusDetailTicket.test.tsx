@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ErrorManager } from '@/services/errors';
-import { rowRenders } from '@/screens/tickets/TicketRow';
+import type { TicketRowProps } from '@/screens/tickets/TicketRow';
+import { watchDraws } from '@/testing/draws';
+import { expectNoToast, expectToast } from '@/testing/toast';
 import { comeBackOnline } from '@/testing/network';
 import { TOAST_DELAY_MS } from '@/ui/frame/ScreenFrame';
 import { t } from '@/ui/texts';
@@ -9,7 +10,6 @@ import { t } from '@/ui/texts';
 import { FakeTicketServer, makeTickets } from './support/fakeTicketServer';
 
 let server: FakeTicketServer;
-let toasts: jest.SpyInstance;
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
 // never after it.
@@ -17,13 +17,10 @@ beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
   server = new FakeTicketServer();
-  toasts = jest.spyOn(ErrorManager, 'createError');
 });
 
 afterEach(() => {
   server.clearFaults();
-  toasts.mockRestore();
-  rowRenders.listener = undefined;
 });
 
 const settle = () => act(async () => {});
@@ -84,8 +81,7 @@ describe('paging the full list', () => {
 
   it('draws exactly the ten new cards when a page of ten is appended', async () => {
     await openList();
-    const drawn: string[] = [];
-    rowRenders.listener = (id) => drawn.push(id);
+    const { drawn } = watchDraws('TicketRow', (row: TicketRowProps) => row.item.id ?? '');
     await endReached();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     expect(drawn.sort()).toEqual(
@@ -112,7 +108,7 @@ describe('paging the full list', () => {
     async (fault, text) => {
       server.fault('GET /api/v1/ticket?', fault);
       await openList();
-      expect(toasts).toHaveBeenCalledWith(text);
+      await expectToast(text);
       expect(within(screen.getByTestId('loadFailed')).getByText(text)).toBeTruthy();
       expect(screen.queryByText(t('ticketNotFound'))).toBeNull();
       expect(screen.queryByTestId('testIDFindTicket')).toBeNull();
@@ -225,7 +221,7 @@ describe('searching', () => {
       expect(shownIds()).toEqual([]);
       expect(screen.getByTestId('loadFailed')).toBeTruthy();
       expect(screen.queryByText(t('ticketNotFound'))).toBeNull();
-      expect(toasts).not.toHaveBeenCalled();
+      await expectNoToast();
     },
   );
 
@@ -302,7 +298,7 @@ describe('the status filter', () => {
     server.fault('GET /api/v1/ticket/search', 'wrong-shape');
     await choose('Penanganan');
     expect(shownIds()).toEqual([]);
-    expect(toasts).not.toHaveBeenCalled();
+    await expectNoToast();
   });
 });
 

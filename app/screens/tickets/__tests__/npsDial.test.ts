@@ -1,4 +1,4 @@
-import { ARRAYS } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 import {
   COLOR_BASE_SECONDARY_MAIN,
   COLOR_EVENT_ERROR,

@@ -66,8 +66,7 @@ describe('ErrorManager', () => {
       errorMessage: 'M',
     });
     expect(ErrorManager.messageDisplayingMode({})).toEqual({ header: '', errorMessage: '' });
-    expect(ErrorManager.managerEnvironment()).toBe(CURRENT_ENVIRONMENT);
-    expect(CURRENT_ENVIRONMENT).toBe('production');
+    expect(new ErrorManagerClass().managerEnvironment()).toBe(CURRENT_ENVIRONMENT);
   });
 });
 

@@ -5,7 +5,6 @@ import * as Notifications from 'expo-notifications';
 import { STORAGE_KEY } from '@/services/constants/storageKeys';
 import { Storage } from '@/services/storage/Storage';
 import { TokenStore } from '@/services/storage/Tokens';
-import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
 import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 
 import { pushAdapter } from '../pushAdapter';
@@ -48,7 +47,7 @@ describe('PushService', () => {
           channelId: 'channelId',
           smallIcon: 'ic_stat_notifications',
           largeIcon: 'ic_launcher',
-          color: COLOR_BASE_PRIMARY_MAIN,
+          color: '#B31E72',
           priority: 'high',
         },
       },
@@ -125,7 +124,7 @@ describe('PushService on a device', () => {
         body: 'Tiket T-9 sedang ditangani',
         sound: 'default',
         data: message.data,
-        color: COLOR_BASE_PRIMARY_MAIN,
+        color: '#B31E72',
         priority: 'high',
       },
       trigger: { channelId: 'channelId' },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { ARRAYS, STORAGE_KEY } from '@/services/constants';
+import { STORAGE_KEY } from '@/services/constants';
+import { ARRAYS } from '@/ui/menus';
 import { Storage } from '@/services/storage';
 import { renderInApp, stack } from '@/testing/renderInApp';
 

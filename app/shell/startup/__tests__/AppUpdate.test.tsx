@@ -3,9 +3,9 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { VersionChecker } from '@/services/appConfig';
-import { ErrorManager } from '@/services/errors';
 import { t } from '@/ui/texts';
 import { singleScreenNavigation } from '@/testing/navigationDouble';
+import { expectNoToast, expectToast } from '@/testing/toast';
 
 import AppUpdate from '../AppUpdate';
 
@@ -26,6 +26,9 @@ function storeUrlAnswers(answer: Promise<string>) {
   return storeUrl;
 }
 
+// The toast's delay runs on Jest's clock, so that "no toast" can be told from "not yet".
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -45,12 +48,11 @@ describe('update screen', () => {
   it('does nothing when pressed before the store address is known', async () => {
     storeUrlAnswers(new Promise(() => undefined));
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const createError = jest.spyOn(ErrorManager, 'createError');
     renderScreen();
     fireEvent.press(screen.getByTestId('buttonIDUpdate'));
     await settle();
     expect(canOpen).not.toHaveBeenCalled();
-    expect(createError).not.toHaveBeenCalled();
+    await expectNoToast();
   });
 
   it.each([
@@ -65,7 +67,6 @@ describe('update screen', () => {
     storeUrlAnswers(Promise.resolve(STORE_URL));
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const createError = jest.spyOn(ErrorManager, 'createError');
     renderScreen();
     await settle();
     fireEvent.press(screen.getByTestId('buttonIDUpdate'));
@@ -73,9 +74,9 @@ describe('update screen', () => {
     expect(Linking.canOpenURL).toHaveBeenCalledWith(STORE_URL);
     expect(openURL.mock.calls.length > 0).toBe(opened);
     if (toast) {
-      expect(createError).toHaveBeenCalledWith(t('error.cantOpenUrl'));
+      await expectToast(t('error.cantOpenUrl'));
     } else {
-      expect(createError).not.toHaveBeenCalled();
+      await expectNoToast();
     }
   });
 });

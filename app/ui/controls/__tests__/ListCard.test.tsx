@@ -2,22 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { STATUS_TICKET } from '@/services/constants';
+import { watchDraws } from '@/testing/draws';
 import { IMAGES } from '@/ui/theme/images';
 
 import ListCard from '../ListCard';
 import RatingStars from '../RatingStars';
-
-const mockBadgeRenders = jest.fn();
-jest.mock('../StatusBadge', () => {
-  const Actual = jest.requireActual('../StatusBadge').default;
-  return {
-    __esModule: true,
-    default: (props: object) => {
-      mockBadgeRenders();
-      return <Actual {...props} />;
-    },
-  };
-});
 
 const starPictures = () =>
   screen.queryAllByTestId(/^testIDStar_/).map((star) => star.findByType(Image).props.source);
@@ -101,18 +90,18 @@ describe('ListCard', () => {
       />
     );
     const { rerender } = render(card({}));
-    mockBadgeRenders.mockClear();
+    const { drawn: badgeDraws } = watchDraws('StatusBadge', () => 'badge');
 
     // A fresh rating record with the same value is no change.
     rerender(card({ rating: { value: 3 } }));
-    expect(mockBadgeRenders).not.toHaveBeenCalled();
+    expect(badgeDraws).toHaveLength(0);
 
     rerender(card({ rating: { value: 4 } }));
-    expect(mockBadgeRenders).toHaveBeenCalledTimes(1);
+    expect(badgeDraws).toHaveLength(1);
     rerender(card({ rating: { value: 4 }, location: 'Jakarta' }));
-    expect(mockBadgeRenders).toHaveBeenCalledTimes(2);
+    expect(badgeDraws).toHaveLength(2);
     rerender(card({ rating: { value: 4 }, location: 'Jakarta', showDetail: () => undefined }));
-    expect(mockBadgeRenders).toHaveBeenCalledTimes(3);
+    expect(badgeDraws).toHaveLength(3);
   });
 });
 

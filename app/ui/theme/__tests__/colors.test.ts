@@ -1,3 +1,5 @@
+import { NOTIFICATION_COLOR } from '@/services/push/PushService';
+
 import * as colors from '../colors';
 
 const palette: Record<string, string> = { ...colors };
@@ -35,4 +37,8 @@ describe('palette', () => {
   it('names no colour beyond the palette', () => {
     expect(Object.keys(palette).sort()).toEqual(PALETTE.map(([name]) => name).sort());
   });
+});
+
+it("gives a shown notification the brand's primary colour", () => {
+  expect(NOTIFICATION_COLOR).toBe(colors.COLOR_BASE_PRIMARY_MAIN);
 });
