@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 
 import { eventually, isShown, shown, tap } from './harness/dom';
 import { journey } from './harness/journey';
-import { HelpPage } from './pages/HelpPages';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { OnBoardingPage } from './pages/OnBoardingPage';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
-import { TabBar } from './pages/TabBar';
 
 /** The onboarding pictures' loading, in the order the page saw it. */
 const pictureEvents: string[] = [];
@@ -125,41 +123,60 @@ journey("the answers' schemas, a chunk of their own", (step) => {
   );
 });
 
-/** The chunk of the feature screens, split off the first chunk. */
-const FEATURE_CHUNK = /\/_expo\/static\/js\/web\/featureScreens-[0-9a-f]+\.js$/;
+/** The chunk of the app (navigation, tabs, sign-in, the feature screens), split off the first. */
+const APP_CHUNK = /\/_expo\/static\/js\/web\/AppNavigation-[0-9a-f]+\.js$/;
 
-journey('the feature screens, a chunk of their own', (step) => {
+journey('the app, a chunk of its own', (step) => {
+  let asked = 0;
   step(
-    'a feature opened while that chunk cannot be fetched says so, and opens on retry',
+    'a first visit draws the onboarding without it; a tap while it cannot be fetched stays there, the next opens the app',
     async ({ page, openApp }) => {
-      let asked = 0;
-      await page.route(FEATURE_CHUNK, (route) => {
+      await page.route(APP_CHUNK, (route) => {
         asked += 1;
         return route.abort('connectionfailed');
       });
       await openApp();
-      // index.html runs only the first chunk; it names the feature chunk as a prefetch only.
+      // index.html runs only the first chunk; it names the app's chunk as a prefetch only.
       const html = await (await page.request.get(new URL('/', page.url()).href)).text();
       const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
       assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
-      assert.doesNotMatch(scripts[0], FEATURE_CHUNK);
+      assert.doesNotMatch(scripts[0], APP_CHUNK);
       const prefetched = [...html.matchAll(/<link rel="prefetch"[^>]*\shref="([^"]+)"/g)];
-      assert.match(prefetched.map((m) => m[1]).join(' '), /featureScreens-[0-9a-f]+\.js/);
+      assert.match(prefetched.map((m) => m[1]).join(' '), /AppNavigation-[0-9a-f]+\.js/);
 
       const onBoarding = new OnBoardingPage(page);
       await onBoarding.waitUntilShown();
       await onBoarding.exploreAsGuest();
+      await eventually('the app chunk to be asked for', async () =>
+        asked >= 1 ? true : undefined,
+      );
+      await onBoarding.waitUntilShown();
+
+      await page.unroute(APP_CHUNK);
+      await onBoarding.exploreAsGuest();
       await new HomePage(page).waitUntilShown();
-      await new TabBar(page).open('HelpStack');
+    },
+  );
+
+  step(
+    'a returning visit while it cannot be fetched says so, and opens on retry',
+    async ({ page }) => {
+      asked = 0;
+      await page.route(APP_CHUNK, (route) => {
+        asked += 1;
+        return route.abort('connectionfailed');
+      });
+      await page.reload({ waitUntil: 'load' });
       await shown(
         page.getByText('Telah terjadi kesalahan, silahkan coba lagi', { exact: true }),
         'the failure text',
       );
-      assert.ok(asked >= 1, 'the feature chunk was asked for');
+      assert.ok(asked >= 1, 'the app chunk was asked for');
 
-      await page.unroute(FEATURE_CHUNK);
+      await page.unroute(APP_CHUNK);
       await tap(page.getByTestId('buttonIDRetryScreen'), 'the retry button');
-      await new HelpPage(page).waitUntilShown();
+      // Reloaded at Beranda, which is open to guests: start-up leads back there.
+      await new HomePage(page).waitUntilShown();
     },
   );
 });

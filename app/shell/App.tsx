@@ -1,83 +1,39 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  createNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import React, { useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 
-import { Auth, AuthState, type AuthSubscriber } from '@/services/auth';
 import AppRoot from '@/shell/AppRoot';
-import AppEvents, { appContainerOf } from '@/shell/events/AppEvents';
-import {
-  StartupLink,
-  StartupLinkContext,
-  createLinking,
-  focusedNames,
-} from '@/shell/navigation/linking';
-import RootNavigator from '@/shell/navigation/RootNavigator';
-import type { RootParamList } from '@/navigation/types';
-import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE, useAppFonts } from '@/ui/theme';
+import { appChunk } from '@/shell/appChunk';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import FirstVisit, { isKnownFirstVisit } from '@/shell/startup/FirstVisit';
+import type { StartupHandover } from '@/shell/startup/startupWork';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 
-const NAVIGATION_THEME: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: COLOR_BASE_PRIMARY_MAIN,
-    background: COLOR_WHITE,
-    card: COLOR_WHITE,
-  },
-};
+/** The app, drawn at once where it is in hand, else a stand-in until its chunk arrives. */
+const AppNavigation = lazyScreen(appChunk, 'AppNavigation') as React.ComponentType<{
+  handover?: StartupHandover;
+}>;
 
-// Devices take screens out of view when they are covered or their tab is left. Browsers would keep
-// them in the page, merely faded out and hidden from screen readers, while keyboard focus still
-// reaches their controls; with screens on they are taken out there too.
-if (Platform.OS === 'web') enableScreens(true);
-
-const DOCUMENT_TITLE = { formatter: () => 'My QBC' };
+const loadApp = () => appChunk.load();
 
 /**
  * The root component. On devices nothing draws until the fonts are registered (local files, so no
  * screen shows in a fallback font first); the browser draws at once and swaps its web fonts in
- * (see useAppFonts.web). Every start, on devices and in the browser, begins at start-up; the
- * address the app was opened at (a reload, a `myqbc://` link) is applied once start-up has decided.
+ * (see useAppFonts.web). A first visit in the browser begins at the onboarding, drawn before the
+ * navigation is loaded (`FirstVisit`); every other start begins at start-up, in the navigation.
  */
 export default function App() {
   const fontsReady = useAppFonts();
-  const [startup] = useState(() => new StartupLink());
-  const [linking] = useState(() => createLinking(startup));
-  const [{ navigation, container }] = useState(() => {
-    const ref = createNavigationContainerRef<RootParamList>();
-    return { navigation: ref, container: appContainerOf(ref) };
-  });
-  useEffect(() => {
-    // Addresses that arrive later are judged by whether someone is signed in at that moment.
-    const onAuth: AuthSubscriber = ({ state }) => {
-      if (state === AuthState.LoggedIn) startup.sessionChanged(true);
-      else if (state === AuthState.LoggedOut) startup.sessionChanged(false);
-    };
-    Auth.subscribe(onAuth);
-    return () => Auth.unsubscribe(onAuth);
-  }, [startup]);
+  const [firstVisit] = useState(isKnownFirstVisit);
+  const [handover, setHandover] = useState<StartupHandover | undefined>(undefined);
   if (!fontsReady) return null;
   return (
     <AppRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StartupLinkContext.Provider value={startup}>
-          <NavigationContainer
-            ref={navigation}
-            theme={NAVIGATION_THEME}
-            documentTitle={DOCUMENT_TITLE}
-            linking={linking}
-            onStateChange={(state) => startup.rootShown(focusedNames(state)[0])}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-          <AppEvents container={container} />
-        </StartupLinkContext.Provider>
+        {firstVisit && !handover ? (
+          <FirstVisit loadApp={loadApp} onHandover={setHandover} />
+        ) : (
+          <AppNavigation handover={handover} />
+        )}
       </SafeAreaProvider>
     </AppRoot>
   );

@@ -80,6 +80,8 @@ class JourneyRun {
   readonly log: string[] = [];
   readonly axe = new Map<string, AxeTally>();
   readonly scanned: string[] = [];
+  /** React's hydration errors the page reported (a journey with one fails). */
+  readonly hydrationErrors: string[] = [];
   brokenAt?: string;
   ownExportDir?: string;
 
@@ -122,8 +124,14 @@ class JourneyRun {
       },
     );
     const page = await this.browserContext.newPage();
-    page.on('console', (message) => this.note(`console.${message.type()}: ${message.text()}`));
-    page.on('pageerror', (error) => this.note(`page error: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      this.note(`console.${message.type()}: ${message.text()}`);
+      if (isHydrationError(message.text())) this.hydrationErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => {
+      this.note(`page error: ${error.stack ?? error.message}`);
+      if (isHydrationError(error.message)) this.hydrationErrors.push(error.message);
+    });
     page.on('requestfailed', (request) =>
       this.note(
         `request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`,
@@ -254,6 +262,16 @@ class JourneyRun {
 }
 
 /**
+ * React's reports of markup in the page that its first render did not match (development texts,
+ * and the production build's numbered errors 418, 423 and 425).
+ */
+const HYDRATION_ERROR = /hydrat|Minified React error #(418|423|425)\b/i;
+
+function isHydrationError(text: string): boolean {
+  return HYDRATION_ERROR.test(text);
+}
+
+/**
  * A user journey: steps run in order on one page against a fresh sandbox and browser. When a step
  * fails, its screenshot and the page's console are kept under e2e/artifacts/ and the later steps
  * are skipped (they would mostly fail for the same reason; E2E_KEEP_GOING=1 runs them anyway).
@@ -287,6 +305,12 @@ export function journey(name: string, define: (step: Step) => void, options: Jou
           throw error;
         }
       });
+    });
+
+    it('no hydration error in the console', () => {
+      if (run.hydrationErrors.length > 0) {
+        throw new Error(`React could not hydrate the page:\n${run.hydrationErrors.join('\n')}`);
+      }
     });
 
     it('accessibility scan: no serious or critical findings', (t) => {

@@ -13,7 +13,7 @@ import { precompressDir } from './precompress.mjs';
 import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
 import { inlineScripts, serviceWorkerWanted, writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
-import { firstScreenPictureTags, laterChunkTags } from './webPreloads.mjs';
+import { firstScreenPictureTags, laterChunkTags, returningVisitScript } from './webPreloads.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
@@ -40,12 +40,13 @@ function addToHead(outDir, tags) {
 
 /**
  * What the export needs beyond Metro's output, written into it before it is stamped: the app's
- * web fonts (`fonts`), a preload of the first screen's picture, a prefetch of the chunks the next
+ * returning visit's early request for the app's chunk (`appScript`), web fonts (`fonts`), a preload of the first screen's picture, a prefetch of the chunks the next
  * screens need, the service worker and web manifest (`serviceWorker`: the app shell's worker,
  * `'off'`: the kill switch, none for another project), then compressed copies of every text
  * file, last, so that they match what the steps before them wrote.
  */
-async function finishExport(outDir, { fonts, serviceWorker }) {
+async function finishExport(outDir, { fonts, serviceWorker, appScript }) {
+  if (appScript) addToHead(outDir, `<script>${appScript}</script>`);
   if (fonts) addToHead(outDir, await writeWebFonts(outDir));
   const pictures = firstScreenPictureTags(outDir);
   if (pictures) addToHead(outDir, pictures);
@@ -244,12 +245,16 @@ export async function ensureWebExport(options = {}) {
   const ours = projectRoot === REPO_ROOT;
   const headersVersion = ours ? HEADERS_VERSION : undefined;
   const serviceWorker = ours ? appServiceWorker() : undefined;
+  const appScript = ours ? returningVisitScript(outDir) : '';
   if (ours) {
     hardenWebExport(outDir, effective, {
-      inlineScripts: inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }),
+      inlineScripts: [
+        ...inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }),
+        ...(appScript ? [appScript] : []),
+      ],
     });
   }
-  await finishExport(outDir, { fonts, serviceWorker });
+  await finishExport(outDir, { fonts, serviceWorker, appScript });
   writeFileSync(
     path.join(outDir, STAMP),
     JSON.stringify(

@@ -50,10 +50,11 @@ export function firstScreenPictureTags(outDir) {
   return tags.join('\n    ');
 }
 
-// Chunks that no first screen runs but the next step into the app needs: the browser fetches
+// Chunks that a first visit's first screen does not run but the next step into the app needs
+// (the app's navigation, which a returning visit asks for at once, and the feature screens): the browser fetches
 // them at its lowest priority once the page is up (a prefetch), and the app evaluates one only
 // when a screen of it opens, so neither the first screen's downloads nor its main thread pay.
-const PREFETCHED_CHUNKS = ['featureScreens'];
+const PREFETCHED_CHUNKS = ['AppNavigation'];
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
@@ -73,4 +74,26 @@ export function laterChunkTags(outDir) {
         `<link rel="prefetch" as="script" href="/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}" />`,
     )
     .join('\n    ');
+}
+
+/**
+ * The body of an inline script for a returning visit (the onboarding record is stored): it asks
+ * for the app's chunk at once, beside the first chunk, rather than after the first chunk has run
+ * and found that the navigation is needed. A first visit draws the onboarding without the chunk
+ * and leaves it to the prefetch. '' when the export has no app chunk.
+ *
+ * @param {string} outDir the export
+ * @returns {string}
+ */
+export function returningVisitScript(outDir) {
+  const dir = path.join(outDir, SCRIPTS_DIR);
+  if (!existsSync(dir)) return '';
+  const name = readdirSync(dir).find((file) => /^AppNavigation-[0-9a-f]+\.js$/.test(file));
+  if (!name) return '';
+  const href = `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}`;
+  return (
+    "try{if(localStorage.getItem('HAS_VISITED_ONBOARDING')){" +
+    "var l=document.createElement('link');l.rel='preload';l.as='script';" +
+    `l.href='${href}';document.head.appendChild(l)}}catch(e){}`
+  );
 }

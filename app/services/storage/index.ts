@@ -22,3 +22,4 @@ export {
 export { STORAGE_KEY } from '@/services/constants/storageKeys';
 export type { KeyValueStore } from './deviceStore';
 export type { SecretStore } from './secretStore';
+export { storedAtOnce } from './storedAtOnce';

@@ -8,7 +8,7 @@ import {
   getFocusedRouteNameFromRoute,
   useIsFocused,
 } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,6 @@ import { COLOR_GREY, COLOR_WHITE, IMAGES } from '@/ui/theme';
 import { ROUTES_WITH_TAB_BAR, TAB_ORDER, TAB_ROUTES } from '@/navigation/routes';
 import type { AppTabParamList } from '@/navigation/types';
 
-import { preloadFeatureScreens } from './featureScreen';
 import { AccountStack, BerandaStack, HelpStack, NotificationStack } from './stacks';
 
 /** Tint the bar hands the focused tab; an item counts as active exactly when it gets this one. */
@@ -170,12 +169,8 @@ const renderTabScene = ({ children }: { children: React.ReactElement }) => (
  */
 const BACK_BEHAVIOR = Platform.OS === 'web' ? 'firstRoute' : 'none';
 
-/**
- * The signed-in application: four tabs, each a stack. Once it is up, the feature screens behind
- * them are loaded ahead of the first tap (in the browser they are a chunk of their own).
- */
+/** The signed-in application: four tabs, each a stack. */
 export default function AppTabs() {
-  useEffect(() => preloadFeatureScreens(), []);
   return (
     <Tab.Navigator
       initialRouteName={TAB_ORDER[0]}

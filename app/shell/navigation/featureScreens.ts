@@ -29,7 +29,7 @@ import StatusDetailTicket from '@/screens/tickets/StatusDetailTicket';
 /**
  * The feature chunk's screen index: the screens behind the first ones (start-up, onboarding,
  * sign-in and Beranda), by the name the route table gives them. The browser fetches this module
- * as a chunk of its own (see featureScreen.web); devices bundle it. Every entry is a route's
+ * with the rest of the app's chunk (see shell/appChunk.web); devices bundle it. Every entry is a route's
  * screen and every feature route's screen is here: the screen table's type check says which is
  * missing or unused.
  */

@@ -2,9 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChunkLoader } from '@/services/chunks';
-import { Button, LoadingIndicator } from '@/ui/controls';
+import Button from '@/ui/controls/Button';
+import LoadingIndicator from '@/ui/controls/LoadingIndicator';
 import { t } from '@/ui/texts';
-import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE, FONT_BODY2_PRIMARY } from '@/ui/theme';
+import { COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
+import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
 
 import { registered, type AnyScreen, type ScreenComponent } from './screenComponent';
 

@@ -1,0 +1,123 @@
+import { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { STORAGE_KEY } from '@/services/constants/storageKeys';
+import { useLatest } from '@/services/hooks/useLatest';
+import { storedAtOnce } from '@/services/storage';
+import OnBoardingSlides from '@/shell/onboarding/OnBoardingSlides';
+import {
+  checkPushPermission,
+  decideStartup,
+  onBoardingSeen,
+  VERSION_LOOKUP_TIMEOUT_MS,
+  type Destination,
+  type StartupHandover,
+} from '@/shell/startup/startupWork';
+import { COLOR_WHITE } from '@/ui/theme/colors';
+
+/**
+ * Whether this start is a first visit known at once: the store answers without waiting (the
+ * browser's) and holds no onboarding record. Devices, and a store that cannot be read, start at
+ * start-up as before.
+ */
+export function isKnownFirstVisit(): boolean {
+  const text = storedAtOnce(STORAGE_KEY.HAS_VISITED_ONBOARDING);
+  if (text === undefined) return false;
+  if (text === null || text === '') return true;
+  try {
+    return !onBoardingSeen(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/** Runs `task` once the page has loaded and the browser is idle; returns what cancels it. */
+function whenPageIdle(task: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  let idle: number | undefined;
+  const start = () => {
+    idle = window.requestIdleCallback
+      ? window.requestIdleCallback(task, { timeout: 2000 })
+      : window.setTimeout(task, 0);
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  return () => {
+    window.removeEventListener('load', start);
+    if (idle === undefined) return;
+    if (window.cancelIdleCallback) window.cancelIdleCallback(idle);
+    else window.clearTimeout(idle);
+  };
+}
+
+type Props = {
+  /** Fetches the app (its navigation); the handover waits for it. */
+  loadApp: () => Promise<unknown>;
+  /** Hands the start over to the app, once it is in hand. */
+  onHandover: (handover: StartupHandover) => void;
+};
+
+/**
+ * A first visit's first screen: the onboarding, drawn at once without the navigation. Start-up's
+ * work (the version gate, the onboarding flag, the permission step) runs behind it and may still
+ * switch to the update screen; the app is fetched at idle, and a tap on the slides' buttons
+ * hands over to it (after the decision, which wins when it is not the onboarding).
+ */
+export default function FirstVisit({ loadApp, onHandover }: Props) {
+  const decided = useRef<Destination | undefined>(undefined);
+  const tapped = useRef<StartupHandover['then']>(undefined);
+  const handedOver = useRef(false);
+  const latest = useLatest({ loadApp, onHandover });
+  const tryHandOver = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    let live = true;
+    const handOver = () => {
+      const decision = decided.current;
+      if (!live || handedOver.current || decision === undefined) return;
+      if (decision === 'OnBoarding' && tapped.current === undefined) return;
+      const handover: StartupHandover =
+        decision === 'OnBoarding'
+          ? { decided: decision, then: tapped.current }
+          : { decided: decision };
+      latest.current.loadApp().then(
+        () => {
+          if (!live || handedOver.current) return;
+          handedOver.current = true;
+          latest.current.onHandover(handover);
+        },
+        // The app could not be fetched: the onboarding stays, the next tap tries again.
+        () => undefined,
+      );
+    };
+    tryHandOver.current = handOver;
+    void checkPushPermission();
+    void decideStartup(VERSION_LOOKUP_TIMEOUT_MS).then((route) => {
+      decided.current = route;
+      handOver();
+    });
+    const cancelIdle = whenPageIdle(() => {
+      latest.current.loadApp().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      cancelIdle();
+    };
+  }, [latest]);
+
+  const tap = (then: 'Login' | 'App') => {
+    tapped.current = then;
+    tryHandOver.current();
+  };
+
+  return (
+    <View style={styles.container} role="main">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <OnBoardingSlides onLogin={() => tap('Login')} onGuest={() => tap('App')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLOR_WHITE },
+});
