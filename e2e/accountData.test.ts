@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { DEMO, TIMEOUT_TEXT } from './harness/demo';
+import { DEMO, SERVER_FAULT_TEXT } from './harness/demo';
 import { tap, watchHiddenFocus } from './harness/dom';
 import { journey } from './harness/journey';
+import { LoadFailedState } from './pages/LoadFailedState';
 import { BrowserHistory } from './pages/BrowserHistory';
 import {
   ContactListPage,
@@ -78,13 +79,13 @@ journey('service data', (step) => {
   );
 
   step(
-    'a reload stays on the screen; a broken first page shows the time-out text',
+    'a reload stays on the screen; a broken first page is told as a server fault, a failed state',
     async ({ page, sandbox }) => {
       const services = new ServiceDataPage(page);
       await sandbox.admin('POST', 'faults', { path: '/api/v1/order/services', mode: 'non-json' });
       await page.reload({ waitUntil: 'load' });
-      await new Toast(page).waitFor(TIMEOUT_TEXT);
-      await services.waitForTotal('Connectivity', 'Menampilkan 0 data layanan Connectivity');
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new LoadFailedState(page).waitUntilShown();
       await new BrowserHistory(page).waitForPath('/akun/layanan');
       // The tab that found nothing asks again when it is chosen.
       await services.open('NonConnectivity');
@@ -142,7 +143,7 @@ journey('account managers and engineers on site', (step) => {
   });
 
   step(
-    'a reload whose profile load breaks shows the time-out text and a count of 0',
+    'a reload whose profile load breaks tells the server fault and shows a failed state',
     async ({ page, sandbox }) => {
       await sandbox.admin('POST', 'faults', {
         path: '/api/v1/user/profile',
@@ -150,8 +151,8 @@ journey('account managers and engineers on site', (step) => {
         count: 2,
       });
       await new BrowserHistory(page).open('/akun/account-manager');
-      await new Toast(page).waitFor(TIMEOUT_TEXT);
-      await new ContactListPage(page, 'DataAM').waitForCount('Menampilkan 0 data AM');
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new LoadFailedState(page).waitUntilShown();
       await sandbox.admin('DELETE', 'faults');
       await tap(page.getByTestId('touchIdBack'), 'the back arrow');
       await new BrowserHistory(page).waitForPath('/akun');

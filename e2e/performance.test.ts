@@ -3,11 +3,12 @@ import { readFile } from 'node:fs/promises';
 import type { Page, Request } from 'playwright-core';
 
 import { MONTH_NAMES } from '../contract/constants';
-import { TIMEOUT_TEXT } from './harness/demo';
+import { SERVER_FAULT_TEXT } from './harness/demo';
 import { eventually, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { monthsBefore, TODAY_PARTS } from './harness/today';
 import { HomePage } from './pages/HomePage';
+import { LoadFailedState } from './pages/LoadFailedState';
 import {
   GraphListPage,
   GraphPage,
@@ -57,16 +58,20 @@ async function backToHome(page: Page) {
 }
 
 journey('SLG periods and the period filter', (step) => {
-  step('a broken period list ends in the time-out toast and the empty text', async (context) => {
-    const { page } = context;
-    await signInAsDemo(context);
-    await fault(context, '/api/v1/order/services/slg', 'non-json');
-    await new HomePage(page).openMenuItem('SLG');
-    const slg = new SlgPage(page);
-    await new Toast(page).waitFor(TIMEOUT_TEXT);
-    await shown(slg.notFound(), 'the empty text');
-    assert.equal(await slg.countText(), 'Ditemukan 0 Periode SLG');
-  });
+  step(
+    'a broken period list is told as a server fault and shows a failed state',
+    async (context) => {
+      const { page } = context;
+      await signInAsDemo(context);
+      await fault(context, '/api/v1/order/services/slg', 'non-json');
+      await new HomePage(page).openMenuItem('SLG');
+      const slg = new SlgPage(page);
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new LoadFailedState(page).waitUntilShown();
+      assert.equal(await slg.notFound().isVisible(), false);
+      assert.equal(await slg.count().isVisible(), false);
+    },
+  );
 
   step('a hung list leaves back working', async (context) => {
     const { page } = context;
@@ -170,15 +175,15 @@ journey('an SLG month, its circuits and its reports', (step) => {
   });
 
   step(
-    'a broken ticket list of a circuit keeps its figures and tells the time-out',
+    'a broken ticket list of a circuit keeps its figures and shows a failed state',
     async (context) => {
       const { page } = context;
       await fault(context, '/4700001-0006$', 'non-json');
       await new SlgMonthPage(page).openCard(0);
       const detail = new SlgDetailPage(page);
       await detail.waitUntilShown();
-      await new Toast(page).waitFor(TIMEOUT_TEXT);
-      await shown(page.getByTestId('textIDNoTickets'), 'the no-tickets text');
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new LoadFailedState(page).waitUntilShown();
       await detail.back();
     },
   );
@@ -218,13 +223,13 @@ journey('an SLG month, its circuits and its reports', (step) => {
         'the call box',
       );
       await scan('SLGperMonth: call box');
-      // A refused profile leaves the list empty without a word; a broken one tells the time-out.
+      // A refused profile leaves the list empty without a word; a broken one is told and shows a
+      // failed state.
       await fault(context, '/api/v1/user/profile', 'non-json');
       await month.callAm();
       const managers = new ContactListPage(page, 'DataAM');
-      await managers.waitUntilShown();
-      await new Toast(page).waitFor(TIMEOUT_TEXT);
-      assert.equal(await managers.countText(), 'Menampilkan 0 data AM');
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new LoadFailedState(page).waitUntilShown();
       await managers.back();
       await month.waitUntilShown(monthBefore(4));
       await new Toast(page).dismiss();
@@ -241,13 +246,13 @@ journey('an SLG month, its circuits and its reports', (step) => {
     },
   );
 
-  step('a broken page of the month ends in a toast and the empty text', async (context) => {
+  step('a broken page of the month ends in a toast and a failed state', async (context) => {
     const { page } = context;
     await new SlgMonthPage(page).leave();
     await fault(context, '/api/v1/order/services/slg/', 'wrong-shape');
     await new SlgPage(page).open(`SLG ${monthBefore(1)}`);
-    await new Toast(page).waitFor(TIMEOUT_TEXT);
-    await shown(page.getByTestId('textIDSLGNotFound'), 'the empty text');
+    await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+    await new LoadFailedState(page).waitUntilShown();
   });
 
   step('a reload keeps the month and a circuit detail on screen', async ({ page }) => {
@@ -278,18 +283,15 @@ journey('traffic graphs', (step) => {
     await scan('ServiceGraphic');
   });
 
-  step(
-    'a broken graph load ends in the time-out toast and the empty graph box',
-    async (context) => {
-      const { page } = context;
-      await fault(context, '/api/v1/order/services/mrtg/4700001-0001', 'wrong-shape');
-      await new GraphListPage(page).open('4700001-0001');
-      await new Toast(page).waitFor(TIMEOUT_TEXT);
-      await shown(page.getByTestId('textIDGraphNotFound'), 'the empty graph box');
-      await new GraphPage(page).back();
-      await new GraphListPage(page).waitUntilShown();
-    },
-  );
+  step('a broken graph load ends in the server-fault toast and a failed state', async (context) => {
+    const { page } = context;
+    await fault(context, '/api/v1/order/services/mrtg/4700001-0001', 'wrong-shape');
+    await new GraphListPage(page).open('4700001-0001');
+    await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+    await new LoadFailedState(page).waitUntilShown();
+    await new GraphPage(page).back();
+    await new GraphListPage(page).waitUntilShown();
+  });
 
   step(
     'a graph for a chosen date range; its PNG request carries both dates',

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 
-import { DEMO, TIMEOUT_TEXT } from './harness/demo';
+import { DEMO, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './harness/demo';
 import { eventually, gone, isShown, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
+import { LoadFailedState } from './pages/LoadFailedState';
 import { signInAsDemo } from './pages/signIn/demoSignIn';
 import { Toast } from './pages/signIn/SignInPages';
 import {
@@ -55,29 +56,70 @@ function photo(): Buffer {
 journey('following tickets: the list', (step) => {
   let requests: ReturnType<typeof recordRequests>;
 
-  step('a broken first page is told and shows the empty list', async (context) => {
-    const { page, sandbox } = context;
-    await signInAsDemo(context);
-    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'non-json' });
-    await openList(context);
+  step(
+    'a broken first page is told as a server fault and shows a failed state',
+    async (context) => {
+      const { page, sandbox } = context;
+      await signInAsDemo(context);
+      await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'non-json' });
+      await new HomePage(page).openMenuItem('StatusDetailTicket');
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new Toast(page).dismiss();
+      const failed = new LoadFailedState(page);
+      await failed.waitUntilShown();
+      assert.equal(await isShown(new TicketListPage(page).notFound()), false);
+      assert.equal(await isShown(new TicketListPage(page).count()), false);
+      await sandbox.admin('DELETE', 'faults');
+      await failed.retry();
+      await new TicketListPage(page).waitForCards(10);
+      await new TicketDetailPage(page).back();
+      await new HomePage(page).waitUntilShown();
+    },
+  );
+
+  step('a list that failed offline loads once the browser is back online', async (context) => {
+    const { page } = context;
+    await page.context().setOffline(true);
+    await new HomePage(page).openMenuItem('StatusDetailTicket');
     await new Toast(page).waitFor(TIMEOUT_TEXT);
-    await new Toast(page).dismiss();
-    await shown(new TicketListPage(page).notFound(), 'the empty text');
-    assert.equal(await new TicketListPage(page).countText(), 'Ditemukan 0 Tiket');
+    await new LoadFailedState(page).waitUntilShown();
+    await page.context().setOffline(false);
+    await new TicketListPage(page).waitForCards(10);
+    assert.equal(await new TicketListPage(page).countText(), 'Ditemukan 28 Tiket');
+  });
+
+  step('a search made offline runs again once the browser is back online', async ({ page }) => {
+    const list = new TicketListPage(page);
+    await page.context().setOffline(true);
+    await list.search('IN24100012');
+    await new LoadFailedState(page).waitUntilShown();
+    await page.context().setOffline(false);
+    await eventually('the search result', async () => (await list.ids()).join() === 'IN24100012');
+    await list.closeSearch();
+    await list.waitForCards(10);
     await new TicketDetailPage(page).back();
     await new HomePage(page).waitUntilShown();
   });
 
-  step('a hung first page does not trap the user', async ({ page, sandbox }) => {
-    await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
-    await new HomePage(page).openMenuItem('StatusDetailTicket');
-    await shown(page.getByTestId('loadingIndicator'), 'the busy layer');
-    // The busy layer covers the title bar while the page hangs; the browser's back still leaves,
-    // as the hardware back button does on a phone.
-    await page.goBack();
-    await new HomePage(page).waitUntilShown();
-    await sandbox.admin('DELETE', 'faults');
-  });
+  step(
+    'a hung first page does not trap the user: the back arrow leaves',
+    async ({ page, sandbox }) => {
+      await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
+      await new HomePage(page).openMenuItem('StatusDetailTicket');
+      await shown(page.getByTestId('loadingIndicator'), 'the busy layer');
+      // The busy layer leaves the title bar free: its back arrow works while the page hangs.
+      await tap(page.getByTestId('touchIdBack'), 'the back arrow');
+      await new HomePage(page).waitUntilShown();
+      await sandbox.admin('DELETE', 'faults');
+      // The browser's back leaves a hung list too.
+      await sandbox.admin('POST', 'faults', { path: '/api/v1/ticket', mode: 'hang' });
+      await new HomePage(page).openMenuItem('StatusDetailTicket');
+      await shown(page.getByTestId('loadingIndicator'), 'the busy layer');
+      await page.goBack();
+      await new HomePage(page).waitUntilShown();
+      await sandbox.admin('DELETE', 'faults');
+    },
+  );
 
   step(
     'the list opens with the first page of ten and the count of all tickets',
@@ -271,17 +313,21 @@ journey('following tickets: confirming, rating and calling', (step) => {
     assert.match(dialled[1], /^tel:\+?[0-9]+$/);
   });
 
-  step('a broken engineer list is told and leaves the screen empty', async ({ page, sandbox }) => {
-    await sandbox.admin('POST', 'faults', {
-      path: '/api/v1/user/engineer-on-site',
-      mode: 'wrong-shape',
-    });
-    await new TicketDetailPage(page).back();
-    await new TicketDetailPage(page).openCallSheet();
-    await new TicketDetailPage(page).callEngineers();
-    await new Toast(page).waitFor(TIMEOUT_TEXT);
-    assert.equal(await isShown(new EngineerListPage(page).row(0)), false);
-  });
+  step(
+    'a broken engineer list is told as a server fault and shows a failed state',
+    async ({ page, sandbox }) => {
+      await sandbox.admin('POST', 'faults', {
+        path: '/api/v1/user/engineer-on-site',
+        mode: 'wrong-shape',
+      });
+      await new TicketDetailPage(page).back();
+      await new TicketDetailPage(page).openCallSheet();
+      await new TicketDetailPage(page).callEngineers();
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
+      await new LoadFailedState(page).waitUntilShown();
+      assert.equal(await isShown(new EngineerListPage(page).row(0)), false);
+    },
+  );
 
   step(
     'a ticket that cannot be loaded is told and the back icon still leaves',

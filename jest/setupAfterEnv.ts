@@ -37,3 +37,10 @@ afterEach(() => forgetHandedRecords());
 // error bus plays production, where a drifted reply is a failure without a developer's report.
 // The development report has its own test (`services/errors/__tests__/environment.test.ts`).
 beforeEach(() => ErrorManager.setEnvironment('production'));
+
+// Each test starts connected, whatever the one before did to the connection.
+afterEach(() => {
+  (
+    jest.requireMock('@react-native-community/netinfo') as { default: { __reset(): void } }
+  ).default.__reset();
+});

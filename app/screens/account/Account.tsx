@@ -39,7 +39,8 @@ async function isLoggedIn(): Promise<boolean> {
 
 /** The Account tab: profile card and menu for a signed-in user, the sign-in panel for a guest. */
 export default function Account({ navigation }: Props) {
-  const [loggedIn, setLoggedIn] = useState(false);
+  /** Unknown until the session has been read: neither the menu nor the guest panel shows. */
+  const [loggedIn, setLoggedIn] = useState<boolean>();
   const [data, setData] = useState<UserProfile>({});
   const [isModalLogout, setModalLogout] = useState(false);
   const { run: runSessionCheck } = useOperation(isLoggedIn);
@@ -153,7 +154,7 @@ export default function Account({ navigation }: Props) {
         buttonRightID="buttonIDYesLogout"
       />
       <AppHeader title={t('account')} back={false} />
-      {loggedIn ? _renderMenu() : <LoginFirstPanel />}
+      {loggedIn ? _renderMenu() : loggedIn === false ? <LoginFirstPanel /> : null}
     </ScreenFrame>
   );
 }

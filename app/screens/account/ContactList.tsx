@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { reportProblem } from '@/services/api/problems';
 import type { UserContact } from '@/services/api';
+import { problemText, reportProblem } from '@/services/api/problems';
+import type { Failed } from '@/services/api/result';
 import { dial } from '@/services/dialler';
+import { LoadFailed } from '@/ui/controls';
 import { COLOR_FONT_PRIMARY_LIGHT, FONT_BODY2_PRIMARY, widthByScreen } from '@/ui/theme';
 
 import ContactRow from './ContactRow';
@@ -13,16 +15,27 @@ export interface ContactListProps {
   textTotalData: string;
   data: readonly UserContact[];
   listID: string;
+  /** The list's load failed: a failed state with a retry stands in for the count line. */
+  failure?: Failed;
+  onRetry?: () => void;
 }
 
 const keyOf = (item: UserContact) => String(item.userId);
+
+const noRetry = () => undefined;
 
 async function call(phoneNumber: string): Promise<void> {
   if (!(await dial(phoneNumber))) reportProblem('error.cantOpenUrl');
 }
 
 /** The count line and one row per person, each with its call button. */
-export default function ContactList({ textTotalData, data, listID }: ContactListProps) {
+export default function ContactList({
+  textTotalData,
+  data,
+  listID,
+  failure,
+  onRetry = noRetry,
+}: ContactListProps) {
   const renderItem = useCallback(
     ({ item }: { item: UserContact }) => <ContactRow item={item} onCall={call} />,
     [],
@@ -34,9 +47,13 @@ export default function ContactList({ textTotalData, data, listID }: ContactList
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={
-        <Text style={styles.total} testID={`${listID}Total`}>
-          {textTotalData}
-        </Text>
+        failure && data.length === 0 ? (
+          <LoadFailed cause={problemText(failure)} onRetry={onRetry} />
+        ) : (
+          <Text style={styles.total} testID={`${listID}Total`}>
+            {textTotalData}
+          </Text>
+        )
       }
       contentContainerStyle={styles.content}
     />

@@ -22,7 +22,7 @@ type Props = AccountStackScreenProps<'DataAM'>;
 export default function DataAM({ navigation, route }: Props) {
   const isGetData = route.params?.isGetData === true;
   // Opened from an address (a reload, a link) there is no profile to show: it is loaded.
-  const { data, loading: isLoading } = useHandedProfile(isGetData);
+  const { data, loading: isLoading, failure, retry } = useHandedProfile(isGetData);
 
   const _onPressBack = () => {
     if (isGetData) {
@@ -45,6 +45,8 @@ export default function DataAM({ navigation, route }: Props) {
       <AppHeader title={t('AMData')} onPressBack={_onPressBack} />
       <ContactList
         listID="listIDDataAM"
+        failure={failure}
+        onRetry={retry}
         textTotalData={t('AMDisplay', { AMList: list.length })}
         data={list}
       />

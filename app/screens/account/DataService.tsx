@@ -2,12 +2,12 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } f
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { endpoint, type DataServiceItem, type ServiceType } from '@/services/api';
-import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
 import type { PageResult } from '@/services/api/result';
 import { usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { AccountStackScreenProps } from '@/navigation/types';
-import { AppHeader, controlName } from '@/ui/controls';
+import { AppHeader, controlName, LoadFailed } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_GREY_LIGHT } from '@/ui/theme';
 
@@ -181,9 +181,26 @@ export default function DataService({ navigation }: Props) {
     void _loadMoreData();
   }, [_loadMoreData]);
 
+  /** The tab's list (or the search in it) loads its first page again. */
+  const _retry = (tabType: ServiceType) => {
+    if (searched.state.active) {
+      stopped.current.searched = false;
+      void _handleSearch(searched.state.query);
+      return;
+    }
+    const list = lists[tabType];
+    list.reset();
+    stopped.current[tabType] = false;
+    void list.loadMore().then((result) => _reportListOf(tabType, result));
+  };
+
   const _renderTab = (tabType: ServiceType) => {
     const own = tabType === 'connectivity' ? listServiceConnectivity : listServiceNonConnectivity;
     const shown = listServiceSearched.active ? listServiceSearched : own;
+    // A refused search is an empty result; only one without an answer failed.
+    const shownFailure =
+      shown === own ? own.failure : shown.failure?.kind === 'failed' ? shown.failure : undefined;
+    const failure = shown.items.length === 0 && !shown.loading ? shownFailure : undefined;
     const total = shown.meta?.totalData ?? 0;
     const textTotalData =
       tabType === 'connectivity'
@@ -195,6 +212,15 @@ export default function DataService({ navigation }: Props) {
         textTotalData={textTotalData}
         source={listServiceSearched.active ? 'search' : 'own'}
         data={shown.items}
+        failed={
+          failure ? (
+            <LoadFailed
+              cause={problemText(failure)}
+              onRetry={() => _retry(tabType)}
+              style={styles.footer}
+            />
+          ) : null
+        }
         // The page beside the screen (laid out all the same) asks for nothing: the next page is
         // always the shown tab's.
         loadMoreData={tabType === type ? _onLoadMore : _stayPut}

@@ -22,6 +22,8 @@ export interface ServiceDataListProps {
   listID: string;
   /** Which rows are shown (the tab's own or a search result): another source starts a new list. */
   source?: string;
+  /** Shown in place of the rows and the total line when the tab's load failed. */
+  failed?: ReactElement | null;
 }
 
 const ServiceRow = memo(function ServiceRow({ item }: { item: DataServiceItem }) {
@@ -46,12 +48,15 @@ export default function ServiceDataList({
   footerComponentList = null,
   listID,
   source = 'own',
+  failed = null,
 }: ServiceDataListProps) {
   return (
     <View style={styles.tab}>
-      <Text style={styles.total} testID={`${listID}Total`}>
-        {textTotalData}
-      </Text>
+      {failed ? null : (
+        <Text style={styles.total} testID={`${listID}Total`}>
+          {textTotalData}
+        </Text>
+      )}
       <Rows
         // A list whose rows are swapped for others without a scroll (its first rows, a search
         // result or its end) can keep drawing only the rows it drew before in the browser, and then
@@ -61,6 +66,7 @@ export default function ServiceDataList({
         loadMoreData={loadMoreData}
         footerComponentList={footerComponentList}
         listID={listID}
+        failed={failed}
       />
     </View>
   );
@@ -71,6 +77,7 @@ function Rows({
   loadMoreData,
   footerComponentList,
   listID,
+  failed,
 }: Omit<ServiceDataListProps, 'textTotalData' | 'source'>) {
   const [firstDrawn] = useState(() => Math.max(PAGE_SIZE, data.length));
   return (
@@ -83,7 +90,7 @@ function Rows({
       onEndReached={endOfRows(data, loadMoreData)}
       onEndReachedThreshold={0.1}
       ListFooterComponent={footerComponentList}
-      ListEmptyComponent={<Text style={styles.empty}>{t('error.dataNotFound')}</Text>}
+      ListEmptyComponent={failed ?? <Text style={styles.empty}>{t('error.dataNotFound')}</Text>}
       contentContainerStyle={styles.content}
     />
   );

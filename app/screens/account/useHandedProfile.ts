@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { endpoint, type UserProfile } from '@/services/api';
 import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import type { Failed } from '@/services/api/result';
 import { OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 
@@ -12,6 +13,10 @@ export interface HandedProfile {
   data: UserProfile;
   /** The screen's own load has not answered yet. */
   loading: boolean;
+  /** The screen's own load got no usable answer (a refusal is an empty record). */
+  failure: Failed | undefined;
+  /** Loads the profile again. */
+  retry: () => void;
 }
 
 /**
@@ -26,14 +31,24 @@ export function useHandedProfile(loadAnyway = false): HandedProfile {
   const [data, setData] = useState<UserProfile>(() => profileOf(handed));
   const { run: runProfile, running: loading } = useOperation(() => endpoint.getUserProfile());
 
+  const [failure, setFailure] = useState<Failed>();
+
+  const load = useCallback(
+    () =>
+      runProfile().then((answer) => {
+        if (answer === undefined) return;
+        setFailure(answer.kind === 'failed' ? answer : undefined);
+        if (answer.kind === 'accepted') setData(answer.data);
+        else if (answer.kind === 'failed') reportProblem(answer, LOAD_FAILED);
+      }),
+    [runProfile],
+  );
+
   useEffect(() => {
     if (handed !== undefined) return;
-    void runProfile().then((answer) => {
-      if (answer === undefined) return;
-      if (answer.kind === 'accepted') setData(answer.data);
-      else if (answer.kind === 'failed') reportProblem(answer, LOAD_FAILED);
-    });
-  }, [handed, runProfile]);
+    void load();
+  }, [handed, load]);
 
-  return { data, loading };
+  const retry = useCallback(() => void load(), [load]);
+  return { data, loading, failure, retry };
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type NotificationItem } from '@/services/api';
-import { reportProblem, SEND_FAILED } from '@/services/api/problems';
+import { problemText, reportProblem, SEND_FAILED } from '@/services/api/problems';
+import type { Failed, Refused } from '@/services/api/result';
 import { Auth } from '@/services/auth';
 import { TYPE_NOTIFICATION } from '@/services/constants';
 import { notificationUpdates, useUpdates } from '@/services/handover';
@@ -12,7 +13,7 @@ import { bindBackWhileFocused } from '@/navigation/backWhileFocused';
 import LoginFirstPanel from '@/navigation/LoginFirstPanel';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { NotificationStackScreenProps } from '@/navigation/types';
-import { AppHeader } from '@/ui/controls';
+import { AppHeader, LoadFailed } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -28,7 +29,11 @@ type Props = NotificationStackScreenProps<'Notification'>;
 /** The signed-in user's notifications, fetched afresh each time the tab's first screen shows. */
 export default function Notification({ navigation }: Props) {
   const [list, setList] = useState<NotificationItem[]>([]);
-  const [isLoggedIn, setLoggedIn] = useState(false);
+  /** Unknown until the session has been read: neither the list nor the guest panel shows. */
+  const [isLoggedIn, setLoggedIn] = useState<boolean>();
+  /** The list's latest load: not answered yet, or failed (kept to show in place of the list). */
+  const [answered, setAnswered] = useState(false);
+  const [failure, setFailure] = useState<Refused | Failed>();
   const [isRefresh, setRefresh] = useState(false);
   const { run: checkSignedIn } = useOperation(async () => {
     try {
@@ -38,12 +43,14 @@ export default function Notification({ navigation }: Props) {
     }
   });
   // Only the latest load may set the list: a slow earlier reply cannot bring back old reads.
-  const { run: loadList } = useOperation(() => endpoint.getListNotif());
+  const { run: loadList, running: loadingList } = useOperation(() => endpoint.getListNotif());
 
   const _refreshList = useCallback(
     () =>
       loadList().then((answer) => {
         if (answer === undefined) return;
+        setAnswered(true);
+        setFailure(answer.kind === 'accepted' ? undefined : answer);
         if (answer.kind === 'accepted') setList(answer.data);
         else reportProblem(answer, SEND_FAILED);
         setRefresh(false);
@@ -149,16 +156,31 @@ export default function Notification({ navigation }: Props) {
             />
           }
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyText} testID="textIDNoNotification">
-                {t('noNotification')}
-              </Text>
-            </View>
+            failure && !loadingList ? (
+              <LoadFailed
+                cause={problemText(failure, SEND_FAILED)}
+                onRetry={() => void _refreshList()}
+                style={styles.failed}
+              />
+            ) : answered && !loadingList ? (
+              <View style={styles.empty}>
+                <Text style={styles.emptyText} testID="textIDNoNotification">
+                  {t('noNotification')}
+                </Text>
+              </View>
+            ) : (
+              <ActivityIndicator
+                testID="activityIndicatorIDNotification"
+                size="large"
+                color={COLOR_BASE_PRIMARY_MAIN}
+                style={styles.failed}
+              />
+            )
           }
         />
-      ) : (
+      ) : isLoggedIn === false ? (
         <LoginFirstPanel />
-      )}
+      ) : null}
     </ScreenFrame>
   );
 }
@@ -166,6 +188,7 @@ export default function Notification({ navigation }: Props) {
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
   content: { flexGrow: 1, paddingBottom: 24 },
+  failed: { marginTop: 40 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
   emptyText: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_LIGHT, textAlign: 'center' },
 });

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type IfrsNotice } from '@/services/api';
-import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem, SEND_FAILED } from '@/services/api/problems';
+import type { Failed } from '@/services/api/result';
 import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { useBackWhileFocused } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { NotificationStackScreenProps } from '@/navigation/types';
-import { AppHeader, Button } from '@/ui/controls';
+import { AppHeader, Button, LoadFailed } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -27,6 +28,11 @@ import SwipePanel from './SwipePanel';
 
 type Props = NotificationStackScreenProps<'NotificationDetail'>;
 
+/** A notice that names its contract; an empty record stands for none found. */
+function isNotice(notice: IfrsNotice): boolean {
+  return (notice.agreementId ?? '') !== '' || (notice.title ?? '') !== '';
+}
+
 /**
  * One contract notice: its sentence, table, tax remark and note, and the panel asking whether the
  * contract is to be extended. Opening it marks its notification read.
@@ -37,6 +43,8 @@ export default function NotificationDetail({ navigation, route }: Props) {
   const [data, setData] = useState<IfrsNotice>({});
   /** Rows of the contract table; none until the notice has been answered. */
   const [table, setTable] = useState<Table | null>(null);
+  /** What stands in for the notice: none found, or a load that failed. */
+  const [missing, setMissing] = useState<{ kind: 'none' } | Failed>();
   const { run: loadNotice, running: loadingNotice } = useOperation((id: string) =>
     endpoint.getNotifAgreement(id),
   );
@@ -52,13 +60,14 @@ export default function NotificationDetail({ navigation, route }: Props) {
    * notice is loaded as it stands now (what shows stays until then), and a new message is read.
    */
   const opened = useRef<{ notificationId: string } | null>(null);
-  useEffect(() => {
-    const before = opened.current;
-    opened.current = { notificationId };
-    void loadNotice(ifrsId).then((answer) => {
+  const noticeShown = useRef(false);
+  const _loadNotice = () =>
+    loadNotice(ifrsId).then((answer) => {
       if (answer === undefined) return;
       if (answer.kind === 'failed') {
         reportProblem(answer, SEND_FAILED);
+        // A notice in view stays; only a screen without one shows the failure.
+        if (!noticeShown.current) setMissing(answer);
         return;
       }
       // A refusal is a notice without data; its explanation (or the retry text) is still told,
@@ -67,7 +76,13 @@ export default function NotificationDetail({ navigation, route }: Props) {
       const shown = answer.kind === 'accepted' ? (answer.data ?? {}) : {};
       setData(shown);
       setTable(noticeTable(shown));
+      noticeShown.current = isNotice(shown);
+      setMissing(noticeShown.current ? undefined : { kind: 'none' });
     });
+  useEffect(() => {
+    const before = opened.current;
+    opened.current = { notificationId };
+    void _loadNotice();
     if (notificationId !== '' && before?.notificationId !== notificationId) {
       void markRead(notificationId).then((answer) => {
         // A refusal is told; a request that failed is let go (the notice is shown all the same).
@@ -99,6 +114,25 @@ export default function NotificationDetail({ navigation, route }: Props) {
 
   const { first, duration, last } = noticeSentence(data);
   const press = () => void _onPressAnswer();
+  if (missing) {
+    // No notice to read or answer: neither its empty figures nor the answer panel show.
+    return (
+      <ScreenFrame navigation={navigation} isLoading={isLoading}>
+        <AppHeader title={t('notificationDetail')} />
+        {missing.kind === 'none' ? (
+          <Text style={styles.missing} testID="textIDNoticeNotFound">
+            {t('error.dataNotFound')}
+          </Text>
+        ) : (
+          <LoadFailed
+            cause={problemText(missing, SEND_FAILED)}
+            onRetry={() => void _loadNotice()}
+            style={styles.failed}
+          />
+        )}
+      </ScreenFrame>
+    );
+  }
   return (
     <ScreenFrame navigation={navigation} isLoading={isLoading}>
       <AppHeader title={t('notificationDetail')} />
@@ -165,6 +199,13 @@ const styles = StyleSheet.create({
     paddingBottom: heightByScreen(20),
   },
   title: { ...FONT_SUBTITLE1_PRIMARY_BOLD, color: COLOR_FONT_PRIMARY_DARK, marginBottom: 4 },
+  missing: {
+    ...FONT_SUBTITLE1_PRIMARY_BOLD,
+    color: COLOR_FONT_PRIMARY_DARK,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  failed: { marginTop: 40 },
   body: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, marginTop: 8 },
   bold: { ...FONT_BODY2_PRIMARY_BOLD },
   rule: { height: 1, backgroundColor: COLOR_BACKGROUND_INACTIVE, marginTop: 12 },

@@ -27,6 +27,8 @@ export interface CircuitListProps<T> {
   emptyText: string;
   emptyID: string;
   loading: boolean;
+  /** Shown in place of the empty text when the list's load failed. */
+  failed?: ReactElement | null;
   loadingMore: boolean;
   spinnerID: string;
 }
@@ -48,6 +50,7 @@ export default function CircuitList<T>({
   emptyText,
   emptyID,
   loading,
+  failed = null,
   loadingMore,
   spinnerID,
 }: CircuitListProps<T>) {
@@ -65,11 +68,13 @@ export default function CircuitList<T>({
       onEndReached={endOfRows(data, onEndReached)}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        loading ? null : (
-          <Text style={styles.empty} testID={emptyID}>
-            {emptyText}
-          </Text>
-        )
+        loading
+          ? null
+          : (failed ?? (
+              <Text style={styles.empty} testID={emptyID}>
+                {emptyText}
+              </Text>
+            ))
       }
       ListFooterComponent={
         loadingMore && data.length >= SPINNER_FROM_ROWS ? (

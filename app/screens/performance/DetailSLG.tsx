@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService, type SlgTicket } from '@/services/api';
-import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
+import type { Failed, Refused } from '@/services/api/result';
 import { slgServiceKey, slgServices } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, ListCard, MessageModal, PictureButton } from '@/ui/controls';
+import { AppHeader, ListCard, LoadFailed, MessageModal, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BACKGROUND_INACTIVE,
@@ -57,12 +58,21 @@ export default function DetailSLG({ navigation, route }: Props) {
     return endpoint.getDetailSLG(id, sid);
   });
 
-  useEffect(() => {
-    void runLoad(item.serviceName === undefined && sid !== '').then((result) => {
+  const [failure, setFailure] = useState<Refused | Failed>();
+  const _load = (findFigures: boolean) =>
+    runLoad(findFigures).then((result) => {
       if (result === undefined) return;
-      if (result.kind === 'accepted') setData(result.data);
-      else reportProblem(result, LOAD_FAILED);
+      if (result.kind === 'accepted') {
+        setData(result.data);
+        setFailure(undefined);
+      } else {
+        setFailure(result);
+        reportProblem(result, LOAD_FAILED);
+      }
     });
+
+  useEffect(() => {
+    void _load(item.serviceName === undefined && sid !== '');
     // Loaded once, for the circuit the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -137,7 +147,12 @@ export default function DetailSLG({ navigation, route }: Props) {
         renderItem={_renderTicket}
         ListHeaderComponent={head}
         ListEmptyComponent={
-          isLoading ? null : (
+          isLoading ? null : failure ? (
+            <LoadFailed
+              cause={problemText(failure)}
+              onRetry={() => void _load(item.serviceName === undefined && sid !== '')}
+            />
+          ) : (
             <Text style={styles.empty} testID="textIDNoTickets">
               {t('thereIsnoTickets')}
             </Text>

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type MrtgGraph, type MrtgRequestBody } from '@/services/api';
-import { LOAD_FAILED, reportProblem, SEND_FAILED } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem, SEND_FAILED } from '@/services/api/problems';
+import type { Failed, Refused } from '@/services/api/result';
 import { download } from '@/services/downloads';
 import { graphCircuits } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
@@ -15,6 +16,7 @@ import {
   Button,
   controlName,
   ListCard,
+  LoadFailed,
   MessageModal,
   PictureButton,
 } from '@/ui/controls';
@@ -65,11 +67,18 @@ export default function DetailServiceGraphic({ navigation, route }: Props) {
   );
   const isLoading = loadingGraph || requesting;
 
+  /** The graph's last load did not answer with one: shown in place of "not found". */
+  const [failure, setFailure] = useState<{ problem: Refused | Failed; retry: GraphRequest }>();
   const _show = (request: GraphRequest) =>
     runGraph(request).then((result) => {
       if (result === undefined) return;
-      if (result.kind === 'accepted') setData(result.data);
-      else reportProblem(result, LOAD_FAILED);
+      if (result.kind === 'accepted') {
+        setData(result.data);
+        setFailure(undefined);
+      } else {
+        setFailure({ problem: result, retry: request });
+        reportProblem(result, LOAD_FAILED);
+      }
     });
 
   const _loadData = () => _show(() => endpoint.getDetailMRTG(sid));
@@ -142,7 +151,14 @@ export default function DetailServiceGraphic({ navigation, route }: Props) {
 
   const report = data.mrtgReport ?? '';
   const graph =
-    report === '' ? (
+    failure && report === '' ? (
+      <View style={styles.graphBox}>
+        <LoadFailed
+          cause={problemText(failure.problem)}
+          onRetry={() => void _show(failure.retry)}
+        />
+      </View>
+    ) : report === '' ? (
       <>
         <View style={styles.graphBox}>
           <Text style={styles.notFound} testID="textIDGraphNotFound">

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgPeriod } from '@/services/api';
-import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
+import type { Failed, Refused } from '@/services/api/result';
 import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { slgPeriods } from '@/services/handover';
@@ -11,7 +12,7 @@ import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { useBackClosesLayer } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, controlName, MenuRow, PictureButton } from '@/ui/controls';
+import { AppHeader, controlName, LoadFailed, MenuRow, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -56,15 +57,30 @@ export default function SLG({ navigation }: Props) {
   const { run: runFilter, running: filtering } = useOperation((start: string, end: string) =>
     endpoint.getFilterSLGbyDate(start, end),
   );
+  /** The list's load has answered; a refusal or failure is kept to be shown in its place. */
+  const [answered, setAnswered] = useState(false);
+  const [failure, setFailure] = useState<Refused | Failed>();
   const isLoading = loadingList || filtering;
 
+  const _loadList = useCallback(
+    () =>
+      runList().then((result) => {
+        if (result === undefined) return;
+        setAnswered(true);
+        if (result.kind === 'accepted') {
+          setList(result.data);
+          setFailure(undefined);
+        } else {
+          setFailure(result);
+          reportProblem(result, LOAD_FAILED);
+        }
+      }),
+    [runList],
+  );
+
   useEffect(() => {
-    void runList().then((result) => {
-      if (result === undefined) return;
-      if (result.kind === 'accepted') setList(result.data);
-      else reportProblem(result, LOAD_FAILED);
-    });
-  }, [runList]);
+    void _loadList();
+  }, [_loadList]);
 
   const _openFilter = () => setVisible(true);
 
@@ -113,21 +129,24 @@ export default function SLG({ navigation }: Props) {
   );
 
   const shown = filter ? listFiltered : list;
+  const failed = !filter && failure !== undefined && !loadingList;
   return (
     <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.screen}>
       <AppHeader title={t('SLG')} />
-      <View style={styles.countRow}>
-        <Text style={styles.count} testID="testIDFindSLG">
-          {t('findSLG', { SLGFind: shown.length })}
-        </Text>
-        <PictureButton
-          buttonID="testIDTouchFilter"
-          label={t('filter')}
-          source={IMAGES.filterIcon}
-          pictureStyle={styles.filterIcon}
-          onPress={_openFilter}
-        />
-      </View>
+      {answered && !failed ? (
+        <View style={styles.countRow}>
+          <Text style={styles.count} testID="testIDFindSLG">
+            {t('findSLG', { SLGFind: shown.length })}
+          </Text>
+          <PictureButton
+            buttonID="testIDTouchFilter"
+            label={t('filter')}
+            source={IMAGES.filterIcon}
+            pictureStyle={styles.filterIcon}
+            onPress={_openFilter}
+          />
+        </View>
+      ) : null}
       <FlatList
         testID="flatListIDSLG"
         data={shown}
@@ -135,9 +154,17 @@ export default function SLG({ navigation }: Props) {
         renderItem={_renderItem}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          <Text style={styles.empty} testID="textIDSLGNotFound">
-            {t('SLGNotFound')}
-          </Text>
+          failed ? (
+            <LoadFailed
+              cause={problemText(failure)}
+              onRetry={() => void _loadList()}
+              style={styles.failed}
+            />
+          ) : answered || filter ? (
+            <Text style={styles.empty} testID="textIDSLGNotFound">
+              {t('SLGNotFound')}
+            </Text>
+          ) : null
         }
       />
       <PeriodFilterModal
@@ -166,6 +193,7 @@ const styles = StyleSheet.create({
   count: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK },
   filterIcon: { width: 22, height: 25 },
   list: { paddingBottom: 24 },
+  failed: { marginTop: 40 },
   empty: {
     ...FONT_SUBTITLE1_PRIMARY,
     color: COLOR_FONT_PRIMARY_DARK,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint, type SlgService } from '@/services/api';
-import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
 import { download } from '@/services/downloads';
 import { slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
 import { useOperation } from '@/services/hooks';
@@ -10,7 +10,7 @@ import { singlePage, usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, ChoiceModal, controlName } from '@/ui/controls';
+import { AppHeader, ChoiceModal, controlName, LoadFailed } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -223,6 +223,7 @@ export default function SLGperMonth({ navigation, route }: Props) {
   );
 
   const shown = filter ? found.items : slg.items;
+  const failure = !filter && slg.items.length === 0 ? slg.failure : undefined;
   const monthName = monthNameOf(monthText).toUpperCase();
   const header =
     slg.loading || shown.length === 0 ? null : (
@@ -267,6 +268,15 @@ export default function SLGperMonth({ navigation, route }: Props) {
         emptyText={t('SLGNotFound')}
         emptyID="textIDSLGNotFound"
         loading={slg.loading}
+        failed={
+          failure ? (
+            <LoadFailed
+              cause={problemText(failure)}
+              onRetry={() => void _loadData()}
+              style={styles.failed}
+            />
+          ) : null
+        }
         loadingMore={slg.loadingMore}
         spinnerID="activityIndicatorIDSLGperMonth"
       />
@@ -296,6 +306,7 @@ export default function SLGperMonth({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_GREY_LIGHT },
   header: { width: widthByScreen(90), alignSelf: 'center', marginVertical: 16 },
+  failed: { marginTop: 40 },
   count: { ...FONT_BODY2_PRIMARY, color: COLOR_FONT_PRIMARY_DARK, marginBottom: 12 },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   linkIcon: { width: 18, height: 18, marginRight: 8 },

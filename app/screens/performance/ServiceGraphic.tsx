@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { endpoint, type MrtgService } from '@/services/api';
-import { LOAD_FAILED, reportProblem } from '@/services/api/problems';
+import { LOAD_FAILED, problemText, reportProblem } from '@/services/api/problems';
 import { ANALYTICS } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { graphCircuits } from '@/services/handover';
@@ -10,7 +10,7 @@ import { singlePage, usePager, useSearchPager } from '@/services/paging';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader } from '@/ui/controls';
+import { AppHeader, LoadFailed } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_FONT_PRIMARY_DARK,
@@ -89,6 +89,17 @@ export default function ServiceGraphic({ navigation }: Props) {
   const filter = found.active;
   const shown = filter ? found.items : circuits.items;
   const count = filter ? found.items.length : (circuits.meta?.totalData ?? 0);
+  // A refused search is the server's "no such circuit"; only one without an answer failed.
+  const shownFailure = filter
+    ? found.failure?.kind === 'failed'
+      ? found.failure
+      : undefined
+    : circuits.failure;
+  const failure = shown.length === 0 ? shownFailure : undefined;
+  const _retry = () => {
+    if (filter) void foundPager.search(found.query);
+    else void _loadData();
+  };
   return (
     <ScreenFrame navigation={navigation} isLoading={circuits.loading} style={styles.screen}>
       <AppHeader
@@ -98,9 +109,11 @@ export default function ServiceGraphic({ navigation }: Props) {
         closeSearch={_closeSearch}
         isSearching={found.loading || found.refreshing}
       />
-      <Text style={styles.count} testID="testIDServiceDisplay">
-        {t('serviceDisplay', { serviceList: count })}
-      </Text>
+      {failure || circuits.loading ? null : (
+        <Text style={styles.count} testID="testIDServiceDisplay">
+          {t('serviceDisplay', { serviceList: count })}
+        </Text>
+      )}
       <CircuitList
         listID="flatListIDServiceGraphic"
         data={shown}
@@ -110,6 +123,11 @@ export default function ServiceGraphic({ navigation }: Props) {
         emptyText={t('graphNotFound')}
         emptyID="textIDGraphNotFound"
         loading={circuits.loading || found.loading}
+        failed={
+          failure ? (
+            <LoadFailed cause={problemText(failure)} onRetry={_retry} style={styles.failed} />
+          ) : null
+        }
         loadingMore={circuits.loadingMore}
         spinnerID="activityIndicatorIDServiceGraphic"
       />
@@ -119,6 +137,7 @@ export default function ServiceGraphic({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLOR_GREY_LIGHT },
+  failed: { marginTop: 40 },
   count: {
     ...FONT_BODY2_PRIMARY,
     color: COLOR_FONT_PRIMARY_DARK,

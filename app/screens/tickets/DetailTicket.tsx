@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endpoint } from '@/services/api';
-import { reportProblem } from '@/services/api/problems';
+import { problemText, reportProblem } from '@/services/api/problems';
+import type { Failed, Refused } from '@/services/api/result';
 import type { TicketDetail, TicketRating, TicketStage, RatingBody } from '@/services/api/types';
 import { PHONE_NUMBER, STATUS_TICKET } from '@/services/constants';
 import { dial } from '@/services/dialler';
@@ -16,7 +17,7 @@ import {
 } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { DetailTicketParams, ScreenNavigation } from '@/navigation/types';
-import { AppHeader, ListCard, MessageModal, SECTION_HEADING } from '@/ui/controls';
+import { AppHeader, ListCard, LoadFailed, MessageModal, SECTION_HEADING } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_FONT_PRIMARY_DARK, COLOR_GREY_LIGHT, COLOR_WHITE } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_SUBTITLE1_PRIMARY_BOLD } from '@/ui/theme/fonts';
@@ -103,6 +104,8 @@ export default function DetailTicket({ navigation, route }: Props) {
   const params: DetailTicketParams = route.params ?? {};
   const ticketId = params.ticketId ?? '';
   const [shown, setShown] = useState<Shown>(NO_TICKET);
+  /** The latest load was refused (no such ticket for this customer) or failed. */
+  const [loadProblem, setLoadProblem] = useState<Refused | Failed>();
   const [isKeyboardShow, setKeyboardShow] = useState(false);
   const { run: runDetail, running: loadingDetail } = useOperation((id: string) =>
     endpoint.getTicketDetail(id),
@@ -120,6 +123,7 @@ export default function DetailTicket({ navigation, route }: Props) {
   if (shownFor !== ticketId) {
     setShownFor(ticketId);
     setShown(NO_TICKET);
+    setLoadProblem(undefined);
   }
 
   const show = (change: Partial<Shown> | ((current: Shown) => Partial<Shown>)) =>
@@ -136,6 +140,7 @@ export default function DetailTicket({ navigation, route }: Props) {
     () =>
       runDetail(ticketId).then((result) => {
         if (result === undefined) return;
+        setLoadProblem(result.kind === 'accepted' ? undefined : result);
         if (result.kind === 'accepted') {
           const data = result.data ?? {};
           const listStatus = data.status ?? [];
@@ -289,6 +294,26 @@ export default function DetailTicket({ navigation, route }: Props) {
 
   const { cardData, listStatus, dataRating, description, isSalamSimpatik } = shown;
   const status = cardData?.status ?? '';
+  // A ticket never shown (refused, failed) offers none of its actions.
+  const missing = cardData === undefined ? loadProblem : undefined;
+  if (missing) {
+    return (
+      <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.frame}>
+        <AppHeader title={t('headerDetailTicket')} onPressBack={_onPressBack} />
+        {missing.kind === 'refused' ? (
+          <Text testID="textIDTicketNotFound" style={styles.notFound}>
+            {t('ticketNotFound')}
+          </Text>
+        ) : (
+          <LoadFailed
+            cause={problemText(missing)}
+            onRetry={() => void _loadData()}
+            style={styles.failed}
+          />
+        )}
+      </ScreenFrame>
+    );
+  }
   return (
     <ScreenFrame navigation={navigation} isLoading={isLoading} style={styles.frame}>
       <AppHeader title={t('headerDetailTicket')} onPressBack={_onPressBack} />
@@ -364,6 +389,13 @@ export default function DetailTicket({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_GREY_LIGHT },
   content: { paddingTop: 16 },
+  notFound: {
+    ...FONT_SUBTITLE1_PRIMARY_BOLD,
+    color: COLOR_FONT_PRIMARY_DARK,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  failed: { marginTop: 40 },
   description: {
     width: '90%',
     alignSelf: 'center',

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reportProblem } from '@/services/api/problems';
+import { problemText, reportProblem } from '@/services/api/problems';
 import { endpoint } from '@/services/api';
+import type { Failed } from '@/services/api/result';
 import type { EosContact } from '@/services/api/types';
 import { dial } from '@/services/dialler';
 import { useOperation } from '@/services/hooks';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
 import type { BerandaStackScreenProps } from '@/navigation/types';
-import { AppHeader, controlName } from '@/ui/controls';
+import { AppHeader, controlName, LoadFailed } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN } from '@/ui/theme/colors';
 import { FONT_BODY2_PRIMARY, FONT_FAMILY } from '@/ui/theme/fonts';
@@ -19,12 +20,15 @@ type Props = BerandaStackScreenProps<'DetailTicketTelephone'>;
 /** The engineers on site assigned to the customer; a tap dials the one chosen. */
 export default function DetailTicketTelephone({ navigation }: Props) {
   const [listTelephone, setListTelephone] = useState<EosContact[]>([]);
+  /** The last load got no usable answer: a failed state stands in for the list. */
+  const [failure, setFailure] = useState<Failed>();
   const { run: runLoad, running: isLoading } = useOperation(() => endpoint.getEosNumber());
 
   const _loadData = useCallback(
     () =>
       runLoad().then((result) => {
         if (result === undefined) return;
+        setFailure(result.kind === 'failed' ? result : undefined);
         if (result.kind === 'accepted') {
           setListTelephone(result.data);
         } else if (result.kind === 'failed') {
@@ -67,6 +71,11 @@ export default function DetailTicketTelephone({ navigation }: Props) {
         keyExtractor={(item, index) => `${String(item.eosId)}-${index}`}
         renderItem={_renderItem}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          failure && !isLoading ? (
+            <LoadFailed cause={problemText(failure)} onRetry={() => void _loadData()} />
+          ) : null
+        }
       />
     </ScreenFrame>
   );

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { reportProblem } from '@/services/api/problems';
 import { endpoint } from '@/services/api';
+import { problemText, reportProblem } from '@/services/api/problems';
 import type { PageInfo } from '@/services/api/result';
 import type { TicketSummary } from '@/services/api/types';
 import { ticketUpdates, useUpdates } from '@/services/handover';
@@ -12,7 +12,7 @@ import { useBackClosesLayer } from '@/navigation/backWhileFocused';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { BerandaStackScreenProps } from '@/navigation/types';
 import type { FilterChoice } from '@/ui/menus';
-import { AppHeader, Button, endOfRows, PictureButton } from '@/ui/controls';
+import { AppHeader, Button, endOfRows, LoadFailed, PictureButton } from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BASE_PRIMARY_MAIN,
@@ -75,7 +75,7 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
   const shown = pick(kind, { full: tickets, searched, filtered });
   const items = withReturned(shown.items, returned);
 
-  /** A page of the full list: a refusal shows the server's message, a failure the time-out text. */
+  /** A page of the full list: a refusal shows the server's message, a failure its cause. */
   const _loadFullPage = useCallback(async () => {
     const result = await ticketPager.loadMore();
     if (result) reportProblem(result);
@@ -149,6 +149,14 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
     [_onPressItem],
   );
 
+  /** The list in view loads again: its first page, or the search or filter it shows. */
+  const _retry = () => {
+    if (kind === 'searched') void searchPager.search(searched.query);
+    else if (kind === 'filtered') void filterPager.search(filtered.query);
+    else void _loadFullPage();
+  };
+
+  const failure = items.length === 0 ? shown.failure : undefined;
   const meta: PageInfo | undefined = shown.meta;
   const firstLoad =
     kind === 'full'
@@ -168,7 +176,7 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
         closeSearch={_closeSearch}
         isSearching={busySearching}
       />
-      {!tickets.loading ? (
+      {!tickets.loading && !failure ? (
         <View style={styles.countRow}>
           <Text testID="testIDFindTicket" style={styles.count}>
             {t('findTicket', { ticketFind: meta?.totalData ?? 0 })}
@@ -191,7 +199,9 @@ export default function StatusDetailTicket({ navigation, route }: Props) {
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          !firstLoad && !busySearching ? (
+          failure ? (
+            <LoadFailed cause={problemText(failure)} onRetry={_retry} style={styles.failed} />
+          ) : !firstLoad && !busySearching ? (
             <Text testID="testIDTicketNotFound" style={styles.empty}>
               {t('ticketNotFound')}
             </Text>
@@ -249,5 +259,6 @@ const styles = StyleSheet.create({
     marginTop: 40,
   },
   more: { marginVertical: 16 },
+  failed: { marginTop: 40 },
   createHolder: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
 });

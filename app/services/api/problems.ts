@@ -17,9 +17,21 @@ function textOf(failed: FailureText): string {
   return typeof failed === 'string' ? t(failed) : failed.shown;
 }
 
+/**
+ * The text for a request without a usable answer. A reply that came but is not JSON (a gateway's
+ * error page) or breaks the contract is the server's fault: it reads as "something went wrong",
+ * never as a time-out, which would send the user off to check a connection that works. A
+ * caller's own text (not the time-out) stands as it is.
+ */
+export function failureText(failure: Failed, failed: FailureText = LOAD_FAILED): string {
+  const serverFault = failure.reason === 'not-json' || failure.reason === 'wrong-shape';
+  if (serverFault && failed === LOAD_FAILED) return t('error.pleaseTryAgain');
+  return textOf(failed);
+}
+
 /** What the user reads for a result that was not accepted. */
 export function problemText(result: Refused | Failed, failed: FailureText = LOAD_FAILED): string {
-  return result.kind === 'refused' ? result.message : textOf(failed);
+  return result.kind === 'refused' ? result.message : failureText(result, failed);
 }
 
 /**

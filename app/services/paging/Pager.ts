@@ -1,4 +1,4 @@
-import type { PageInfo, PageResult } from '@/services/api/result';
+import type { Failed, PageInfo, PageResult, Refused } from '@/services/api/result';
 
 /** Fetches one page (counted from 1) of a list. */
 export type PageLoader<T> = (page: number, size: number) => Promise<PageResult<T>>;
@@ -20,6 +20,11 @@ export interface PagerState<T> {
   readonly ended: boolean;
   /** Page 1 has answered at least once, so an empty list really is empty. */
   readonly answered: boolean;
+  /**
+   * The latest request for page 1 was refused or failed (cleared when page 1 is asked again): a
+   * list without rows then shows a failed state, not its empty text.
+   */
+  readonly failure: Refused | Failed | undefined;
 }
 
 export interface PagerOptions<T> {
@@ -46,6 +51,7 @@ const INITIAL: PagerState<never> = {
   refreshing: false,
   ended: false,
   answered: false,
+  failure: undefined,
 };
 
 export const PAGE_SIZE = 10;
@@ -106,7 +112,9 @@ export class Pager<T> {
     if (this.busy || this.current.ended) return Promise.resolve(undefined);
     const page = this.current.page + 1;
     this.update(
-      page === 1 && this.current.items.length === 0 ? { loading: true } : { loadingMore: true },
+      page === 1 && this.current.items.length === 0
+        ? { loading: true, failure: undefined }
+        : { loadingMore: true },
     );
     return this.fetch(page, 'keep');
   }
@@ -136,7 +144,7 @@ export class Pager<T> {
   protected restart(miss: Miss, failureMiss: Miss = miss): Promise<PageResult<T> | undefined> {
     this.generation += 1;
     const empty = this.current.items.length === 0;
-    this.update({ loading: empty, loadingMore: false, refreshing: !empty });
+    this.update({ loading: empty, loadingMore: false, refreshing: !empty, failure: undefined });
     return this.fetch(1, miss, failureMiss);
   }
 
@@ -173,13 +181,15 @@ export class Pager<T> {
         ...idle,
         ended: rows.length === 0 || page >= result.meta.totalPage,
         answered: true,
+        failure: undefined,
       });
     } else {
       const miss = result.kind === 'refused' ? refusalMiss : failureMiss;
       const answered = this.current.answered || page === 1;
-      if (miss === 'clear') this.update({ ...INITIAL, answered });
-      else if (miss === 'stale') this.update({ ...idle, answered, page: 0, ended: false });
-      else this.update({ ...idle, answered });
+      const failure = page === 1 ? result : this.current.failure;
+      if (miss === 'clear') this.update({ ...INITIAL, answered, failure });
+      else if (miss === 'stale') this.update({ ...idle, answered, failure, page: 0, ended: false });
+      else this.update({ ...idle, answered, failure });
     }
     return result;
   }

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Auth } from '@/services/auth';
 import { STORAGE_KEY, TYPE_NOTIFICATION } from '@/services/constants';
-import { Analytics } from '@/services/errors';
+import { Analytics, ErrorManager } from '@/services/errors';
 import { PushService, type PushMessage, type PushPayload } from '@/services/push';
 import { Storage } from '@/services/storage';
 import { navigateTo } from '@/navigation/navigateTo';
@@ -116,9 +116,29 @@ export default function AppEvents({ container, navigate = navigateTo }: Props) {
       launchRouting = launchRouting.then(() => routeLaunchMessage(opened)).catch(() => undefined);
     };
 
+    /**
+     * A message in the foreground is shown by the system; where it may not (notifications not
+     * granted, as in a browser that was never asked), it appears in the app as the frame's
+     * message rather than being lost.
+     */
+    const showMessage = async (message: PushMessage) => {
+      let granted = true;
+      try {
+        granted = await PushService.hasPermission();
+      } catch {
+        granted = true;
+      }
+      if (!granted) {
+        const { title = '', body = '' } = message.notification ?? {};
+        if (title !== '' || body !== '') ErrorManager.createError(title, body);
+        return;
+      }
+      await PushService.displayNotification(message).catch(() => undefined);
+    };
+
     const pushListeners = [
       PushService.onMessage((message: PushMessage) => {
-        PushService.displayNotification(message).catch(() => undefined);
+        void showMessage(message);
       }),
       // The system shows a notification tapped while the app runs; its only effect here is to
       // clear the notification area (the app is already on screen).

@@ -24,6 +24,9 @@ const GRADIENT_LOCATIONS = [0, 0.27, 1] as const;
 const GRADIENT_START = { x: -0.18, y: 1 };
 const GRADIENT_END = { x: 1, y: 1 };
 
+/** Height of the title bar; the busy layer starts below it so that its back arrow stays usable. */
+export const HEADER_HEIGHT = 85;
+
 export interface AppHeaderProps {
   title?: string;
   /** Show the back button at the left (it wins over `leftComponent`). */
@@ -161,7 +164,13 @@ export default function AppHeader(props: AppHeaderProps) {
 
 const styles = StyleSheet.create({
   // 85 high, of which the top 35 stay clear for the status bar.
-  bar: { width: '100%', height: 85, paddingTop: 35, flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    width: '100%',
+    height: HEADER_HEIGHT,
+    paddingTop: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   left: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 4, justifyContent: 'center' },
   right: { flex: 1, alignItems: 'center', justifyContent: 'center' },

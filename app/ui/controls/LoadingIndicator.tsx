@@ -5,7 +5,12 @@ import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
 import { heightByScreen, widthByScreen } from '@/ui/theme/screen';
 import { t } from '@/ui/texts';
 
-/** The busy layer drawn over a screen while it waits. */
+import { HEADER_HEIGHT } from './AppHeader';
+
+/**
+ * The busy layer drawn over a screen while it waits. It covers the content, not the title bar:
+ * a load that hangs must not keep the user from going back.
+ */
 export default function LoadingIndicator() {
   return (
     <View testID="loadingIndicator" style={styles.layer}>
@@ -20,10 +25,10 @@ export default function LoadingIndicator() {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    top: 0,
+    top: HEADER_HEIGHT,
     left: 0,
     width: widthByScreen(100),
-    height: heightByScreen(100),
+    height: heightByScreen(100) - HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,

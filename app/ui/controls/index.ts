@@ -45,6 +45,8 @@ export { default as StatusBadge } from './StatusBadge';
 export type { StatusBadgeProps } from './StatusBadge';
 export { default as TextInputLabel } from './TextInputLabel';
 export type { FieldValidation, TextInputLabelProps, ValidationResult } from './TextInputLabel';
+export { default as LoadFailed } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
 export { default as useScreenTitle } from './useScreenTitle';
 export type { ScreenTitleProps } from './useScreenTitle';
 export { SECTION_HEADING } from './headings';

@@ -58,6 +58,20 @@ describe('for a guest', () => {
 });
 
 describe('for a signed-in user', () => {
+  it('never shows the guest panel while the session is being read', async () => {
+    let answer: (signedIn: boolean) => void = () => undefined;
+    const read = jest
+      .spyOn(Auth, 'isLoggedIn')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
+    await renderAccount(true);
+    expect(screen.queryByText(t('loginFirstPlease'))).toBeNull();
+    await act(async () => answer(true));
+    read.mockRestore();
+    expect(await screen.findByTestId('logoutButton')).toBeOnTheScreen();
+    expect(screen.queryByText(t('loginFirstPlease'))).toBeNull();
+  });
+
   it('shows the card and the menu, and hands the loaded profile to the profile screen', async () => {
     getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
     await renderAccount(true);

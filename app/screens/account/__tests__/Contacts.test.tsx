@@ -115,7 +115,12 @@ describe('the account managers', () => {
           },
         });
       });
-      await screen.findByTestId('listIDDataAMTotal');
+      // The count line, or the failed state standing in for it.
+      await waitFor(() =>
+        expect(
+          screen.queryByTestId('listIDDataAMTotal') ?? screen.queryByTestId('loadFailed'),
+        ).toBeTruthy(),
+      );
       return app;
     }
 
@@ -137,14 +142,26 @@ describe('the account managers', () => {
     });
 
     it.each([
-      ['a failed load shows the time-out text', { status: 500, raw: 'oops' }, true],
-      ['a refusal shows nothing', { success: false, message: 'Tidak boleh' }, false],
-      ['a reply of the wrong shape shows the time-out text', { success: true, data: [] }, true],
-    ])('%s and an empty list', async (_case, reply, toast) => {
+      ['a page that is not JSON tells the server fault', { status: 500, raw: 'oops' }],
+      ['a reply of the wrong shape tells the server fault', { success: true, data: [] }],
+    ])('%s and shows a failed state; Coba Lagi loads', async (_case, reply) => {
       getUserProfile.mockResolvedValue(reply);
       await open();
-      if (toast) await expectToast(t('error.timeOutConnection'));
-      else await expectNoToast();
+      expect(screen.getByTestId('loadFailed')).toHaveTextContent(t('error.pleaseTryAgain'), {
+        exact: false,
+      });
+      expect(screen.queryByTestId('listIDDataAMTotal')).toBeNull();
+      getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
+      fireEvent.press(screen.getByTestId('retryButton'));
+      await waitFor(() =>
+        expect(screen.getByTestId('listIDDataAMTotal')).toHaveTextContent(/Menampilkan [1-9]/),
+      );
+    });
+
+    it('a refusal shows nothing and an empty list', async () => {
+      getUserProfile.mockResolvedValue({ success: false, message: 'Tidak boleh' });
+      await open();
+      await expectNoToast();
       expect(screen.getByTestId('listIDDataAMTotal')).toHaveTextContent('Menampilkan 0 data AM');
     });
 

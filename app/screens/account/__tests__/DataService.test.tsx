@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { comeBackOnline } from '@/testing/network';
 import type { DataServiceItem } from '@/services/api';
 import { watchDraws } from '@/testing/draws';
 import type { RecordedRequest } from '@/testing/RecordingTransport';
 import { renderInApp } from '@/testing/renderInApp';
 
 const TIME_OUT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
+const SERVER_FAULT = 'Telah terjadi kesalahan, silahkan coba lagi';
 
 type Reply = { status?: number; body?: unknown; raw?: string };
 type Query = { type: string; page: number; size: number; sid?: string };
@@ -341,8 +343,12 @@ describe('service data failures', () => {
       { body: { success: false, message: 'Layanan tidak tersedia' } },
       'Layanan tidak tersedia',
     ],
-    ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, TIME_OUT],
-    ['a reply of the wrong shape', { body: { success: true, data: { services: 'x' } } }, TIME_OUT],
+    ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, SERVER_FAULT],
+    [
+      'a reply of the wrong shape',
+      { body: { success: true, data: { services: 'x' } } },
+      SERVER_FAULT,
+    ],
   ])('a next page answered with %s is told and the rows stay', async (_case, failure, toast) => {
     const answer = pages({ connectivity: 30 });
     await openServices((query) => (query.page === 2 ? failure : answer(query)));
@@ -359,11 +365,13 @@ describe('service data failures', () => {
     const { asked } = await openServices((query) =>
       broken && query.type === 'connectivity' ? { status: 500, raw: 'down' } : answer(query),
     );
-    expect(await screen.findByText(TIME_OUT)).toBeOnTheScreen();
+    expect(await screen.findByTestId('loadFailed')).toHaveTextContent(SERVER_FAULT, {
+      exact: false,
+    });
     await scrollToEnd();
     await scrollToEnd();
     expect(asked().filter((q) => q.type === 'connectivity')).toHaveLength(1);
-    expect(total('Connectivity')).toHaveTextContent(/Menampilkan 0 /);
+    expect(screen.queryByTestId('flatListIDConnectivityTotal')).toBeNull();
 
     broken = false;
     fireEvent.press(screen.getByTestId('tabIDNonConnectivity'));
@@ -373,14 +381,28 @@ describe('service data failures', () => {
     expect(asked().filter((q) => q.type === 'connectivity')).toHaveLength(2);
   });
 
-  it('a failed first search page tells the time-out and shows an empty result', async () => {
+  it('a failed first search page tells the server fault and shows a failed state', async () => {
     const answer = pages({ connectivity: 15 });
     await openServices((query) => (query.sid ? { status: 502, raw: 'down' } : answer(query)));
     await screen.findByText('SID connectivity-1-0');
     await typeSearch('4700');
-    expect(await screen.findByText(TIME_OUT)).toBeOnTheScreen();
+    expect(await screen.findByTestId('loadFailed')).toBeOnTheScreen();
     expect(screen.queryByText('SID connectivity-1-0')).toBeNull();
     expect(screen.getByTestId('testIDTextInput')).toBeOnTheScreen();
+  });
+
+  it('a tab whose first page failed offline loads again when the connection comes back', async () => {
+    const answer = pages({ connectivity: 15 });
+    let offline = true;
+    await openServices((query) => {
+      if (offline) throw new TypeError('Network request failed');
+      return answer(query);
+    });
+    expect(await screen.findByTestId('loadFailed')).toHaveTextContent(TIME_OUT, { exact: false });
+    offline = false;
+    comeBackOnline();
+    expect(await screen.findByText('SID connectivity-1-0')).toBeOnTheScreen();
+    expect(total('Connectivity')).toHaveTextContent(/Menampilkan 15 /);
   });
 
   it('a refused search shows an empty result without a message', async () => {

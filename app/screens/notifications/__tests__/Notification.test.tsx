@@ -73,6 +73,26 @@ const openList = (list: () => Reply | Promise<Reply> = () => listed(), signedIn 
   renderInApp({ route: 'Notification', signedIn, respond: serverWith(list) });
 
 describe('notification list', () => {
+  it('while the list loads shows neither its empty text nor the guest panel', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    await openList(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    expect(await screen.findByTestId('activityIndicatorIDNotification')).toBeOnTheScreen();
+    expect(screen.queryByTestId('textIDNoNotification')).toBeNull();
+    expect(screen.queryByText('Silahkan Login atau Register', { exact: false })).toBeNull();
+    await act(async () => answer(listed([])));
+    expect(await screen.findByTestId('textIDNoNotification')).toBeOnTheScreen();
+  });
+
+  it('a failed load shows a failed state, loaded again by Coba Lagi', async () => {
+    let broken = true;
+    await openList(() => (broken ? { status: 502, raw: '<html>Bad gateway</html>' } : listed()));
+    expect(await screen.findByTestId('loadFailed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('textIDNoNotification')).toBeNull();
+    broken = false;
+    fireEvent.press(screen.getByTestId('retryButton'));
+    expect(await screen.findByTestId('touchableOpacityIDNotification_0')).toBeOnTheScreen();
+  });
+
   it('draws ticket, contract and other notices in their layouts, unread ones marked', async () => {
     await openList();
     const ticket = await screen.findByTestId('touchableOpacityIDNotification_0');

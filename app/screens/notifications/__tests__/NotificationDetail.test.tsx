@@ -150,43 +150,54 @@ describe('contract notice', () => {
   it.each<[string, Reply]>([
     ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],
     ['a reply of the wrong shape', { body: { success: true, data: { services: 'three' } } }],
-  ])('on %s toasts the retry text and shows the defaults without a table', async (_case, reply) => {
-    await openNotice({ ifrsId: '1' }, { notice: () => reply });
-    expect(await screen.findByText(TRY_AGAIN)).toBeOnTheScreen();
-    expect(screen.queryByTestId('viewIDNoticeTable')).toBeNull();
-    expect(sentence()).toHaveTextContent(/^Kontrak Anda akan berakhir dalam - dan/);
-    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
-  });
-
-  it.each<[string, Reply]>([
-    ['without data', { body: { success: true } }],
-    ['with data null', { body: { success: true, data: null } }],
   ])(
-    'an answer %s is an empty notice: no message, the empty dates, heading and Rp 0,-',
+    'on %s toasts the retry text and shows a failed state, no empty figures or answers',
     async (_case, reply) => {
       await openNotice({ ifrsId: '1' }, { notice: () => reply });
-      const table = await screen.findByTestId('viewIDNoticeTable');
-      expect(within(table).getByText('Tanggal Mulai Kontrak:')).toBeOnTheScreen();
-      expect(within(table).getByText('Tanggal Berakhir Kontrak:')).toBeOnTheScreen();
-      expect(within(table).getByText('Nilai Kontrak: Rp 0,-')).toBeOnTheScreen();
-      expect(screen.getByTestId('viewIDNoticeHeading')).toBeOnTheScreen();
-      expect(screen.queryByTestId('viewIDNoticeService_1')).toBeNull();
-      expect(sentence()).toHaveTextContent(/^Kontrak Anda akan berakhir dalam - dan/);
-      expect(screen.queryByText(TRY_AGAIN)).toBeNull();
+      expect(await screen.findByTestId('loadFailed')).toBeOnTheScreen();
+      expect(screen.getAllByText(TRY_AGAIN).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('textIDNoticeSentence')).toBeNull();
+      expect(screen.queryByTestId('touchIDSwipePanel')).toBeNull();
+      expect(screen.queryByTestId('loadingIndicator')).toBeNull();
     },
   );
 
-  it('tells a refusal and shows the empty dates, heading and Rp 0,-', async () => {
+  it('a notice whose load failed shows with Coba Lagi', async () => {
+    let broken = true;
     await openNotice(
       { ifrsId: '1' },
-      { notice: () => ({ status: 404, body: { success: false, message: 'Tidak ada' } }) },
+      {
+        notice: () =>
+          broken
+            ? { status: 502, raw: '<html>Bad gateway</html>' }
+            : { body: { success: true, data: NOTICE } },
+      },
     );
-    expect(await screen.findByText('Tidak ada')).toBeOnTheScreen();
-    const table = screen.getByTestId('viewIDNoticeTable');
-    expect(within(table).getByText('Nilai Kontrak: Rp 0,-')).toBeOnTheScreen();
-    expect(within(table).getByText('Tanggal Mulai Kontrak:')).toBeOnTheScreen();
-    expect(screen.getByTestId('viewIDNoticeHeading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('loadFailed')).toBeOnTheScreen();
+    broken = false;
+    fireEvent.press(screen.getByTestId('retryButton'));
+    expect(await screen.findByText(NOTICE.title)).toBeOnTheScreen();
+    expect(screen.getByTestId('touchIDSwipePanel')).toBeOnTheScreen();
   });
+
+  it.each<[string, Reply, string | undefined]>([
+    ['an answer without data', { body: { success: true } }, undefined],
+    ['an answer with data null', { body: { success: true, data: null } }, undefined],
+    ['a refusal', { status: 404, body: { success: false, message: 'Tidak ada' } }, 'Tidak ada'],
+  ])(
+    '%s is a missing notice: its not-found text, no "Rp 0,-", no "berakhir dalam -", no answers',
+    async (_case, reply, told) => {
+      await openNotice({ ifrsId: '1' }, { notice: () => reply });
+      expect(await screen.findByTestId('textIDNoticeNotFound')).toHaveTextContent(
+        'Data tidak ditemukan',
+      );
+      if (told) expect(await screen.findByText(told)).toBeOnTheScreen();
+      else expect(screen.queryByText(TRY_AGAIN)).toBeNull();
+      expect(screen.queryByText('Nilai Kontrak: Rp 0,-')).toBeNull();
+      expect(screen.queryByTestId('textIDNoticeSentence')).toBeNull();
+      expect(screen.queryByTestId('touchIDSwipePanel')).toBeNull();
+    },
+  );
 
   it.each([
     ['the hardware back button runs the list reload', true],
@@ -233,7 +244,7 @@ describe('contract notice', () => {
     expect(screen.getByTestId('listIDDataAMTotal')).toHaveTextContent('Menampilkan 1 data AM');
   });
 
-  it('stays on the notice with the time-out text when the profile cannot be loaded', async () => {
+  it('stays on the notice with the server fault told when the profile cannot be loaded', async () => {
     const { navigation } = await openNotice(
       { ifrsId: '1' },
       { profile: () => ({ status: 502, raw: '<html>Bad gateway</html>' }) },
@@ -241,9 +252,7 @@ describe('contract notice', () => {
     await screen.findByText(NOTICE.title);
     fireEvent.press(screen.getByTestId('touchIDSwipePanel'));
     fireEvent.press(screen.getByTestId('buttonIDContractNo'));
-    expect(
-      await screen.findByText('Koneksi timeout. silahkan coba beberapa saat lagi.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(TRY_AGAIN)).toBeOnTheScreen();
     expect(navigation.focused().at(-1)).toBe('NotificationDetail');
   });
 });

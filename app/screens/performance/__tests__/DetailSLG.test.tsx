@@ -97,10 +97,11 @@ describe('SLG detail', () => {
   });
 
   it.each([...BROKEN, ['a refusal', refused('SID pada periode ini tidak ditemukan')]] as const)(
-    'after %s the figures stay and the list says there are no tickets',
+    'after %s the figures stay and the tickets show a failed state, not "no tickets"',
     async (_, reply) => {
       await renderDetail(ITEM, () => reply);
-      expect(await screen.findByTestId('textIDNoTickets')).toBeOnTheScreen();
+      expect(await screen.findByTestId('loadFailed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('textIDNoTickets')).toBeNull();
       expect(screen.getByText(`${t('SID')} ${ITEM.sid}`)).toBeOnTheScreen();
       expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
     },

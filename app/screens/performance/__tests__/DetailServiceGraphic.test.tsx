@@ -123,7 +123,7 @@ describe('the date range', () => {
   });
 
   it.each(BROKEN)(
-    'a graph load answered with %s keeps the card empty and toasts',
+    'a graph load answered with %s toasts and shows a failed state, not "no graph"',
     async (_, reply) => {
       graphCircuits.put(ITEM.sid, ITEM);
       await renderSignedIn({
@@ -132,8 +132,9 @@ describe('the date range', () => {
         respond: byOperation({ getDetailMRTG: () => reply }),
       });
       expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
-      expect(screen.getByTestId('textIDGraphNotFound')).toBeOnTheScreen();
-      expect(screen.getByTestId('buttonIDRequestGraph')).toBeOnTheScreen();
+      expect(screen.getByTestId('loadFailed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('textIDGraphNotFound')).toBeNull();
+      expect(screen.queryByTestId('buttonIDRequestGraph')).toBeNull();
     },
   );
 });

@@ -5,6 +5,7 @@ import { Analytics } from '@/services/errors';
 import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 import { slgPeriods } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
+import { comeBackOnline } from '@/testing/network';
 import { t } from '@/ui/texts';
 
 import { lastMonthText } from '../periodRules';
@@ -76,11 +77,34 @@ describe('SLG periods', () => {
     expect(slgPeriods.get(String(PERIODS[2].id))).toEqual(PERIODS[2]);
   });
 
-  it.each(BROKEN)('after %s shows a toast, no periods and the count 0', async (_, reply) => {
-    await renderSLG({ getListSLG: () => reply });
-    await waitFor(() => expect(screen.getByTestId('textIDSLGNotFound')).toBeOnTheScreen());
-    expect(count()).toHaveTextContent(t('findSLG', { SLGFind: 0 }));
-    expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
+  it.each(BROKEN)(
+    'after %s shows a toast and a failed state, not "no periods"; Coba Lagi loads them',
+    async (_, reply) => {
+      let broken = true;
+      await renderSLG({ getListSLG: () => (broken ? reply : accepted(PERIODS)) });
+      expect(await screen.findByTestId('loadFailed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('textIDSLGNotFound')).toBeNull();
+      expect(screen.queryByTestId('testIDFindSLG')).toBeNull();
+      expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
+      broken = false;
+      fireEvent.press(screen.getByTestId('retryButton'));
+      await waitFor(() => expect(rows()).toHaveLength(5));
+      expect(count()).toHaveTextContent(t('findSLG', { SLGFind: 5 }));
+    },
+  );
+
+  it('loads the periods once again when the connection comes back', async () => {
+    let offline = true;
+    await renderSLG({
+      getListSLG: () => {
+        if (offline) throw new TypeError('Network request failed');
+        return accepted(PERIODS);
+      },
+    });
+    expect(await screen.findByTestId('loadFailed')).toBeOnTheScreen();
+    offline = false;
+    comeBackOnline();
+    await waitFor(() => expect(rows()).toHaveLength(5));
   });
 
   it('asks once an hour: a second visit shows the stored list without a request', async () => {
@@ -162,7 +186,7 @@ describe('the period filter', () => {
 
   it.each([
     ['refused', refused('Periode tidak valid'), 'Periode tidak valid'],
-    ['failed', { raw: 'oops' }, t('error.timeOutConnection')],
+    ['failed', { raw: 'oops' }, t('error.pleaseTryAgain')],
   ])('a %s range keeps the list and tells why', async (_, reply, message) => {
     await renderSLG({ getFilterSLGbyDate: () => reply });
     await waitFor(() => expect(rows()).toHaveLength(5));

@@ -179,10 +179,13 @@ describe('paging through a month', () => {
 
   it('after a failed first page the end of the list asks for nothing', async () => {
     const { server } = await renderMonth({ getListSLGperMonth: () => ({ raw: 'down' }) });
-    expect(await screen.findByText(t('error.timeOutConnection'))).toBeOnTheScreen();
+    expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
     endOfList();
     expect(pageCalls(server.requests)).toEqual(['1']);
-    expect(screen.getByTestId('textIDSLGNotFound')).toBeOnTheScreen();
+    expect(screen.getByTestId('loadFailed')).toHaveTextContent(t('error.pleaseTryAgain'), {
+      exact: false,
+    });
+    expect(screen.queryByTestId('textIDSLGNotFound')).toBeNull();
   });
 
   it('an empty month shows SLGNotFound and neither count nor links', async () => {
@@ -230,7 +233,7 @@ describe('searching a month by SID', () => {
     expect(cards()).toHaveLength(10);
   });
 
-  it('a failed search tells the time-out and leaves the list in view as it was', async () => {
+  it('a failed search tells the server fault and leaves the list in view as it was', async () => {
     const { server } = await openSearch();
     let down = false;
     server.respondWith(
@@ -242,7 +245,7 @@ describe('searching a month by SID', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     down = true;
     search('47000');
-    expect(await screen.findByText(t('error.timeOutConnection'))).toBeOnTheScreen();
+    expect(await screen.findByText(t('error.pleaseTryAgain'))).toBeOnTheScreen();
     expect(cards()).toHaveLength(1);
     expect(screen.getByText(`SID ${circuit(3).sid}`)).toBeOnTheScreen();
   });

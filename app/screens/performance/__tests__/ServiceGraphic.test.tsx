@@ -130,7 +130,7 @@ describe('service graph list', () => {
     await waitFor(() => expect(cards()).toHaveLength(15));
   });
 
-  it('a failed search tells the time-out and keeps the results in view', async () => {
+  it('a failed search tells the server fault and keeps the results in view', async () => {
     let down = false;
     await renderList({
       searchMRTGbySID: () => (down ? { raw: 'down' } : accepted([circuit(4), circuit(7)])),
@@ -141,7 +141,7 @@ describe('service graph list', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     down = true;
     search('470000');
-    expect(await screen.findByText(t('error.timeOutConnection'))).toBeOnTheScreen();
+    expect(await screen.findByText(t('error.pleaseTryAgain'))).toBeOnTheScreen();
     expect(cards()).toHaveLength(2);
     expect(count()).toHaveTextContent(t('serviceDisplay', { serviceList: 2 }));
   });
@@ -159,10 +159,12 @@ describe('service graph list', () => {
   });
 
   it.each(BROKEN)(
-    'a first page answered with %s shows a toast and the empty text',
+    'a first page answered with %s shows a toast and a failed state, not the empty text',
     async (_, reply) => {
       await renderList({ getListMRTG: () => reply });
-      expect(await screen.findByTestId('textIDGraphNotFound')).toBeOnTheScreen();
+      expect(await screen.findByTestId('loadFailed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('textIDGraphNotFound')).toBeNull();
+      expect(screen.queryByTestId('testIDServiceDisplay')).toBeNull();
       expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
     },
   );

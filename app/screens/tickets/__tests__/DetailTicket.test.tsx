@@ -232,19 +232,47 @@ describe('what the detail shows', () => {
       'refused',
       () => server.refuse('GET /api/v1/ticket/', 'Tiket tidak ditemukan'),
       'Tiket tidak ditemukan',
+      'textIDTicketNotFound',
     ],
-    ['broken', () => server.fault('GET /api/v1/ticket/', 'non-json'), t('error.cannotGetData')],
+    [
+      'broken',
+      () => server.fault('GET /api/v1/ticket/', 'non-json'),
+      t('error.cannotGetData'),
+      'loadFailed',
+    ],
     [
       'malformed',
       () => server.fault('GET /api/v1/ticket/', 'wrong-shape'),
       t('error.cannotGetData'),
+      'loadFailed',
     ],
-  ])('a %s ticket shows its message and an empty card', async (_, arrange, text) => {
-    arrange();
+    [
+      'unreachable',
+      () => server.fault('GET /api/v1/ticket/', 'network'),
+      t('error.cannotGetData'),
+      'loadFailed',
+    ],
+  ])(
+    'a %s ticket shows its message and %s in place of the card, with none of its actions',
+    async (_, arrange, text, shownId) => {
+      arrange();
+      await openDetail();
+      await expectToast(text);
+      expect(screen.getByTestId(shownId)).toBeTruthy();
+      expect(question()).toBeNull();
+      expect(screen.queryByTestId('viewIDStatusTimeline')).toBeNull();
+      expect(screen.queryByTestId('touchIDFABFullWidth')).toBeNull();
+    },
+  );
+
+  it('a ticket whose load failed loads with Coba Lagi, its call bar back', async () => {
+    server.details.set(KEY, restoredTicket());
+    server.fault('GET /api/v1/ticket/', 'network');
     await openDetail();
-    await expectToast(text);
-    expect(question()).toBeNull();
-    expect(screen.getByTestId('viewIDStatusTimeline')).toBeTruthy();
+    server.clearFaults();
+    fireEvent.press(screen.getByTestId('retryButton'));
+    expect(await screen.findByTestId('touchIDFABFullWidth')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailed')).toBeNull();
   });
 });
 

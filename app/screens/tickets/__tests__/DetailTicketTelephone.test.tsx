@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
@@ -54,15 +54,20 @@ describe('the engineers on site', () => {
     await expectNoToast();
   });
 
-  it.each(['non-json', 'wrong-shape'] as const)(
-    'tells the time-out text when the request ends in %s',
-    async (fault) => {
-      server.fault('GET /api/v1/user/engineer-on-site', fault);
-      await openList();
-      expect(rows()).toEqual([]);
-      await expectToast(t('error.timeOutConnection'));
-    },
-  );
+  it.each([
+    ['non-json', t('error.pleaseTryAgain')],
+    ['wrong-shape', t('error.pleaseTryAgain')],
+    ['network', t('error.timeOutConnection')],
+  ] as const)('tells "%s" as %s and shows a failed state; Coba Lagi loads', async (fault, text) => {
+    server.fault('GET /api/v1/user/engineer-on-site', fault);
+    await openList();
+    expect(rows()).toEqual([]);
+    await expectToast(text);
+    server.clearFaults();
+    fireEvent.press(screen.getByTestId('retryButton'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('loadFailed')).toBeNull();
+  });
 
   it('survives a dialler that refuses the address', async () => {
     server.dialler.failing = true;

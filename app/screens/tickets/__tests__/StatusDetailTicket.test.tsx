@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { TicketRowProps } from '@/screens/tickets/TicketRow';
 import { watchDraws } from '@/testing/draws';
 import { expectNoToast, expectToast } from '@/testing/toast';
+import { comeBackOnline } from '@/testing/network';
 import { TOAST_DELAY_MS } from '@/ui/frame/ScreenFrame';
 import { t } from '@/ui/texts';
 
@@ -100,20 +101,43 @@ describe('paging the full list', () => {
 
   it.each([
     ['500', 'Terjadi kesalahan pada server'],
-    ['non-json', t('error.timeOutConnection')],
-    ['wrong-shape', t('error.timeOutConnection')],
+    ['non-json', t('error.pleaseTryAgain')],
+    ['wrong-shape', t('error.pleaseTryAgain')],
+    ['network', t('error.timeOutConnection')],
   ] as const)(
-    'a first page that ends in %s tells "%s" and shows the empty list',
+    'a first page that ends in %s tells "%s" and shows a failed state, not an empty list',
     async (fault, text) => {
       server.fault('GET /api/v1/ticket?', fault);
       await openList();
       await expectToast(text);
-      expect(screen.getByText(t('ticketNotFound'))).toBeTruthy();
+      expect(within(screen.getByTestId('loadFailed')).getByText(text)).toBeTruthy();
+      expect(screen.queryByText(t('ticketNotFound'))).toBeNull();
+      expect(screen.queryByTestId('testIDFindTicket')).toBeNull();
       // Without a page count the end of the empty list asks nothing more.
       await endReached();
       expect(listRequests()).toHaveLength(1);
+      server.clearFaults();
+      fireEvent.press(screen.getByTestId('retryButton'));
+      await settle();
+      expect(shownIds()).toHaveLength(10);
+      expect(screen.queryByTestId('loadFailed')).toBeNull();
     },
   );
+
+  it('loads once again when the connection comes back after a failed first page', async () => {
+    server.fault('GET /api/v1/ticket?', 'network');
+    await openList();
+    expect(screen.getByTestId('loadFailed')).toBeTruthy();
+    server.clearFaults();
+    comeBackOnline();
+    await settle();
+    expect(shownIds()).toHaveLength(10);
+    expect(count()).toBe(t('findTicket', { ticketFind: 28 }));
+    // Once loaded, a later return of the connection asks nothing.
+    comeBackOnline();
+    await settle();
+    expect(listRequests()).toHaveLength(2);
+  });
 
   it('keeps the rows and its paging when a further page fails', async () => {
     await openList();
@@ -191,15 +215,26 @@ describe('searching', () => {
   });
 
   it.each(['500', 'non-json', 'wrong-shape'] as const)(
-    'a search that ends in %s empties the results without a message',
+    'a search that ends in %s empties the results and shows a failed state, without a toast',
     async (fault) => {
       server.fault('GET /api/v1/ticket/search', fault);
       await search('QBC0000');
       expect(shownIds()).toEqual([]);
-      expect(screen.getByText(t('ticketNotFound'))).toBeTruthy();
+      expect(screen.getByTestId('loadFailed')).toBeTruthy();
+      expect(screen.queryByText(t('ticketNotFound'))).toBeNull();
       await expectNoToast();
     },
   );
+
+  it('runs a search made offline again when the connection comes back', async () => {
+    server.fault('GET /api/v1/ticket/search', 'network');
+    await search('QBC000003');
+    expect(screen.getByTestId('loadFailed')).toBeTruthy();
+    server.clearFaults();
+    comeBackOnline();
+    await settle();
+    expect(shownIds()).toEqual(['QBC000003']);
+  });
 });
 
 describe('the status filter', () => {

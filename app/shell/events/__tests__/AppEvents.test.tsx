@@ -130,6 +130,21 @@ describe('when shown', () => {
   });
 });
 
+describe('a message that cannot be shown by the system', () => {
+  it("appears in the app as the frame's message when notifications are not granted", async () => {
+    const told = jest.spyOn(ErrorManager, 'createError');
+    push.permission = false;
+    renderApp('Beranda');
+    await settle();
+    push.calls.length = 0;
+    act(() => push.deliver(launchMessage('m10', { type: 'ticket', qbcTicketId: 'Q10' })));
+    await settle();
+    expect(told).toHaveBeenCalledWith('t', 'b');
+    expect(push.calls.map((c) => c.name)).not.toContain('showNotification');
+    told.mockRestore();
+  });
+});
+
 describe('launch message', () => {
   // A detail already in the stack keeps its opener's params (`merge`).
   it.each([

@@ -16,7 +16,7 @@ import {
   type InAppOptions,
 } from '@/testing/renderInApp';
 
-export type Fault = '500' | 'non-json' | 'wrong-shape' | 'hang';
+export type Fault = '500' | 'non-json' | 'wrong-shape' | 'hang' | 'network';
 
 export interface Ticket {
   id: string;
@@ -72,7 +72,7 @@ interface Held {
   reply: CannedReply;
 }
 
-const FAULT_REPLIES: Record<Exclude<Fault, 'hang'>, CannedReply> = {
+const FAULT_REPLIES: Record<Exclude<Fault, 'hang' | 'network'>, CannedReply> = {
   '500': { status: 500, body: { success: false, message: 'Terjadi kesalahan pada server' } },
   'non-json': { status: 502, raw: '<html><body>Bad gateway</body></html>' },
   // As the sandbox sends it: an envelope whose message and data break the contract.
@@ -177,6 +177,8 @@ export class FakeTicketServer {
         return new Promise<CannedReply>((resolve) =>
           this.hung.push(() => resolve(FAULT_REPLIES['500'])),
         );
+      // As fetch fails without a connection.
+      if (fault === 'network') throw new TypeError('Network request failed');
       return FAULT_REPLIES[fault];
     }
     for (const [prefix, message] of this.refusals) {

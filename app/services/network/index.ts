@@ -1,0 +1,2 @@
+export { listenForReconnect } from './reconnectAdapter';
+export { useOnReconnect } from './useOnReconnect';
