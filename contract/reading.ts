@@ -14,13 +14,13 @@
  * reads answers stays out of the browser's first chunk.
  */
 
-/** What this module needs of a zod schema. */
-interface SchemaLike {
+/** What reading an answer needs of a zod schema: its definition, walked without zod's code. */
+export interface SchemaLike {
   readonly _zod: { readonly def: Definition };
   safeParse(value: unknown): { success: boolean };
 }
 
-interface Definition {
+export interface Definition {
   readonly type: string;
   readonly shape?: Readonly<Record<string, SchemaLike>>;
   readonly innerType?: SchemaLike;

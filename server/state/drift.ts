@@ -1,4 +1,5 @@
 import { operations } from '../../contract/operations';
+import type { SchemaLike } from '../../contract/reading';
 
 /**
  * The "drifted" fault: the route runs as usual, and its accepted answer is then sent as a server
@@ -10,20 +11,6 @@ import { operations } from '../../contract/operations';
  *
  * Paging and the envelope's `success` stay as they were, so the app still knows what it got.
  */
-
-interface SchemaLike {
-  readonly _zod: { readonly def: Definition };
-  safeParse(value: unknown): { success: boolean };
-}
-
-interface Definition {
-  readonly type: string;
-  readonly shape?: Readonly<Record<string, SchemaLike>>;
-  readonly innerType?: SchemaLike;
-  readonly element?: SchemaLike;
-  readonly in?: SchemaLike;
-  readonly getter?: () => SchemaLike;
-}
 
 const WRAPPERS = new Set(['optional', 'nullable', 'default', 'prefault', 'catch', 'readonly']);
 
