@@ -386,6 +386,7 @@ export default function CreateTicket({ navigation }: Props) {
           chainKeys={chainKeys}
           enabled={enabledFields(form)}
           handlers={handlers}
+          onSubmit={_onPressSubmit}
         />
         <Button
           title={t('submit')}

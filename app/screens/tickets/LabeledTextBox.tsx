@@ -26,6 +26,8 @@ export interface LabeledTextBoxProps {
   /** A text area of several lines. */
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** Enter in the field (a one-line field only: a text area takes Enter as a new line). */
+  onSubmitEditing?: () => void;
   boxStyle?: StyleProp<ViewStyle>;
   inputID: string;
   errorID: string;
@@ -46,12 +48,14 @@ export default function LabeledTextBox({
   editable = true,
   multiline = false,
   keyboardType,
+  onSubmitEditing,
   boxStyle,
   inputID,
   errorID,
 }: LabeledTextBoxProps) {
   const [ownError, setOwnError] = useState('');
-  const shownError = errorMessage || ownError;
+  // A field that cannot be edited yet is no Tab stop and judges nothing until it is enabled.
+  const shownError = errorMessage || (editable ? ownError : '');
   return (
     <View style={styles.container}>
       <Text style={styles.label}>{label}</Text>
@@ -65,12 +69,16 @@ export default function LabeledTextBox({
           placeholder={placeholder}
           placeholderTextColor={COLOR_EVENT_INACTIVE}
           editable={editable}
+          focusable={editable}
           maxLength={maxLength}
           multiline={multiline}
           keyboardType={keyboardType}
           textAlignVertical={multiline ? 'top' : 'center'}
           onChangeText={onChangeText}
-          onBlur={() => setOwnError(onValidation?.(value) ?? '')}
+          onSubmitEditing={multiline ? undefined : onSubmitEditing}
+          onBlur={() => {
+            if (editable) setOwnError(onValidation?.(value) ?? '');
+          }}
         />
       </View>
       <FieldErrorLine errorID={errorID} message={shownError} />

@@ -44,6 +44,8 @@ interface FieldsProps {
   chainKeys: ChainKeys;
   enabled: ReturnType<typeof enabledFields>;
   handlers: TicketFieldHandlers;
+  /** Enter in the last field: submits the form as its button does. */
+  onSubmit?: () => void;
 }
 
 const CATEGORY_FIELDS = { id: 'id', name: 'name' };
@@ -94,7 +96,13 @@ function SidField({
 }
 
 /** The form's fields top to bottom, each enabled by the one above. */
-export default function TicketFields({ form, chainKeys, enabled, handlers }: FieldsProps) {
+export default function TicketFields({
+  form,
+  chainKeys,
+  enabled,
+  handlers,
+  onSubmit,
+}: FieldsProps) {
   return (
     <View style={styles.column}>
       <LabeledDropdown<ServiceCategory>
@@ -234,6 +242,7 @@ export default function TicketFields({ form, chainKeys, enabled, handlers }: Fie
         maxLength={15}
         keyboardType="numeric"
         editable={enabled.picPhoneNumber}
+        onSubmitEditing={onSubmit}
         onChangeText={handlers._onChangeText('picPhoneNumber')}
         onValidation={FieldValidators.validateForm}
         errorMessage={form.errorPicPhoneNumber}

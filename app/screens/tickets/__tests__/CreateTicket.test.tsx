@@ -252,6 +252,31 @@ describe('submitting', () => {
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
+  it('Enter in the last field asks the same question as the button and files the ticket', async () => {
+    await renderForm();
+    await fillConnectivity();
+    fireEvent(id('textInputIDPicPhoneNumber'), 'submitEditing');
+    fireEvent.press(await screen.findByTestId('buttonIDConfirmSubmit'));
+    await idle();
+    expect(bodyOf('createTicket')).toMatchObject({ picPhoneNumber: '0812345' });
+  });
+
+  it('a field not enabled yet is no Tab stop and shows no error when left, until it is enabled', async () => {
+    await renderForm();
+    await idle();
+    const complaint = () => id('textInputIDComplaint');
+    expect(complaint().props.editable).toBe(false);
+    expect(complaint().props.focusable).toBe(false);
+    // A browser still hands the field its blur; the test runner holds events from such a field.
+    act(() => complaint().props.onBlur());
+    expect(errorOf('Complaint')).toBe(' ');
+    await fillConnectivity();
+    type('Complaint', '');
+    expect(complaint().props.focusable).toBe(true);
+    fireEvent(complaint(), 'blur');
+    expect(errorOf('Complaint')).toBe(EMPTY);
+  });
+
   it('files a connectivity ticket, logs it, and shows the ticket list over home after OK', async () => {
     await renderForm();
     await fillConnectivity();
