@@ -7,6 +7,7 @@ import { journey } from './harness/journey';
 import { CreateTicketPage } from './pages/CreateTicketPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
+import { SurveySheet, TicketDetailPage, TicketListPage } from './pages/tickets/TicketPages';
 import { WelcomeDialog } from './pages/signIn/SignInPages';
 
 /** What has the keyboard focus: its test id (or its nearest holder's), size and tag. */
@@ -43,7 +44,34 @@ async function tabTo(page: Page, testId: string, limit = 60) {
   throw new Error(`${testId} not reached in ${limit} Tab presses; passed ${passed.join(', ')}`);
 }
 
-journey('keyboard only: signing in and opening the ticket form', (step) => {
+/** What the focused element is called: its label, else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+  });
+
+/**
+ * Opens a dropdown of the ticket form from the keyboard (its field takes the focus), moves on to
+ * the option shown as `text` and picks it with Enter.
+ */
+async function chooseByKeyboard(page: Page, form: CreateTicketPage, field: string, text: string) {
+  await form.idle();
+  await tabTo(page, `textInputID${field}`);
+  for (let press = 0; (await focusedName(page)) !== text; press += 1) {
+    assert.ok(press < 40, `the option "${text}" of ${field} not reached by Tab`);
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await eventually(`${field} to show "${text}"`, async () =>
+    (await page.getByTestId(`textInputID${field}`).inputValue()) === text ? true : undefined,
+  );
+}
+
+/** A seeded ticket waiting for the customer's word, then rated (as in the ticket journeys). */
+const WAITING_ID = 'IN24100027';
+
+journey('keyboard only: signing in, filing a ticket and rating one', (step) => {
   step('from the first screen to the login form without a pointer', async ({ page, openApp }) => {
     await openApp();
     await shown(page.getByTestId('buttonIDLogin'), 'the onboarding login button');
@@ -93,5 +121,66 @@ journey('keyboard only: signing in and opening the ticket form', (step) => {
     );
     await form.idle();
     await scan('keyboard: CreateTicket');
+  });
+
+  step('the ticket form is filled and filed from the keyboard', async ({ page, scan }) => {
+    const form = new CreateTicketPage(page);
+    await chooseByKeyboard(page, form, 'Category', 'Connectivity');
+    await chooseByKeyboard(page, form, 'ServiceName', 'Astinet Fit 100 Mbps');
+    await chooseByKeyboard(
+      page,
+      form,
+      'Location',
+      'Menara Thamrin Lt. 12, Jl. MH Thamrin Kav. 3, Menteng, Jakarta Pusat 10250',
+    );
+    await chooseByKeyboard(page, form, 'SID', '4700001-0003');
+    await chooseByKeyboard(page, form, 'ComplaintCategory', 'Internet lambat');
+    await tabTo(page, 'textInputIDComplaint');
+    await page.keyboard.type('Internet lambat sejak pagi');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).testId, 'textInputIDPicName');
+    await page.keyboard.type('Agus Salim');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).testId, 'textInputIDPicPhoneNumber');
+    await page.keyboard.type('081277788899');
+    // Enter in the last field asks what the Submit button asks.
+    await page.keyboard.press('Enter');
+    await shown(form.confirmMessage(), 'the confirmation');
+    await tabTo(page, 'buttonIDConfirmSubmit');
+    await page.keyboard.press('Enter');
+    await shown(form.successTitle(), 'the success dialog');
+    await scan('keyboard: CreateTicket success');
+    await tabTo(page, 'buttonModalIDSuccessSubmit');
+    await page.keyboard.press('Enter');
+    await gone(form.successTitle(), 'the success dialog');
+    // A first ticket brings the app's survey over the list; its close button sends it away.
+    const survey = new SurveySheet(page);
+    await survey.waitUntilShown();
+    await tabTo(page, 'touchIDCloseNps');
+    await page.keyboard.press('Enter');
+    await gone(survey.sheet(), 'the survey sheet');
+  });
+
+  step('a ticket of the list is opened, finished and rated with stars', async ({ page, scan }) => {
+    const list = new TicketListPage(page);
+    await eventually('the seeded ticket on the list', async () =>
+      (await list.ids()).includes(WAITING_ID) ? true : undefined,
+    );
+    const index = (await list.ids()).indexOf(WAITING_ID);
+    await tabTo(page, `testIDPressItem_${index}`, 120);
+    await page.keyboard.press('Enter');
+    const detail = new TicketDetailPage(page);
+    await detail.waitForTicket(WAITING_ID);
+    await tabTo(page, 'buttonIDYes');
+    await page.keyboard.press('Enter');
+    const card = await shown(detail.ratingCard(), 'the rating card');
+    await tabTo(page, 'testIDStar_4');
+    await page.keyboard.press('Space');
+    assert.equal(await card.getByTestId('testIDStar_4').getAttribute('aria-checked'), 'true');
+    await scan('keyboard: rating');
+    await tabTo(page, 'buttonIDSubmitRating');
+    await page.keyboard.press('Enter');
+    await gone(detail.ratingCard(), 'the rating card');
+    assert.equal((await detail.status()).trim(), 'Selesai');
   });
 });
