@@ -52,15 +52,16 @@ const focusedName = (page: Page) =>
   });
 
 /**
- * Opens a dropdown of the ticket form from the keyboard (its field takes the focus), moves on to
- * the option shown as `text` and picks it with Enter.
+ * Opens a dropdown of the ticket form from the keyboard (its field takes the focus), moves down
+ * to the option shown as `text` and picks it with Enter.
  */
 async function chooseByKeyboard(page: Page, form: CreateTicketPage, field: string, text: string) {
   await form.idle();
   await tabTo(page, `textInputID${field}`);
+  // The Down arrow moves from the field into its list and on from option to option.
   for (let press = 0; (await focusedName(page)) !== text; press += 1) {
-    assert.ok(press < 40, `the option "${text}" of ${field} not reached by Tab`);
-    await page.keyboard.press('Tab');
+    assert.ok(press < 40, `the option "${text}" of ${field} not reached by the Down arrow`);
+    await page.keyboard.press('ArrowDown');
   }
   await page.keyboard.press('Enter');
   await eventually(`${field} to show "${text}"`, async () =>

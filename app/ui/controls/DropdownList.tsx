@@ -1,4 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLOR_BACKGROUND_INACTIVE, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
@@ -19,7 +20,15 @@ export interface DropdownListProps<T extends object> {
   style?: StyleProp<ViewStyle>;
   /** Test id of every row; rows carry none when absent. */
   rowID?: string;
+  /** Each new count above 0 moves the keyboard focus to the first row. */
+  focusFirstRow?: number;
 }
+
+/** The row the arrow keys move the focus to, from the row at `index`. */
+const ROW_KEYS: Record<string, (index: number) => number> = {
+  ArrowDown: (index) => index + 1,
+  ArrowUp: (index) => index - 1,
+};
 
 /** The floating, scrolling option list of the two dropdowns. */
 export default function DropdownList<T extends object>({
@@ -30,7 +39,21 @@ export default function DropdownList<T extends object>({
   placement,
   style,
   rowID,
+  focusFirstRow = 0,
 }: DropdownListProps<T>) {
+  const rows = useRef<(View | null)[]>([]);
+  useEffect(() => {
+    if (focusFirstRow > 0) rows.current[0]?.focus();
+  }, [focusFirstRow]);
+  /** The arrow keys move between the rows; Enter (and Space) picks the focused one. */
+  const rowKeys = (index: number) => ({
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const step = ROW_KEYS[event.key];
+      if (!step) return;
+      event.preventDefault();
+      rows.current[Math.max(0, Math.min(items.length - 1, step(index)))]?.focus();
+    },
+  });
   return (
     <ScrollView
       style={[styles.list, placement, style]}
@@ -44,9 +67,14 @@ export default function DropdownList<T extends object>({
         return (
           <Pressable
             key={`${index}-${label}`}
+            ref={(row) => {
+              rows.current[index] = row;
+            }}
             {...(rowID === undefined ? { accessibilityLabel: label } : controlName(rowID))}
             accessibilityRole="button"
             onPress={() => onSelect(option)}
+            // React Native's types have no key events on a pressable; the browser's has them.
+            {...(rowKeys(index) as object)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
             <Text style={styles.rowText}>{label}</Text>

@@ -110,6 +110,8 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
   const [text, setText] = useState('');
   const [filteredList, setFilteredList] = useState<readonly T[]>(NO_OPTIONS);
   const [isEmpety, setIsEmpety] = useState(false);
+  /** Counts the Down arrow presses in the field that hand the focus to the list. */
+  const [toList, setToList] = useState(0);
 
   useOwnerUpdate(props, (next) => {
     const nextOptions = next.options ?? NO_OPTIONS;
@@ -119,11 +121,13 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
   });
 
   const handleFocus = () => {
+    setToList(0);
     setFocus(true);
     void onFocused();
   };
 
   const handleArrow = () => {
+    setToList(0);
     setFocus((open) => !open);
     void onFocused();
   };
@@ -149,10 +153,18 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
   const handleSelect = async (option: T) => {
     await onFocused();
     setItem(option);
+    setToList(0);
     setFocus(false);
     setFilter(false);
     Keyboard.dismiss();
     defer(() => onItemSelect(option, fieldOf(option, idKey) as DropdownIdentifier));
+  };
+
+  /** The Down arrow in the field opens the list and moves the focus to its first option. */
+  const handleKeyPress = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
+    if (nativeEvent.key !== 'ArrowDown' || disabled) return;
+    setFocus(true);
+    setToList((count) => count + 1);
   };
 
   const shownText = filter ? text : listItems.length > 0 ? displayOf(item, nameKey) : '';
@@ -187,6 +199,7 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
             maxLength={30}
             onFocus={handleFocus}
             onChangeText={handleChangeText}
+            onKeyPress={handleKeyPress}
           />
           <DropdownArrow
             id={arrowIDDropdown}
@@ -202,6 +215,7 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
             nameKey={nameKey}
             onSelect={(option) => void handleSelect(option)}
             onTouchStart={onListTouchStart}
+            focusFirstRow={toList}
             placement={{
               left: layout.marginLeft,
               top: layout.marginTop + layout.height,

@@ -216,6 +216,18 @@ describe('LabeledDropdown', () => {
     expect(field().props.value).toBe('Internet Dedicated');
   });
 
+  // Where the focus goes in the list is the browser's part: the keyboard journey follows it.
+  it('opens on the Down arrow in the field, unless disabled', () => {
+    const { rerender } = render(<LabeledDropdown options={SERVICES} changeMap={serviceMap} />);
+    const press = () => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'ArrowDown' } });
+    press();
+    expect(rowTexts()).toHaveLength(SERVICES.length);
+    fireEvent.press(screen.getByTestId('arrowIDDropdown'));
+    rerender(<LabeledDropdown options={SERVICES} changeMap={serviceMap} disabled />);
+    press();
+    expect(rowTexts()).toHaveLength(0);
+  });
+
   it('when disabled ignores the arrow and draws the box inactive', () => {
     const onFocused = jest.fn();
     render(
