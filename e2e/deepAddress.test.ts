@@ -8,7 +8,7 @@ import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ContractNoticePage } from './pages/notifications/NotificationPages';
 import { OnBoardingPage } from './pages/OnBoardingPage';
-import { AccountPage, LoginForm } from './pages/signIn/SignInPages';
+import { AccountPage, LoginForm, WelcomeDialog } from './pages/signIn/SignInPages';
 import { TabBar } from './pages/TabBar';
 import { TicketDetailPage } from './pages/tickets/TicketPages';
 
@@ -29,12 +29,18 @@ journey('deep addresses and unknown ones', (step) => {
     await new LoginPage(page).waitUntilShown();
     await history.waitForPath('/masuk');
     await signIn(page);
-    await new TicketDetailPage(page).waitForTicket('QBC000027');
+    // The welcome after a sign-in stands over whatever page the user lands on.
+    await new WelcomeDialog(page).close();
+    // The address names the ticket by its QBC number; the page heads it with its own id.
+    await new TicketDetailPage(page).waitForTicket('IN24100027');
     await history.waitForPath('/tiket/QBC000027');
   });
 
   step('signed out, a contract notice address leads there after signing in', async ({ page }) => {
     const history = new BrowserHistory(page);
+    // The ticket hides the tab bar: back to Beranda, then the account tab.
+    await new TicketDetailPage(page).back();
+    await new HomePage(page).waitUntilShown();
     await new TabBar(page).open('AccountStack');
     await new AccountPage(page).logout();
     await new LoginPage(page).waitUntilShown();
@@ -45,12 +51,16 @@ journey('deep addresses and unknown ones', (step) => {
     await history.waitForPath('/notifikasi/kontrak/1');
   });
 
-  step('an unknown address shows the not-found page, whose button leads home', async ({ page }) => {
-    const history = new BrowserHistory(page);
-    await history.open('/tidak-ada');
-    await shown(page.getByText('Halaman Tidak Ditemukan').last(), 'the not-found title');
-    await tap(page.getByTestId('notFoundHomeButton'), 'the "KEMBALI KE BERANDA" button');
-    await new HomePage(page).waitUntilShown();
-    await history.waitForPath('/beranda');
-  });
+  step(
+    'an unknown address shows the not-found page, whose button leads home',
+    async ({ page, scan }) => {
+      const history = new BrowserHistory(page);
+      await history.open('/tidak-ada');
+      await shown(page.getByText('Halaman Tidak Ditemukan').last(), 'the not-found title');
+      await scan('NotFound');
+      await tap(page.getByTestId('notFoundHomeButton'), 'the "KEMBALI KE BERANDA" button');
+      await new HomePage(page).waitUntilShown();
+      await history.waitForPath('/beranda');
+    },
+  );
 });
