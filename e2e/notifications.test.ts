@@ -66,6 +66,10 @@ journey('notifications, contract notices and push messages', (step) => {
     await history.open('/notifikasi/kontrak/1');
     await new LoginPage(page).waitUntilShown();
     await history.waitForPath('/masuk');
+    // A fresh visit of the login screen: the sign-in below is a plain one, leading home (landing
+    // on the address asked for is the deep-address journey's subject).
+    await history.open('/masuk');
+    await new LoginPage(page).waitUntilShown();
   });
 
   step('after signing in, the badge shows as many unread notices as the list', async (context) => {

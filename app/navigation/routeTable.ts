@@ -79,6 +79,8 @@ export const ROUTE_TABLE = {
   // ---- Beranda ----
   Beranda: { in: { BerandaStack: 'beranda' }, chunk: 'first', tabBar: true, guest: true },
   CreateTicket: { in: { BerandaStack: 'tiket/baru' } },
+  /** Any address no other route matches: says so, with a way home. */
+  NotFound: { in: { BerandaStack: '*' }, guest: true },
 
   // ---- notifications (the notification module's own routes come first) ----
   Notification: { in: { NotificationStack: 'notifikasi' }, tabBar: true, guest: true },

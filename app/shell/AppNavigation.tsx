@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   DefaultTheme,
   NavigationContainer,
   createNavigationContainerRef,
@@ -19,6 +20,7 @@ import {
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { followSessionElsewhere } from '@/shell/navigation/sessionElsewhere';
 import { StartupHandoverContext, type StartupHandover } from '@/shell/startup/startupWork';
+import { AfterSignInContext, type AfterSignIn } from '@/navigation/afterSignIn';
 import type { RootParamList } from '@/navigation/types';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_WHITE } from '@/ui/theme/colors';
 
@@ -52,6 +54,15 @@ export default function AppNavigation({ handover }: { handover?: StartupHandover
     const ref = createNavigationContainerRef<RootParamList>();
     return { navigation: ref, container: appContainerOf(ref) };
   });
+  // After a sign-in, the address the guest was sent to the login screen from, through the links.
+  const [afterSignIn] = useState<AfterSignIn>(() => ({
+    resume: () => {
+      const state = startup.takeAfterSignIn();
+      if (!state || !navigation.isReady()) return false;
+      navigation.dispatch(CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]));
+      return true;
+    },
+  }));
   useEffect(() => {
     // Addresses that arrive later are judged by whether someone is signed in at that moment.
     const onAuth: AuthSubscriber = ({ state }) => {
@@ -73,15 +84,17 @@ export default function AppNavigation({ handover }: { handover?: StartupHandover
   return (
     <StartupLinkContext.Provider value={startup}>
       <StartupHandoverContext.Provider value={handover}>
-        <NavigationContainer
-          ref={navigation}
-          theme={NAVIGATION_THEME}
-          documentTitle={DOCUMENT_TITLE}
-          linking={linking}
-          onStateChange={(state) => startup.rootShown(focusedNames(state)[0])}
-        >
-          <RootNavigator />
-        </NavigationContainer>
+        <AfterSignInContext.Provider value={afterSignIn}>
+          <NavigationContainer
+            ref={navigation}
+            theme={NAVIGATION_THEME}
+            documentTitle={DOCUMENT_TITLE}
+            linking={linking}
+            onStateChange={(state) => startup.rootShown(focusedNames(state)[0])}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </AfterSignInContext.Provider>
         <AppEvents container={container} />
       </StartupHandoverContext.Provider>
     </StartupLinkContext.Provider>

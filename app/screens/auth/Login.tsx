@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { reportProblem, SEND_FAILED } from '@/services/api/problems';
@@ -9,6 +9,7 @@ import { useOperation } from '@/services/hooks';
 import { PushService } from '@/services/push';
 import { Storage } from '@/services/storage';
 import ScreenFrame from '@/ui/frame/ScreenFrame';
+import { AfterSignInContext } from '@/navigation/afterSignIn';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import {
@@ -78,6 +79,7 @@ async function readSavedEmail(): Promise<string | null> {
 
 /** Sign-in with e-mail and password; also the way into the application as a guest. */
 export default function Login({ navigation }: Props) {
+  const afterSignIn = useContext(AfterSignInContext);
   const titleProps = useScreenTitle(t('loginTitle'));
   const [isLoading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
@@ -118,7 +120,8 @@ export default function Login({ navigation }: Props) {
           break;
         case AuthState.LoggedIn:
           setLoading(false);
-          navigateTo(navigation, 'App');
+          // Home, unless the login screen stood in for an address that needs a session.
+          if (!afterSignIn?.resume()) navigateTo(navigation, 'App');
           break;
         case AuthState.LoggedOut:
           setLoading(false);
@@ -131,7 +134,7 @@ export default function Login({ navigation }: Props) {
     };
     Auth.subscribe(_onAuthStatusChanged);
     return () => Auth.unsubscribe(_onAuthStatusChanged);
-  }, [navigation]);
+  }, [navigation, afterSignIn]);
 
   const _onChangeText = (field: Field) => (text: string) => {
     if (field === 'email') {

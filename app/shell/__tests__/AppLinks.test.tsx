@@ -121,3 +121,59 @@ describe('links that open the app on a device', () => {
     expect(await screen.findByTestId('touchableOpacityIDFaQTicket')).toBeOnTheScreen();
   });
 });
+
+describe('the address asked for, after signing in', () => {
+  async function signIn() {
+    server.on.login.mockResolvedValue({
+      success: true,
+      data: { accessToken: 'access-1', idToken: 'id-1', subscribe: [] },
+    });
+    fireEvent.changeText(await screen.findByTestId('textInputIDEmail'), 'budi@corp.co.id');
+    fireEvent.changeText(screen.getByTestId('textInputIDPassword'), 'rahasia1');
+    fireEvent.press(screen.getByTestId('buttonIDLogin'));
+  }
+
+  it('a guest sent to the login screen by a notice link lands on that notice', async () => {
+    server.on.getNotifAgreement.mockResolvedValue({
+      success: true,
+      data: { title: 'Perpanjangan Kontrak Astinet', status: 'reminder', duration: '30 hari' },
+    });
+    await openedBy('myqbc://notifikasi/kontrak/7', { signedIn: false });
+    await signIn();
+    expect(await screen.findByText('Perpanjangan Kontrak Astinet')).toBeOnTheScreen();
+    expect(server.on.getNotifAgreement).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link that arrives while the login screen shows is where the sign-in leads', async () => {
+    server.on.getUserProfile.mockResolvedValue({
+      success: true,
+      data: { listEOS: [{ userId: 3, fullName: 'Rudi Hartono', phoneNumber: '0813' }] },
+    });
+    const follow = await openedBy('myqbc://masuk', { signedIn: false });
+    expect(await screen.findByTestId('textIDLoginTitle')).toBeOnTheScreen();
+    await follow('myqbc://bantuan/kontak');
+    expect(await screen.findByText('Kontak kami', { exact: true })).toBeOnTheScreen();
+    await follow('myqbc://akun/eos');
+    expect(await screen.findByTestId('textIDLoginTitle')).toBeOnTheScreen();
+    await signIn();
+    expect(await screen.findByText('Menampilkan 1 data EOS')).toBeOnTheScreen();
+  });
+
+  it('a plain sign-in still leads home', async () => {
+    await openedBy('myqbc://masuk', { signedIn: false });
+    await signIn();
+    expect(await screen.findByTestId('scrollViewIDBeranda')).toBeOnTheScreen();
+  });
+});
+
+describe('an unknown address', () => {
+  it.each([
+    ['a guest', false],
+    ['a signed-in user', true],
+  ])('shows %s the not-found page, whose button leads home', async (_who, signedIn) => {
+    await openedBy('myqbc://tidak-ada', { signedIn });
+    expect(await screen.findByText('Alamat yang Anda buka tidak ada di My QBC.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('notFoundHomeButton'));
+    expect(await screen.findByTestId('scrollViewIDBeranda')).toBeOnTheScreen();
+  });
+});

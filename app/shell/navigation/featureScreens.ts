@@ -8,6 +8,7 @@ import ContactUs from '@/screens/help/ContactUs';
 import FaQ from '@/screens/help/FaQ';
 import FaqTopic from '@/screens/help/FaqTopic';
 import Help from '@/screens/help/Help';
+import NotFound from '@/screens/help/NotFound';
 import Notification from '@/screens/notifications/Notification';
 import NotificationDetail from '@/screens/notifications/NotificationDetail';
 import PdfViewer from '@/screens/notifications/PdfViewer';
@@ -51,6 +52,7 @@ export const FEATURE_SCREENS = {
   Feedback,
   FullScreenGraphic,
   Help,
+  NotFound,
   Notification,
   NotificationDetail,
   PdfViewer,

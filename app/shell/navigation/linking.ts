@@ -74,6 +74,8 @@ export class StartupLink {
   private heldBack = false;
   private signedIn = false;
   private root: string | undefined;
+  /** The address a guest was sent to the login screen from: opened after a sign-in. */
+  private afterSignIn: string | undefined;
 
   /**
    * The parser the container uses: before the decision it keeps the address and parses nothing.
@@ -85,7 +87,10 @@ export class StartupLink {
       this.held = path;
       return undefined;
     }
-    return this.admitted(stateFromPath(path, options) as PartialState<NavigationState> | undefined);
+    return this.admitted(
+      path,
+      stateFromPath(path, options) as PartialState<NavigationState> | undefined,
+    );
   };
 
   /** The session began or ended after start-up (the authentication state's events). */
@@ -96,6 +101,20 @@ export class StartupLink {
   /** The root route now shown (the container's state changes). */
   rootShown(name: string | undefined): void {
     this.root = name;
+    // A guest who went on into the app without signing in has left the address behind.
+    if (name === 'App' && !this.signedIn) this.afterSignIn = undefined;
+  }
+
+  /**
+   * The state of the address a guest was sent to the login screen from, once signed in; it is
+   * forgotten either way. Nothing when there was none or it is not a route of the tabs.
+   */
+  takeAfterSignIn(): PartialState<NavigationState> | undefined {
+    const path = this.afterSignIn;
+    this.afterSignIn = undefined;
+    if (path === undefined) return undefined;
+    const state = stateFromPath(path, LINK_CONFIG) as PartialState<NavigationState> | undefined;
+    return focusedNames(state)[0] === 'App' ? state : undefined;
   }
 
   /**
@@ -105,6 +124,7 @@ export class StartupLink {
    * start-up screens are never opened by an address.
    */
   private admitted(
+    path: string,
     state: PartialState<NavigationState> | undefined,
   ): PartialState<NavigationState> | undefined {
     // Nothing leads past the update screen, nor around onboarding while it shows.
@@ -114,6 +134,7 @@ export class StartupLink {
     const leaf = names[names.length - 1] as RouteName;
     if (target === 'App') {
       if (this.signedIn || GUEST_ROUTES.includes(leaf)) return state;
+      this.afterSignIn = path;
       return stateFromPath(ROUTE_TABLE.Login.in.Auth, LINK_CONFIG) as PartialState<NavigationState>;
     }
     if (target === 'Auth' && !this.signedIn) return state;
@@ -151,6 +172,8 @@ export class StartupLink {
     if (root === 'App') return target === 'App' ? state : undefined;
     if (target === 'Auth') return state;
     if (target === 'App' && GUEST_ROUTES.includes(leaf)) return state;
+    // A route needing a session: the guest gets the login screen, then the route once signed in.
+    if (target === 'App') this.afterSignIn = path;
     return undefined;
   }
 }

@@ -138,6 +138,9 @@ export const en = {
   newVersionDescription:
     'Please update the MyQBC application to the latest version for better features',
   next: 'Next',
+  notFoundBackHome: 'BACK TO HOME',
+  notFoundMessage: 'The address you opened does not exist in My QBC.',
+  notFoundTitle: 'Page Not Found',
   no: 'NO',
   noAddress: 'No address',
   noData: 'No data',

@@ -138,6 +138,9 @@ export const id = {
   newVersionDescription:
     'Harap perbarui aplikasi MyQBC ke versi\nterbaru untuk fitur yang lebih baik',
   next: 'Selanjutnya',
+  notFoundBackHome: 'KEMBALI KE BERANDA',
+  notFoundMessage: 'Alamat yang Anda buka tidak ada di My QBC.',
+  notFoundTitle: 'Halaman Tidak Ditemukan',
   no: 'TIDAK',
   noAddress: 'Tidak ada alamat',
   noData: 'Tidak ada data',

@@ -22,6 +22,8 @@ describe('paths of the routes', () => {
     ['/akun/lupa-password', ['App', 'AccountStack', 'ForgotPassword'], undefined],
     ['/lupa-password', ['Auth', 'ForgotPassword'], undefined],
     ['/daftar', ['Auth', 'Register'], undefined],
+    ['/tidak-ada', ['App', 'BerandaStack', 'NotFound'], undefined],
+    ['/tiket/QBC1/tidak/ada', ['App', 'BerandaStack', 'NotFound'], undefined],
   ])('%s opens %j', (path, names, params) => {
     const state = parse(path);
     expect(focusedNames(state)).toEqual(names);
@@ -136,7 +138,7 @@ describe('the address held through start-up', () => {
     ['the first start', '/bantuan/faq', 'OnBoarding', null],
     ['an update needed', '/bantuan/faq', 'AppUpdate', null],
     ['the bare address', '/', 'App', null],
-    ['an unknown path', '/tidak/ada', 'Auth', null],
+    ['an unknown path', '/tidak/ada', 'Auth', ['App', 'BerandaStack', 'NotFound']],
   ] as const)('%s (%s, start-up chose %s) gets %j', (_who, path, root, names) => {
     const startup = openedAt(path);
     const state = startup.take(root);
@@ -209,5 +211,50 @@ describe('an address that arrives after start-up', () => {
       'HelpStack',
       'FaQ',
     ]);
+  });
+});
+
+describe('the address a guest was sent to the login screen from', () => {
+  const names = (state: ReturnType<StartupLink['takeAfterSignIn']>) =>
+    state ? focusedNames(state) : null;
+
+  it.each([
+    ['/tiket/QBC000027', ['App', 'BerandaStack', 'DetailTicket']],
+    ['/notifikasi/kontrak/1', ['App', 'NotificationStack', 'NotificationDetail']],
+  ])('opened at start-up, %s is given back once after the sign-in', (path, leaf) => {
+    const startup = new StartupLink();
+    startup.getStateFromPath(path, LINK_CONFIG);
+    expect(startup.take('Auth')).toBeUndefined();
+    startup.rootShown('Auth');
+    startup.sessionChanged(true);
+    const state = startup.takeAfterSignIn();
+    expect(names(state)).toEqual(leaf);
+    expect(getPathFromState(state!, LINK_CONFIG)).toBe(path);
+    expect(startup.takeAfterSignIn()).toBeUndefined();
+  });
+
+  it('keeps an address that arrives later, and only one that needed the session', () => {
+    const startup = new StartupLink();
+    startup.take('Auth');
+    startup.rootShown('Auth');
+    startup.getStateFromPath('/bantuan/faq', LINK_CONFIG);
+    expect(startup.takeAfterSignIn()).toBeUndefined();
+    expect(focusedNames(startup.getStateFromPath('/akun/profil', LINK_CONFIG))).toEqual([
+      'Auth',
+      'Login',
+    ]);
+    expect(names(startup.takeAfterSignIn())).toEqual(['App', 'AccountStack', 'Profile']);
+  });
+
+  it.each([
+    ['a plain sign-in', '/masuk', () => undefined],
+    ['a guest who went on into the app', '/tiket/QBC1', (s: StartupLink) => s.rootShown('App')],
+  ])('gives nothing after %s', (_case, path, then) => {
+    const startup = new StartupLink();
+    startup.getStateFromPath(path, LINK_CONFIG);
+    startup.take('Auth');
+    startup.rootShown('Auth');
+    then(startup);
+    expect(startup.takeAfterSignIn()).toBeUndefined();
   });
 });

@@ -16,10 +16,10 @@ function placeholders(text: string | undefined): string[] {
 }
 
 describe('the two catalogues', () => {
-  it('hold 342 Indonesian and 339 English keys, 344 together', () => {
-    expect(idKeys).toHaveLength(342);
-    expect(enKeys).toHaveLength(339);
-    expect(allKeys.size).toBe(344);
+  it('hold 345 Indonesian and 342 English keys, 347 together', () => {
+    expect(idKeys).toHaveLength(345);
+    expect(enKeys).toHaveLength(342);
+    expect(allKeys.size).toBe(347);
   });
 
   it('differ exactly by the one-language keys', () => {
