@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO, SERVER_FAULT_TEXT } from './harness/demo';
-import { tap, watchHiddenFocus } from './harness/dom';
+import { eventually, tap, watchHiddenFocus } from './harness/dom';
 import { journey } from './harness/journey';
 import { LoadFailedState } from './pages/LoadFailedState';
 import { BrowserHistory } from './pages/BrowserHistory';
@@ -61,6 +61,16 @@ journey('service data', (step) => {
       await services.waitForTotal('NonConnectivity', 'Menampilkan 9 data layanan Non-Connectivity');
       await services.waitForRows('NonConnectivity', 9);
       assert.ok((await services.sids('NonConnectivity')).every((sid) => sid.startsWith('TAMBAH-')));
+      // Each tab draws its label twice, faded into each other while the tab row moves: the scan
+      // reads the row once it has come to rest, as a person sees it.
+      await eventually('the tab labels at rest', () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('[role="tab"] *')).every((el) => {
+            const opacity = Number(getComputedStyle(el).opacity);
+            return opacity === 0 || opacity === 1;
+          }),
+        ),
+      );
       await scan('DataService: search');
       await services.search('');
       await services.waitForRows('NonConnectivity', 13);
