@@ -55,11 +55,12 @@ type Unused =
   | Exclude<keyof FirstScreens, UsedScreens<'first'>>
   | Exclude<FeatureScreenName, UsedScreens<'features'>>;
 
-/**
- * A route here is one whose screen is missing from its chunk's index or does not take the
- * route's name and params; an index entry here is one no route uses.
- */
-const everyScreenFits: [Misfits | Unused] extends [never] ? true : Misfits | Unused = true;
+type Complaint =
+  | `route ${Misfits}: its screen does not take the route's name and params (or is not in its chunk's index: npm run screens)`
+  | `screen ${Unused}: in an index, but no route of the table uses it (npm run screens rewrites the indexes)`;
+
+/** A type error here names each route whose screen does not fit it, and each unused index entry. */
+const everyScreenFits: [Misfits | Unused] extends [never] ? true : Complaint = true;
 void everyScreenFits;
 
 // ---- the tables the stacks register ----
