@@ -168,27 +168,26 @@ export async function staleScreenIndexes() {
   };
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const check = process.argv.includes('--check');
-  try {
-    if (check) {
-      const { problems, stale } = await staleScreenIndexes();
-      if (problems.length) {
-        console.error(
-          `The route table names screens that are not there:\n  ${problems.join('\n  ')}`,
-        );
-        process.exitCode = 1;
-      } else if (stale.length) {
-        console.error(
-          `${stale.join(' and ')} ${stale.length > 1 ? 'do' : 'does'} not match the route table: ${RUN_IT}.`,
-        );
-        process.exitCode = 1;
-      }
-    } else {
-      for (const file of await writeScreenIndexes()) console.log(`wrote ${file}`);
-    }
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
+async function main(check) {
+  if (!check) {
+    for (const file of await writeScreenIndexes()) console.log(`wrote ${file}`);
+    return;
+  }
+  const { problems, stale } = await staleScreenIndexes();
+  if (problems.length) {
+    console.error(`The route table names screens that are not there:\n  ${problems.join('\n  ')}`);
+    process.exitCode = 1;
+  } else if (stale.length) {
+    console.error(
+      `${stale.join(' and ')} ${stale.length > 1 ? 'do' : 'does'} not match the route table: ${RUN_IT}.`,
+    );
     process.exitCode = 1;
   }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main(process.argv.includes('--check')).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
 }

@@ -14,7 +14,7 @@ import {
 import { featureScreen } from './featureScreen';
 import type { FeatureScreenName, FeatureScreens } from './featureScreens';
 import { FIRST_SCREENS, type FirstScreens } from './firstScreens';
-import { registered, type AnyScreen, type ScreenComponent } from './screenComponent';
+import { routeScreen, type AnyScreen, type ScreenComponent } from './screenComponent';
 
 // ---- the type check: every route's screen exists in its chunk and takes the route's params ----
 
@@ -72,7 +72,7 @@ const FIRST: Readonly<Record<string, AnyScreen>> = FIRST_SCREENS;
 export function screenOf(name: ScreenRouteName): ScreenComponent {
   const route = DECLARATIONS[name];
   const key = route.screen ?? name;
-  if (route.chunk === 'first') return registered(FIRST[key]);
+  if (route.chunk === 'first') return routeScreen(FIRST[key]);
   return featureScreen(key as FeatureScreenName);
 }
 
