@@ -144,6 +144,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The controls, texts, theme and frame are drawn on the first screen too, before the app's
+    // chunk with the navigation library has loaded: they read a screen's navigation from
+    // `ScreenNavigationContext` (given where the screens are registered), never from the library.
+    files: ['app/ui/**/*'],
+    ignores: ['**/__tests__/**', '**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              message:
+                'ui/ does not import the navigation library (it would ride into the first browser chunk): read the screen navigation from ScreenNavigationContext (@/ui/controls/screenNavigation).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No import cycles among the app's own modules.
     files: ['app/**/*', 'contract/**/*'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
