@@ -213,7 +213,9 @@ async function main() {
   };
   const before = COMPARE ? openBefore(COMPARE) : undefined;
   if (before) {
-    console.log(`  before: ${COMPARE} (${before.commit}), its own web export...`);
+    console.log(
+      `  before: ${before.ref === before.commit ? before.ref : `${before.ref} (${before.commit})`}, its own web export...`,
+    );
     sizes.before = await before.buildWeb();
     TARGETS.before = { ...TARGETS.app, dir: before.webDir };
   }
