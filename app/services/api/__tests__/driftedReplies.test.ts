@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ErrorManager } from '@/services/errors';
 import { HttpClient } from '@/services/http/HttpClient';
-import { RecordingTransport } from '@/testing/RecordingTransport';
+import { FakeServer } from '@/testing/fakeServer';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 
@@ -16,7 +16,7 @@ import { createEndpoint, type Endpoint } from '../endpoint';
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
 function setup(body: unknown) {
-  const wire = new RecordingTransport();
+  const wire = new FakeServer();
   wire.respondWith(() => ({ body }));
   const client = new HttpClient({
     baseUrl: 'http://server.test',

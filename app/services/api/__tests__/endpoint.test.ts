@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { HttpClient } from '@/services/http/HttpClient';
-import { RecordingTransport } from '@/testing/RecordingTransport';
+import { FakeServer } from '@/testing/fakeServer';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 
@@ -13,7 +13,7 @@ const BASE = 'http://server.test';
 const S = '/api/v1/order/services';
 
 function setup() {
-  const wire = new RecordingTransport();
+  const wire = new FakeServer();
   const tokens = new TokenStore({ push: { unsubscribeFromTopic: () => undefined } });
   const client = new HttpClient({
     baseUrl: BASE,
@@ -240,7 +240,7 @@ describe('endpoint on the wire', () => {
     const { wire, tokens, api } = setup();
     await tokens.save({ accessToken: 'tok-9', idToken: 'id-9' });
     await call(api);
-    expect(wire.requests).toEqual([
+    expect(wire.allRequests).toEqual([
       {
         url: `${BASE}${pathAndQuery}`,
         method,
@@ -264,7 +264,7 @@ describe('endpoint caching', () => {
     await api.getOrdersByType('connectivity');
     await api.getOrdersByType('nonconnectivity');
     const again = await api.getOrdersByType('connectivity');
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
     expect(again).toEqual({
       kind: 'accepted',
       message: '',
@@ -283,7 +283,7 @@ describe('endpoint caching', () => {
     await api.getListSLG();
     await api.getListSLG({});
     await api.getListSLG({}, { update: true });
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
     expect(await AsyncStorage.getAllKeys()).toEqual(['CACHED_LIST_SLG']);
   });
 
@@ -291,7 +291,7 @@ describe('endpoint caching', () => {
     const { wire, api } = setup();
     await api.getNotifCount();
     await api.getNotifCount();
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
   });
 
   it('stores neither refusals nor failures', async () => {
@@ -388,7 +388,7 @@ describe('endpoint answers', () => {
     wire.respondWith(() => ({ body: { success: true, data: [] } }));
     await expect(api.getListSLG()).resolves.toMatchObject({ kind: 'accepted', data: [] });
     await expect(api.getListSLG()).resolves.toMatchObject({ kind: 'accepted', data: [] });
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
   });
 
   type Call = (api: Endpoint) => Promise<unknown>;

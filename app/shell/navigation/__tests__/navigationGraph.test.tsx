@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createFakeServer } from '@/testing/fakeServer';
+import { FakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { ScreenNavigation } from '@/navigation/types';
@@ -48,7 +48,7 @@ function mockRootProbe(name: string) {
 }
 
 // The unread count only matters to the badge test; elsewhere it never answers.
-const server = createFakeServer();
+const server = new FakeServer();
 const mockGetNotifCount = server.on.getNotifCount;
 beforeEach(() => mockGetNotifCount.mockImplementation(() => new Promise(() => undefined)));
 
@@ -56,7 +56,7 @@ let graph: Awaited<ReturnType<typeof renderInApp>>['navigation'];
 
 /** The whole app graph (its screens are the probes above), at start-up. */
 async function renderGraph() {
-  ({ navigation: graph } = await renderInApp({ route: 'AuthLoading', respond: server.respond }));
+  ({ navigation: graph } = await renderInApp({ route: 'AuthLoading', server }));
 }
 
 function go(from: string, route: string, params?: object): boolean {
