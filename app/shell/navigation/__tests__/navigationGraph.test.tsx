@@ -1,60 +1,58 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FakeServer } from '@/testing/fakeServer';
+import { AppConfigStore, VersionChecker } from '@/services/appConfig';
+import { FakeServer, hang } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { ScreenNavigation } from '@/navigation/types';
 
-// Every screen is a probe that shows its route and params and hands out its navigation handle.
-const probes: Record<string, ScreenNavigation> = {};
+type ScreenProps = { navigation: ScreenNavigation; route: { name: string; params?: object } };
 
-jest.mock('../screens', () => {
-  const routes = jest.requireActual('@/navigation/routes');
-  const { Text: RNText } = jest.requireActual('react-native');
-  function Probe({
-    navigation,
-    route,
-  }: {
-    navigation: ScreenNavigation;
-    route: { name: string; params?: object };
-  }) {
-    probes[route.name] = navigation;
-    return <RNText testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</RNText>;
-  }
-  const table = (names: readonly string[]) =>
-    Object.fromEntries(names.map((name) => [name, Probe]));
-  return {
-    BERANDA_SCREENS: table(routes.BERANDA_ROUTES),
-    NOTIFICATION_SCREENS: table(routes.NOTIFICATION_ROUTES),
-    HELP_SCREENS: table(routes.HELP_ROUTES),
-    ACCOUNT_SCREENS: table(routes.ACCOUNT_ROUTES),
-    AUTH_SCREENS: table(routes.AUTH_ROUTES),
-    ONBOARDING_SCREENS: table(routes.ONBOARDING_ROUTES),
-    ROOT_SCREENS: {
-      AuthLoading: mockRootProbe('AuthLoading'),
-      AppUpdate: mockRootProbe('AppUpdate'),
-    },
-  };
-});
-
-function mockRootProbe(name: string) {
-  return function RootProbe({ navigation }: { navigation: ScreenNavigation }) {
-    probes[name] = navigation;
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
+/** The props the navigator handed the mounted screens of route `name` (none when not mounted). */
+function screensOf(name: string): ScreenProps[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      node.props?.route?.name === name &&
+      node.props.navigation !== undefined,
+  ).map((node) => node.props as ScreenProps);
 }
 
-// The unread count only matters to the badge test; elsewhere it never answers.
+/** The navigation handle of the mounted screen of route `name`. */
+function handleOf(name: string): ScreenNavigation {
+  const [mounted] = screensOf(name);
+  if (!mounted) throw new Error(`no screen of "${name}" is mounted`);
+  return mounted.navigation;
+}
+
+/** The params the screen of route `name` was opened with. */
+const paramsOf = (name: string) => screensOf(name)[0]?.route.params ?? {};
+
+// Start-up stays on its own route: the store's version lookup never answers, so the test moves on.
+beforeEach(() => {
+  jest.spyOn(VersionChecker, 'getCurrentVersion').mockReturnValue('1.0.0');
+  VersionChecker.setSource({
+    latestVersion: () => new Promise<string>(() => undefined),
+    storeUrl: async () => 'market://details?id=qbc',
+  });
+  AppConfigStore.setSource(() => new Promise(() => undefined));
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Where screens open is all that matters here: no load of theirs answers. The unread count
+// matters to the badge tests, which answer it.
 const server = new FakeServer();
 const mockGetNotifCount = server.on.getNotifCount;
-beforeEach(() => mockGetNotifCount.mockImplementation(() => new Promise(() => undefined)));
+beforeEach(() => {
+  for (const mock of Object.values(server.on)) mock.mockImplementation(hang);
+});
 
 let graph: Awaited<ReturnType<typeof renderInApp>>['navigation'];
 
-/** The whole app graph (its screens are the probes above), at start-up. */
+/** The whole app graph, with its real screens, at start-up. */
 async function renderGraph() {
   ({ navigation: graph } = await renderInApp({ route: 'AuthLoading', server }));
 }
@@ -62,7 +60,7 @@ async function renderGraph() {
 function go(from: string, route: string, params?: object): boolean {
   let result = false;
   act(() => {
-    result = navigateTo(probes[from], route as never, params as never);
+    result = navigateTo(handleOf(from), route as never, params as never);
   });
   // Let the stack's card transitions finish.
   act(() => {
@@ -82,7 +80,6 @@ function stackOf(tab: string): string[] {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const key of Object.keys(probes)) delete probes[key];
 });
 
 afterEach(() => {
@@ -92,11 +89,11 @@ afterEach(() => {
 describe('root switch', () => {
   it('starts at AuthLoading and discards the route it leaves, keeping no history', async () => {
     await renderGraph();
-    expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
+    expect(screen.getByTestId('authLoading')).toBeTruthy();
 
     go('AuthLoading', 'App');
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
-    expect(screen.queryByTestId('screen-AuthLoading')).toBeNull();
+    expect(screen.queryByTestId('authLoading')).toBeNull();
     go('Beranda', 'CreateTicket');
     expect(stackOf('BerandaStack')).toEqual(['Beranda', 'CreateTicket']);
 
@@ -104,7 +101,7 @@ describe('root switch', () => {
     go('CreateTicket', 'Login');
     expect(focusedPath()).toEqual(['Auth', 'Login']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['Auth']);
-    expect(screen.queryByTestId('screen-Beranda')).toBeNull();
+    expect(screensOf('Beranda')).toEqual([]);
 
     // Back on Login is not handled by navigation: it leaves the app.
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -144,9 +141,7 @@ describe('route name resolution', () => {
     go('Help', 'DetailTicket', { ticketId: 'T-9', notificationId: 'n1' });
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'DetailTicket']);
     expect(stackOf('BerandaStack')).toEqual(['Beranda', 'DetailTicket']);
-    expect(screen.getByTestId('screen-DetailTicket')).toHaveTextContent(
-      JSON.stringify({ ticketId: 'T-9', notificationId: 'n1' }),
-    );
+    expect(paramsOf('DetailTicket')).toEqual({ ticketId: 'T-9', notificationId: 'n1' });
   });
 
   it('opens DetailTicket within the notification tab when asked from there', async () => {
@@ -161,7 +156,7 @@ describe('route name resolution', () => {
     go('Beranda', 'NotificationDetail', { ifrsId: 'I-3' });
     expect(focusedPath()).toEqual(['App', 'NotificationStack', 'NotificationDetail']);
     expect(stackOf('NotificationStack')).toEqual(['Notification', 'NotificationDetail']);
-    expect(screen.getByTestId('screen-NotificationDetail')).toHaveTextContent('{"ifrsId":"I-3"}');
+    expect(paramsOf('NotificationDetail')).toEqual({ ifrsId: 'I-3' });
   });
 
   it('prefers the own stack for names that two stacks share', async () => {
