@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { HttpClient } from '@/services/http/HttpClient';
 import { FakeServer } from '@/testing/fakeServer';
+import { CONNECTIVITY_TICKET } from '@/testing/fixtures';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 
@@ -30,18 +31,7 @@ beforeEach(async () => {
   secureMap.clear();
 });
 
-const createTicketBody = {
-  categoryId: 'connectivity',
-  serviceId: 'svc-1',
-  serviceName: 'Astinet',
-  serviceLocation: 'Jl. Sudirman 1',
-  sid: '4700001',
-  ipWan: '10.0.0.1',
-  symptomId: 3,
-  complaint: 'Link down',
-  picName: 'Budi',
-  picPhoneNumber: '08123',
-};
+const createTicketBody = CONNECTIVITY_TICKET;
 const nonConnBody = {
   categoryId: 'nonconnectivity',
   serviceId: 'svc-2',
