@@ -21,15 +21,11 @@ afterEach(() => {
 let answerStore: (version: string) => void = () => undefined;
 beforeEach(() => {
   serveApp();
-  jest.spyOn(VersionChecker, 'getCurrentVersion').mockReturnValue('1.0.0');
   VersionChecker.setSource({
     latestVersion: () => new Promise<string>((resolve) => (answerStore = resolve)),
     storeUrl: async () => 'market://details?id=qbc',
   });
   AppConfigStore.setSource(() => Promise.resolve([]));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('root component', () => {

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -33,14 +32,12 @@ const paramsOf = (name: string) => screensOf(name)[0]?.route.params ?? {};
 
 // Start-up stays on its own route: the store's version lookup never answers, so the test moves on.
 beforeEach(() => {
-  jest.spyOn(VersionChecker, 'getCurrentVersion').mockReturnValue('1.0.0');
   VersionChecker.setSource({
     latestVersion: () => new Promise<string>(() => undefined),
     storeUrl: async () => 'market://details?id=qbc',
   });
   AppConfigStore.setSource(() => new Promise(() => undefined));
 });
-afterEach(() => jest.restoreAllMocks());
 
 // Where screens open is all that matters here: no load of theirs answers. The unread count
 // matters to the badge tests, which answer it.
@@ -57,15 +54,16 @@ async function renderGraph() {
   ({ navigation: graph } = await renderInApp({ route: 'AuthLoading', server }));
 }
 
-function go(from: string, route: string, params?: object): boolean {
+async function go(from: string, route: string, params?: object): Promise<boolean> {
   let result = false;
   act(() => {
     result = navigateTo(handleOf(from), route as never, params as never);
   });
-  // Let the stack's card transitions finish.
+  // Let the stack's card transitions finish, and what the screens opened read from the device.
   act(() => {
     jest.runOnlyPendingTimers();
   });
+  await act(async () => undefined);
   return result;
 }
 
@@ -91,14 +89,14 @@ describe('root switch', () => {
     await renderGraph();
     expect(screen.getByTestId('authLoading')).toBeTruthy();
 
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
     expect(screen.queryByTestId('authLoading')).toBeNull();
-    go('Beranda', 'CreateTicket');
+    await go('Beranda', 'CreateTicket');
     expect(stackOf('BerandaStack')).toEqual(['Beranda', 'CreateTicket']);
 
     // The home screen's guest dialog opens Login: the tabs go, the root holds only Auth.
-    go('CreateTicket', 'Login');
+    await go('CreateTicket', 'Login');
     expect(focusedPath()).toEqual(['Auth', 'Login']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['Auth']);
     expect(screensOf('Beranda')).toEqual([]);
@@ -112,15 +110,15 @@ describe('root switch', () => {
     expect(focusedPath()).toEqual(['Auth', 'Login']);
 
     // Coming back to App starts again at its first screen.
-    go('Login', 'App');
+    await go('Login', 'App');
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
     expect(stackOf('BerandaStack')).toEqual(['Beranda']);
   });
 
   it('opens Register from inside the tabs on top of Login in the sign-in stack', async () => {
     await renderGraph();
-    go('AuthLoading', 'App');
-    go('Beranda', 'Register');
+    await go('AuthLoading', 'App');
+    await go('Beranda', 'Register');
     expect(focusedPath()).toEqual(['Auth', 'Register']);
     expect(rootState()).toEqual({
       index: 0,
@@ -132,42 +130,42 @@ describe('root switch', () => {
 describe('route name resolution', () => {
   beforeEach(async () => {
     await renderGraph();
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
   });
 
   it('opens DetailTicket from the help tab in the home tab, above the home screen', async () => {
-    go('Beranda', 'Help');
+    await go('Beranda', 'Help');
     expect(focusedPath()).toEqual(['App', 'HelpStack', 'Help']);
-    go('Help', 'DetailTicket', { ticketId: 'T-9', notificationId: 'n1' });
+    await go('Help', 'DetailTicket', { ticketId: 'T-9', notificationId: 'n1' });
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'DetailTicket']);
     expect(stackOf('BerandaStack')).toEqual(['Beranda', 'DetailTicket']);
     expect(paramsOf('DetailTicket')).toEqual({ ticketId: 'T-9', notificationId: 'n1' });
   });
 
   it('opens DetailTicket within the notification tab when asked from there', async () => {
-    go('Beranda', 'Notification');
-    go('Notification', 'DetailTicket', { ticketId: 'T-1' });
+    await go('Beranda', 'Notification');
+    await go('Notification', 'DetailTicket', { ticketId: 'T-1' });
     expect(focusedPath()).toEqual(['App', 'NotificationStack', 'DetailTicket']);
     expect(stackOf('NotificationStack')).toEqual(['Notification', 'DetailTicket']);
   });
 
   it('reaches a route of a tab never visited, with its first screen kept underneath', async () => {
     expect(stackOf('NotificationStack')).toEqual([]);
-    go('Beranda', 'NotificationDetail', { ifrsId: 'I-3' });
+    await go('Beranda', 'NotificationDetail', { ifrsId: 'I-3' });
     expect(focusedPath()).toEqual(['App', 'NotificationStack', 'NotificationDetail']);
     expect(stackOf('NotificationStack')).toEqual(['Notification', 'NotificationDetail']);
     expect(paramsOf('NotificationDetail')).toEqual({ ifrsId: 'I-3' });
   });
 
   it('prefers the own stack for names that two stacks share', async () => {
-    go('Beranda', 'Account');
-    go('Account', 'ForgotPassword');
+    await go('Beranda', 'Account');
+    await go('Account', 'ForgotPassword');
     expect(focusedPath()).toEqual(['App', 'AccountStack', 'ForgotPassword']);
   });
 
   it('reports an unknown name and stays put', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(go('Beranda', 'NoSuchRoute')).toBe(false);
+    expect(await go('Beranda', 'NoSuchRoute')).toBe(false);
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
     warn.mockRestore();
   });
@@ -184,8 +182,8 @@ describe('tab bar', () => {
     ['FaQLogin', false],
   ])('shows with %s on top: %s', async (route, shown) => {
     await renderGraph();
-    go('AuthLoading', 'App');
-    if (route !== 'Beranda') go('Beranda', route);
+    await go('AuthLoading', 'App');
+    if (route !== 'Beranda') await go('Beranda', route);
     expect(focusedPath().at(-1)).toBe(route);
     // Hidden, not gone: queries leave out what the user cannot see.
     expect(screen.queryByTestId('appTabBar') !== null).toBe(shown);
@@ -195,9 +193,9 @@ describe('tab bar', () => {
   it('keeps its items under screens without it: the unread count is not asked again on return', async () => {
     mockGetNotifCount.mockClear().mockResolvedValue({ success: true, data: { count: 2 } });
     await renderGraph();
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
     await act(async () => undefined);
-    go('Beranda', 'ServiceUpgrade');
+    await go('Beranda', 'ServiceUpgrade');
     expect(screen.queryByTestId('appTabBar')).toBeNull();
     await graph.back();
     act(() => {
@@ -212,7 +210,7 @@ describe('tab bar', () => {
   it('marks only the current tab active and shows the unread count on Notifikasi', async () => {
     mockGetNotifCount.mockResolvedValueOnce({ success: true, data: { count: 4 } });
     await renderGraph();
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
     await act(async () => undefined);
     expect(screen.getByTestId('tabIDBerandaStack')).toBeSelected();
     expect(screen.getByTestId('tabIDHelpStack')).not.toBeSelected();
@@ -221,7 +219,7 @@ describe('tab bar', () => {
 
   it('holds every tab in a tab list, as assistive technology expects of tabs', async () => {
     await renderGraph();
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
     // The nearest drawn ancestor with a role must be the list (axe: aria-required-parent).
     const ownerRole = (element: ReactTestInstance) => {
       for (let up = element.parent; up; up = up.parent) {
