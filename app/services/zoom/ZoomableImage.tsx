@@ -5,6 +5,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { clampView, pinchView, type View2D } from './view2d';
 import type { ZoomableImageProps } from './types';
 
+const AT_REST: View2D = { scale: 1, x: 0, y: 0 };
+/** How long a picture left smaller than its frame takes to grow back. */
+const BACK_MS = 200;
+
 /** The drawn view of one picture: Animated values, moved by the gestures from where they rest. */
 function createZoom() {
   const values = {
@@ -14,8 +18,10 @@ function createZoom() {
   };
   let frame = { width: 0, height: 0 };
   /** The view as the last gesture left it, and as it is drawn now. */
-  let rest: View2D = { scale: 1, x: 0, y: 0 };
+  let rest = AT_REST;
   let shown = rest;
+  /** Where the fingers of the current pinch came down, from the frame's centre. */
+  let focal = { x: 0, y: 0 };
   const show = (view: View2D) => {
     shown = view;
     values.scale.setValue(view.scale);
@@ -28,17 +34,30 @@ function createZoom() {
     layout(width: number, height: number) {
       frame = { width, height };
     },
-    /** Focal points come relative to the frame's top left; the view's origin is its centre. */
-    pinch(factor: number, focalX: number, focalY: number, minScale: number, maxScale: number) {
-      const focal = { x: focalX - frame.width / 2, y: focalY - frame.height / 2 };
+    /** Focal points come relative to the frame's top left. */
+    pinchStart(focalX: number, focalY: number) {
+      focal = { x: focalX - frame.width / 2, y: focalY - frame.height / 2 };
+    },
+    pinch(factor: number, minScale: number, maxScale: number) {
       show(pinchView(rest, factor, focal, bounds(minScale, maxScale)));
     },
     pan(dx: number, dy: number, minScale: number, maxScale: number) {
       const moved = { scale: shown.scale, x: rest.x + dx, y: rest.y + dy };
       show(clampView(moved, bounds(minScale, maxScale)));
     },
+    /**
+     * A gesture is over: its view stays, except that a picture pinched smaller than its frame
+     * grows back to fill it (the smallest scale only holds while the fingers are down).
+     */
     settle() {
-      rest = shown;
+      if (shown.scale >= 1) {
+        rest = shown;
+        return;
+      }
+      rest = shown = AT_REST;
+      const back = (value: Animated.Value, to: number) =>
+        Animated.timing(value, { toValue: to, duration: BACK_MS, useNativeDriver: false });
+      Animated.parallel([back(values.scale, 1), back(values.x, 0), back(values.y, 0)]).start();
     },
   };
 }
@@ -62,7 +81,8 @@ export default function ZoomableImage({
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .withTestId(`${id}Pinch`)
-      .onUpdate((e) => zoom.pinch(e.scale, e.focalX, e.focalY, minScale, maxScale))
+      .onStart((e) => zoom.pinchStart(e.focalX, e.focalY))
+      .onUpdate((e) => zoom.pinch(e.scale, minScale, maxScale))
       .onEnd(() => zoom.settle());
     // One finger pans; two pinch (the pan gives way to the pinch).
     const pan = Gesture.Pan()

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -44,8 +44,8 @@ describe('the zoomed view', () => {
 const gesture = (id: string, values: Record<string, number>) =>
   act(() =>
     fireGestureHandler(getByGestureTestId(id), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
+      { state: State.BEGAN, ...values, scale: 1 },
+      { state: State.ACTIVE, ...values, scale: 1 },
       { state: State.ACTIVE, ...values },
       { state: State.END, ...values },
     ]),
@@ -58,7 +58,7 @@ describe('the zoomable picture', () => {
       ...(StyleSheet.flatten(screen.getByTestId('zoomPicture').props.style).transform ?? []),
     );
 
-  it('pinches and pans from where the last gesture left it, within its limits', () => {
+  it('pinches and pans from where the last gesture left it, within its limits', async () => {
     render(
       <ZoomableImage uri="http://127.0.0.1/x.png" minScale={0.5} maxScale={5} testID="zoom" />,
     );
@@ -81,7 +81,12 @@ describe('the zoomable picture', () => {
     // At 5× the picture reaches 400 across and 200 down past the frame's edges.
     expect(transform()).toEqual({ scale: 5, translateX: 60, translateY: 200 });
 
+    // Pinched smaller than its frame, the picture grows back once the fingers are up.
     gesture('zoomPinch', { scale: 0.01, focalX: 100, focalY: 50 });
-    expect(transform()).toEqual({ scale: 0.5, translateX: 0, translateY: 0 });
+    await waitFor(() => expect(transform()).toEqual({ scale: 1, translateX: 0, translateY: 0 }));
+
+    // About a point 40 right of the centre, where the fingers came down.
+    gesture('zoomPinch', { scale: 2, focalX: 140, focalY: 50 });
+    expect(transform()).toEqual({ scale: 2, translateX: -40, translateY: 0 });
   });
 });
