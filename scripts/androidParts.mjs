@@ -1,7 +1,9 @@
 // Where the Android bundle's bytes come from: builds the plain JavaScript bundle (as
 // `npm run export:android` does, less the bytecode step) with its source map and sums the bytes of
-// generated code per package (or app folder). `npm run bench:android-parts [-- --modules] [-- DIR]`
-// with DIR an existing export made with `--source-maps --no-bytecode` skips the build.
+// generated code per package (or app folder).
+//   npm run bench:android-parts [-- --modules] [-- --all] [-- DIR]
+// --modules lists files instead of packages, --all every one of them; DIR, an existing export made
+// with `--source-maps --no-bytecode`, skips the build.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +11,7 @@ import path from 'node:path';
 const ROOT = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const byModule = args.includes('--modules');
+const shown = args.includes('--all') ? Infinity : byModule ? 80 : 50;
 let outDir = args.find((arg) => !arg.startsWith('--'));
 
 if (!outDir) {
@@ -104,5 +107,5 @@ const counted = [...sizes.values()].reduce((sum, n) => sum + n, 0);
 sizes.set('(unmapped)', total - counted);
 const kb = (n) => `${(n / 1024).toFixed(1).padStart(8)} KiB`;
 console.log(`${kb(total)}  ${bundleName} (plain JavaScript)`);
-for (const [group, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, byModule ? 80 : 50))
+for (const [group, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, shown))
   console.log(`${kb(bytes)}  ${((bytes / total) * 100).toFixed(1).padStart(5)}%  ${group}`);
