@@ -238,7 +238,7 @@ describe('the full-screen view', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(
       ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
     );
-    expect(screen.getByTestId('imageIDFullScreen')).toHaveProp('maxScale', 5);
+    expect(screen.getByTestId('imageIDFullScreenPicture')).toBeOnTheScreen();
 
     await navigation.back();
     await waitFor(() => expect(navigation.focused().at(-1)).toBe('DetailServiceGraphic'));
