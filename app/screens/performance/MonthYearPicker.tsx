@@ -1,10 +1,17 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { generateMonth } from '@/services/downloads/fileHelpers';
-import { Button, controlName, SECTION_HEADING, stepperControl } from '@/ui/controls';
+import {
+  BACKDROP_KEYBOARD,
+  Button,
+  controlName,
+  LayerModal,
+  SECTION_HEADING,
+  stepperControl,
+} from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BLACK_OPACITY50,
@@ -113,7 +120,7 @@ export default function MonthYearPicker({
           style={[pickerBoxStyles.icon, disabled && styles.iconDisabled]}
         />
       </Pressable>
-      <Modal
+      <LayerModal
         transparent
         visible={open}
         animationType={ANIMATION}
@@ -124,6 +131,7 @@ export default function MonthYearPicker({
           <Pressable
             {...controlName('backgroundWheelID', t('a11y.dismiss'))}
             accessibilityRole="button"
+            {...BACKDROP_KEYBOARD}
             style={StyleSheet.absoluteFill}
             onPress={closeWheel}
           />
@@ -203,7 +211,7 @@ export default function MonthYearPicker({
             </View>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }
