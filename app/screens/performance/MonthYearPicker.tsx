@@ -44,6 +44,9 @@ const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 // A wheel's rows are tapped to on devices. In the browser each tappable row would be a Tab stop
 // of its own; there the column is one control that the arrow keys turn (and the mouse scrolls).
 const TAP_ON_ROWS = Platform.OS !== 'web';
+// In the browser the column control speaks the value, so the scrolling wheel inside it is drawn
+// for the eye only; it would otherwise be a scrolling region without a Tab stop of its own.
+const WHEEL_FOR_THE_EYE = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
 
 /** A period box that opens a wheel of months and years. */
 export default function MonthYearPicker({
@@ -159,6 +162,7 @@ export default function MonthYearPicker({
                   data={months}
                   value={months[restingMonth]?.value}
                   enableScrollByTapOnItem={TAP_ON_ROWS}
+                  {...WHEEL_FOR_THE_EYE}
                   onValueChanging={({ index }) => setMonth(index)}
                   onValueChanged={({ index }) => {
                     setMonth(index);
@@ -185,6 +189,7 @@ export default function MonthYearPicker({
                   data={years}
                   value={years[restingYear]?.value}
                   enableScrollByTapOnItem={TAP_ON_ROWS}
+                  {...WHEEL_FOR_THE_EYE}
                   onValueChanging={({ index }) => setYearIndex(index)}
                   onValueChanged={({ index }) => {
                     setYearIndex(index);

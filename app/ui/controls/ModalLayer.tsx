@@ -31,10 +31,19 @@ export interface ModalLayerProps {
 const ANIMATION = { centre: 'fade', bottom: 'slide' } as const;
 
 /**
- * In the browser the dimmed area is no Tab stop: the layer's focus then starts on its first
- * control, and Escape dismisses it. A screen reader still finds the button.
+ * In the browser the dimmed area is no Tab stop and refuses the focus, so that the layer's focus
+ * starts on (and wraps round to) its own first control; Escape dismisses it. A screen reader still
+ * finds the button.
  */
-export const BACKDROP_KEYBOARD = Platform.OS === 'web' ? { focusable: false } : null;
+export const BACKDROP_KEYBOARD =
+  Platform.OS === 'web'
+    ? {
+        // A pressable in the browser is a Tab stop unless its own tabIndex says otherwise.
+        tabIndex: -1 as const,
+        onFocus: (event: { currentTarget: unknown }) =>
+          (event.currentTarget as { blur?: () => void }).blur?.(),
+      }
+    : null;
 
 /**
  * Keeps the hardware back button for `onBack` while `shown`: the key belongs to what shows on top,
@@ -91,6 +100,7 @@ export default function ModalLayer({
             testID={backdropID}
             accessible={false}
             focusable={false}
+            {...BACKDROP_KEYBOARD}
             style={styles.above}
             onPress={onDismiss}
           />
