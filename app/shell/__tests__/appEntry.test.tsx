@@ -1,20 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type * as ReactNative from 'react-native';
 
+import { AppConfigStore, VersionChecker } from '@/services/appConfig';
 import { setSystemHighContrast } from '@/testing/accessibility';
+import { serveApp } from '@/testing/fakeServer';
 import { HIGH_CONTRAST_SHADES } from '@/ui/theme/highContrast';
 
 import type * as EntryModule from '../appEntry';
 
 type Palette = Record<string, string>;
-
-// The app as a stand-in that keeps the palette its modules saw as they loaded.
-jest.mock('../App', () => {
-  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  const palette = { ...jest.requireActual<Palette>('@/ui/theme/colors') };
-  return { __esModule: true, default: () => <Text>app drawn</Text>, paletteAtLoad: palette };
-});
 
 const SHADED = Object.keys(HIGH_CONTRAST_SHADES);
 const DEFAULTS: Palette = {
@@ -27,47 +22,59 @@ const DEFAULTS: Palette = {
   COLOR_GREY: '#bdbdbd',
 };
 
-/** Starts the entry afresh on `os` with the system's answer, and returns the app's palette. */
+/**
+ * Starts the entry afresh, the system asked on `os` and answering `moreContrast`, and returns the
+ * shaded part of the palette the app's modules loaded with.
+ */
 async function startOn(os: 'android' | 'ios', moreContrast: boolean): Promise<Palette> {
   let palette: Palette = {};
   await jest.isolateModulesAsync(async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Platform } = require('react-native') as typeof ReactNative;
-    jest.replaceProperty(Platform, 'OS', os);
     setSystemHighContrast(moreContrast);
+    // The question is asked as the entry loads; the app itself then loads as on this test's platform.
+    const asked = jest.replaceProperty(Platform, 'OS', os);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    await (require('../appEntry') as typeof EntryModule).appLoaded;
+    const entry = require('../appEntry') as typeof EntryModule;
+    asked.restore();
+    await entry.appLoaded;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    palette = (require('../App') as { paletteAtLoad: Palette }).paletteAtLoad;
+    const colors = require('@/ui/theme/colors') as Palette;
+    palette = Object.fromEntries(SHADED.map((name) => [name, colors[name] ?? '']));
   });
   return palette;
 }
 
 describe('start-up on a device', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => setSystemHighContrast(false));
 
   it.each<['android' | 'ios']>([['android'], ['ios']])(
     'on %s, the app loads with the darker shades when the system asks for more contrast',
     async (os) => {
-      const palette = await startOn(os, true);
-      expect(Object.fromEntries(SHADED.map((name) => [name, palette[name]]))).toEqual(
-        HIGH_CONTRAST_SHADES,
-      );
+      expect(await startOn(os, true)).toEqual(HIGH_CONTRAST_SHADES);
     },
   );
 
   it.each<['android' | 'ios']>([['android'], ['ios']])(
     'on %s, the app loads with the default palette otherwise',
     async (os) => {
-      const palette = await startOn(os, false);
-      expect(Object.fromEntries(SHADED.map((name) => [name, palette[name]]))).toEqual(DEFAULTS);
+      expect(await startOn(os, false)).toEqual(DEFAULTS);
     },
   );
 
   it('draws the app once the answer is in', async () => {
+    serveApp();
+    let answerStore: (version: string) => void = () => undefined;
+    VersionChecker.setSource({
+      latestVersion: () => new Promise<string>((resolve) => (answerStore = resolve)),
+      storeUrl: async () => 'market://details?id=qbc',
+    });
+    AppConfigStore.setSource(() => Promise.resolve([]));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const AppEntry = (require('../appEntry') as typeof EntryModule).default;
     render(<AppEntry />);
-    expect(await screen.findByText('app drawn')).toBeOnTheScreen();
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
+    answerStore('1.0.0');
+    await waitFor(() => expect(screen.queryByTestId('authLoading')).toBeNull());
   });
 });
