@@ -165,6 +165,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dialogs and sheets are drawn in LayerModal, which keeps their dialog semantics and their
+    // keyboard right in the browser.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/ui/controls/LayerModal.tsx', 'app/ui/controls/LayerModal.web.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              allowTypeImports: true,
+              message: 'Draw layers in LayerModal (@/ui/controls).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No import cycles among the app's own modules.
     files: ['app/**/*', 'contract/**/*'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -1,11 +1,11 @@
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './app/shell/App';
+import AppEntry from './app/shell/appEntry';
 
 // The native hosts look the root up as "QBCCustomer". Expo's own tooling (the web entry, the dev
 // client) mounts the key "main", which registerRootComponent always registers.
-registerRootComponent(App);
+registerRootComponent(AppEntry);
 if (Platform.OS !== 'web') {
-  AppRegistry.registerComponent('QBCCustomer', () => App);
+  AppRegistry.registerComponent('QBCCustomer', () => AppEntry);
 }
