@@ -13,7 +13,8 @@ import { precompressDir } from './precompress.mjs';
 import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
 import { inlineScripts, serviceWorkerWanted, writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
-import { firstScreenPictureTags, laterChunkTags, returningVisitScript } from './webPreloads.mjs';
+import { prerenderFirstScreen, startScript, withStartScript } from './prerender.mjs';
+import { appChunkUrl, firstScreenPictureTags, laterChunkTags } from './webPreloads.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
@@ -39,14 +40,19 @@ function addToHead(outDir, tags) {
 }
 
 /**
- * What the export needs beyond Metro's output, written into it before it is stamped: the app's
- * returning visit's early request for the app's chunk (`appScript`), web fonts (`fonts`), a preload of the first screen's picture, a prefetch of the chunks the next
- * screens need, the service worker and web manifest (`serviceWorker`: the app shell's worker,
- * `'off'`: the kill switch, none for another project), then compressed copies of every text
- * file, last, so that they match what the steps before them wrote.
+ * What the export needs beyond Metro's output, written into it before it is stamped: the page's
+ * start script after the root (`startCode`: a returning visit empties the root and asks for the
+ * app's chunk at once), web fonts (`fonts`), a preload of the first screen's picture, a prefetch
+ * of the chunks the next screens need, the service worker and web manifest (`serviceWorker`: the
+ * app shell's worker, `'off'`: the kill switch, none for another project), the first screen
+ * written into the page (`prerender`, taken from the export as it stands then), and last the
+ * compressed copies of every text file, so that they match what the steps before them wrote.
  */
-async function finishExport(outDir, { fonts, serviceWorker, appScript }) {
-  if (appScript) addToHead(outDir, `<script>${appScript}</script>`);
+async function finishExport(outDir, { fonts, serviceWorker, startCode, prerender, onStep }) {
+  const indexFile = path.join(outDir, 'index.html');
+  if (startCode) {
+    writeFileSync(indexFile, withStartScript(readFileSync(indexFile, 'utf8'), startCode));
+  }
   if (fonts) addToHead(outDir, await writeWebFonts(outDir));
   const pictures = firstScreenPictureTags(outDir);
   if (pictures) addToHead(outDir, pictures);
@@ -54,6 +60,10 @@ async function finishExport(outDir, { fonts, serviceWorker, appScript }) {
   if (chunks) addToHead(outDir, chunks);
   if (serviceWorker !== undefined) {
     addToHead(outDir, writeServiceWorker(outDir, { enabled: serviceWorker === 'on' }));
+  }
+  if (prerender) {
+    onStep?.('first screen');
+    console.log(await prerenderFirstScreen(outDir));
   }
   precompressDir(outDir);
 }
@@ -84,6 +94,7 @@ const BUILDER_FILES = [
   'webExport.mjs',
   'webFonts.mjs',
   'webPreloads.mjs',
+  'prerender.mjs',
   'precompress.mjs',
   'securityHeaders.mjs',
   'serviceWorker.mjs',
@@ -245,16 +256,13 @@ export async function ensureWebExport(options = {}) {
   const ours = projectRoot === REPO_ROOT;
   const headersVersion = ours ? HEADERS_VERSION : undefined;
   const serviceWorker = ours ? appServiceWorker() : undefined;
-  const appScript = ours ? returningVisitScript(outDir) : '';
+  const startCode = ours ? await startScript(appChunkUrl(outDir)) : '';
   if (ours) {
     hardenWebExport(outDir, effective, {
-      inlineScripts: [
-        ...inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }),
-        ...(appScript ? [appScript] : []),
-      ],
+      inlineScripts: [...inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }), startCode],
     });
   }
-  await finishExport(outDir, { fonts, serviceWorker, appScript });
+  await finishExport(outDir, { fonts, serviceWorker, startCode, prerender: ours, onStep });
   writeFileSync(
     path.join(outDir, STAMP),
     JSON.stringify(

@@ -77,23 +77,15 @@ export function laterChunkTags(outDir) {
 }
 
 /**
- * The body of an inline script for a returning visit (the onboarding record is stored): it asks
- * for the app's chunk at once, beside the first chunk, rather than after the first chunk has run
- * and found that the navigation is needed. A first visit draws the onboarding without the chunk
- * and leaves it to the prefetch. '' when the export has no app chunk.
+ * The address of the app's chunk (the navigation), which every start but a first visit needs at
+ * once; '' when the export has none.
  *
  * @param {string} outDir the export
  * @returns {string}
  */
-export function returningVisitScript(outDir) {
+export function appChunkUrl(outDir) {
   const dir = path.join(outDir, SCRIPTS_DIR);
   if (!existsSync(dir)) return '';
   const name = readdirSync(dir).find((file) => /^AppNavigation-[0-9a-f]+\.js$/.test(file));
-  if (!name) return '';
-  const href = `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}`;
-  return (
-    "try{if(localStorage.getItem('HAS_VISITED_ONBOARDING')){" +
-    "var l=document.createElement('link');l.rel='preload';l.as='script';" +
-    `l.href='${href}';document.head.appendChild(l)}}catch(e){}`
-  );
+  return name ? `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}` : '';
 }

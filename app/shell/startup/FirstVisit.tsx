@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { STORAGE_KEY } from '@/services/constants/storageKeys';
 import { useLatest } from '@/services/hooks/useLatest';
 import { storedAtOnce } from '@/services/storage';
 import OnBoardingSlides from '@/shell/onboarding/OnBoardingSlides';
+import { isFirstVisitRecord, ONBOARDING_RECORD_KEY } from '@/shell/startup/firstVisitRecord';
 import {
   checkPushPermission,
   decideStartup,
-  onBoardingSeen,
   VERSION_LOOKUP_TIMEOUT_MS,
   type Destination,
   type StartupHandover,
@@ -21,14 +20,7 @@ import { COLOR_WHITE } from '@/ui/theme/colors';
  * start-up as before.
  */
 export function isKnownFirstVisit(): boolean {
-  const text = storedAtOnce(STORAGE_KEY.HAS_VISITED_ONBOARDING);
-  if (text === undefined) return false;
-  if (text === null || text === '') return true;
-  try {
-    return !onBoardingSeen(JSON.parse(text));
-  } catch {
-    return false;
-  }
+  return isFirstVisitRecord(storedAtOnce(ONBOARDING_RECORD_KEY));
 }
 
 /** Runs `task` once the page has loaded and the browser is idle; returns what cancels it. */
