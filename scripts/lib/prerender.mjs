@@ -105,9 +105,10 @@ function watchFirstCommit({ selector, sheetId }) {
  * The first screen's markup and style rules, taken from the export in `outDir`.
  *
  * @param {string} outDir
+ * @param {{ width: number, height: number }} [viewport] any: the screen's layout is relative
  * @returns {Promise<{ markup: string, css: string } | { skipped: string }>}
  */
-export async function captureFirstScreen(outDir) {
+export async function captureFirstScreen(outDir, viewport = { width: 390, height: 844 }) {
   const executablePath = chromiumPath();
   if (!executablePath) return { skipped: 'no chromium found (CHROMIUM_PATH or PATH)' };
   const { chromium } = await import('playwright-core');
@@ -118,7 +119,7 @@ export async function captureFirstScreen(outDir) {
   const browser = await chromium.launch({ executablePath, headless: true, args, timeout: 60_000 });
   try {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport,
       serviceWorkers: 'block',
     });
     await context.route(
