@@ -196,15 +196,19 @@ export async function startScript(appChunkUrl) {
 }
 
 /**
- * Takes the first screen from the export and writes it into its index.html; gives back a line
- * saying what it did.
+ * Takes the first screen from the export and writes it into its index.html; tells whether it did,
+ * in a line.
  *
  * @param {string} outDir
+ * @returns {Promise<{ written: boolean, line: string }>}
  */
 export async function prerenderFirstScreen(outDir) {
   const screen = await captureFirstScreen(outDir);
-  if ('skipped' in screen) return `first screen not pre-rendered: ${screen.skipped}`;
+  if ('skipped' in screen) {
+    return { written: false, line: `first screen not written into the page: ${screen.skipped}` };
+  }
   const file = path.join(outDir, 'index.html');
   writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), screen));
-  return `first screen pre-rendered (${(screen.markup.length / 1024).toFixed(1)} KiB of markup)`;
+  const size = (screen.markup.length / 1024).toFixed(1);
+  return { written: true, line: `first screen written into the page (${size} KiB of markup)` };
 }

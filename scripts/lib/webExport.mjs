@@ -61,11 +61,16 @@ async function finishExport(outDir, { fonts, serviceWorker, startCode, prerender
   if (serviceWorker !== undefined) {
     addToHead(outDir, writeServiceWorker(outDir, { enabled: serviceWorker === 'on' }));
   }
+  let firstScreen = '';
   if (prerender) {
     onStep?.('first screen');
-    console.log(await prerenderFirstScreen(outDir));
+    const { written, line } = await prerenderFirstScreen(outDir);
+    firstScreen = line;
+    // Without chromium the export still stands, its first screen drawn by the script alone.
+    if (!written) console.warn(line);
   }
   precompressDir(outDir);
+  return firstScreen;
 }
 
 /** The service worker this repository's app is built with (WEB_SERVICE_WORKER=off: kill switch). */
@@ -202,7 +207,8 @@ function run(command, args, { cwd, env, log }) {
  *   `log`: the bundler's output as it comes; `onStep`: told when the build moves past bundling
  *   `fonts`: add the app's web fonts; `treeShaking`: drop unused exports (both by default for this
  *   repository's app, not for other projects such as the bench's baseline)
- * @returns {Promise<{ built: boolean, reason: string, seconds: number }>}
+ * @returns {Promise<{ built: boolean, reason: string, seconds: number, firstScreen?: string }>}
+ *   `firstScreen`: whether the first screen was written into the page, in a line
  */
 export async function ensureWebExport(options = {}) {
   const {
@@ -262,7 +268,13 @@ export async function ensureWebExport(options = {}) {
       inlineScripts: [...inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }), startCode],
     });
   }
-  await finishExport(outDir, { fonts, serviceWorker, startCode, prerender: ours, onStep });
+  const firstScreen = await finishExport(outDir, {
+    fonts,
+    serviceWorker,
+    startCode,
+    prerender: ours,
+    onStep,
+  });
   writeFileSync(
     path.join(outDir, STAMP),
     JSON.stringify(
@@ -281,6 +293,7 @@ export async function ensureWebExport(options = {}) {
     built: true,
     reason: force ? 'forced' : state.reason,
     seconds: (performance.now() - started) / 1000,
+    firstScreen,
   };
 }
 
@@ -288,8 +301,9 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const force = process.argv.includes('--force');
   const quiet = process.argv.includes('--quiet');
   ensureWebExport({ force, log: quiet ? undefined : (text) => process.stdout.write(text) })
-    .then(({ built, reason, seconds }) => {
+    .then(({ built, reason, seconds, firstScreen }) => {
       const where = path.relative(process.cwd(), WEB_EXPORT_DIR) || '.';
+      if (firstScreen) console.log(firstScreen);
       console.log(
         built
           ? `web export: built ${where}/ in ${seconds.toFixed(1)} s (${reason})`
