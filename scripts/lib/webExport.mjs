@@ -14,7 +14,7 @@ import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
 import { inlineScripts, serviceWorkerWanted, writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 import { prerenderFirstScreen, startScript, withStartScript } from './prerender.mjs';
-import { appChunkUrl, firstScreenPictureTags, laterChunkTags } from './webPreloads.mjs';
+import { appChunkUrl, firstScreenPictureTags } from './webPreloads.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
@@ -42,8 +42,8 @@ function addToHead(outDir, tags) {
 /**
  * What the export needs beyond Metro's output, written into it before it is stamped: the page's
  * start script after the root (`startCode`: a returning visit empties the root and asks for the
- * app's chunk at once), web fonts (`fonts`), a preload of the first screen's picture, a prefetch
- * of the chunks the next screens need, the service worker and web manifest (`serviceWorker`: the
+ * app's chunk at once; a first visit fetches it once the page is idle, so it never shares the line
+ * with the first screen's files), web fonts (`fonts`), a preload of the first screen's picture, the service worker and web manifest (`serviceWorker`: the
  * app shell's worker, `'off'`: the kill switch, none for another project), the first screen
  * written into the page (`prerender`, taken from the export as it stands then), and last the
  * compressed copies of every text file, so that they match what the steps before them wrote.
@@ -56,8 +56,6 @@ async function finishExport(outDir, { fonts, serviceWorker, startCode, prerender
   if (fonts) addToHead(outDir, await writeWebFonts(outDir));
   const pictures = firstScreenPictureTags(outDir);
   if (pictures) addToHead(outDir, pictures);
-  const chunks = laterChunkTags(outDir);
-  if (chunks) addToHead(outDir, chunks);
   if (serviceWorker !== undefined) {
     addToHead(outDir, writeServiceWorker(outDir, { enabled: serviceWorker === 'on' }));
   }

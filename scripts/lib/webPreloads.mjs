@@ -50,31 +50,7 @@ export function firstScreenPictureTags(outDir) {
   return tags.join('\n    ');
 }
 
-// Chunks that a first visit's first screen does not run but the next step into the app needs
-// (the app's navigation, which a returning visit asks for at once, and the feature screens): the browser fetches
-// them at its lowest priority once the page is up (a prefetch), and the app evaluates one only
-// when a screen of it opens, so neither the first screen's downloads nor its main thread pay.
-const PREFETCHED_CHUNKS = ['AppNavigation'];
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
-
-/**
- * @param {string} outDir the export
- * @returns {string} the <link> tags, or '' when the export has none of the chunks
- */
-export function laterChunkTags(outDir) {
-  const dir = path.join(outDir, SCRIPTS_DIR);
-  if (!existsSync(dir)) return '';
-  const files = readdirSync(dir);
-  return PREFETCHED_CHUNKS.map((chunk) =>
-    files.find((name) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name)),
-  )
-    .filter(Boolean)
-    .map(
-      (name) =>
-        `<link rel="prefetch" as="script" href="/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}" />`,
-    )
-    .join('\n    ');
-}
 
 /**
  * The address of the app's chunk (the navigation), which every start but a first visit needs at
