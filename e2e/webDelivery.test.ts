@@ -100,7 +100,9 @@ journey("the answers' schemas, a chunk of their own", (step) => {
       });
       await openApp();
       const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+      const scripts = [...html.matchAll(/<script[^>]*\s(?:src|data-entry)="([^"]+)"/g)].map(
+        (m) => m[1],
+      );
       assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
       assert.doesNotMatch(scripts[0], SCHEMA_CHUNK);
 
@@ -139,7 +141,9 @@ journey('the app, a chunk of its own', (step) => {
       // index.html runs only the first chunk. It names the app's chunk only in the start script
       // (asked for at once on any start but a first visit, which fetches it once idle).
       const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+      const scripts = [...html.matchAll(/<script[^>]*\s(?:src|data-entry)="([^"]+)"/g)].map(
+        (m) => m[1],
+      );
       assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
       assert.doesNotMatch(scripts[0], APP_CHUNK);
       assert.doesNotMatch(html, /<link[^>]*AppNavigation-/);

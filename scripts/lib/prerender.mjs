@@ -160,24 +160,48 @@ export function withFirstScreen(html, { markup, css }) {
   );
 }
 
-/** Puts the start script right after the (still empty) root, ahead of the deferred bundle. */
-export function withStartScript(html, body) {
+/** Metro's tag for the first chunk. */
+const ENTRY_TAG = /\n?\s*<script src="([^"]+)" defer><\/script>/;
+
+/**
+ * Puts the start script right after the (still empty) root, naming the app's chunk on it; with
+ * `loadEntry`, the first chunk's tag goes and the start script loads it instead (named too).
+ *
+ * @param {string} html
+ * @param {string} body the start script's body
+ * @param {{ appChunk: string, later?: string[], loadEntry: boolean }} options `later`: the
+ *   chunks a first visit fetches once idle
+ */
+export function withStartScript(html, body, { appChunk, later = [], loadEntry }) {
   if (!html.includes(ROOT_TAG)) throw new Error(`index.html has no ${ROOT_TAG}`);
-  return html.replace(ROOT_TAG, () => `${ROOT_TAG}\n    <script>${body}</script>`);
+  const attributes = [];
+  if (appChunk) attributes.push(` data-app-chunk="${appChunk}"`);
+  if (later.length) attributes.push(` data-later="${later.join(' ')}"`);
+  let page = html;
+  if (loadEntry) {
+    const entry = ENTRY_TAG.exec(html);
+    if (!entry) throw new Error("index.html has no first chunk's <script src defer>");
+    page = html.replace(entry[0], '');
+    attributes.push(` data-entry="${entry[1]}"`);
+  }
+  return page.replace(
+    ROOT_TAG,
+    () => `${ROOT_TAG}\n    <script${attributes.join('')}>${body}</script>`,
+  );
 }
 
 /**
- * The start script's body: the app's `prepareStart`, compiled for the browser, with the app
- * chunk's address.
- *
- * @param {string} appChunkUrl
+ * The start script's body: the app's `prepareStart`, compiled for the browser. It reads the
+ * scripts' addresses from its own element, so that its text (and the hash the security policy
+ * allows it by) stays the same from one build to the next.
  */
-export async function startScript(appChunkUrl) {
+export async function startScript() {
   const { build } = await import('esbuild');
   const entry = [
     "import { prepareStart, ONBOARDING_RECORD_KEY } from './app/shell/startup/firstVisitRecord';",
     "import { storedAtOnce } from './app/services/storage/storedAtOnce';",
-    `prepareStart(document, storedAtOnce(ONBOARDING_RECORD_KEY), ${JSON.stringify(appChunkUrl)});`,
+    'const own = document.currentScript;',
+    'prepareStart(document, storedAtOnce(ONBOARDING_RECORD_KEY), own ? own.dataset : {});',
   ].join('\n');
   const result = await build({
     stdin: { contents: entry, resolveDir: REPO_ROOT, loader: 'ts', sourcefile: 'start.ts' },

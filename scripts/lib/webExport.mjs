@@ -14,7 +14,7 @@ import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
 import { inlineScripts, serviceWorkerWanted, writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 import { prerenderFirstScreen, startScript, withStartScript } from './prerender.mjs';
-import { appChunkUrl, firstScreenPictureTags } from './webPreloads.mjs';
+import { appChunkUrl, chunkUrl, firstScreenPictureTags } from './webPreloads.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
@@ -51,7 +51,12 @@ function addToHead(outDir, tags) {
 async function finishExport(outDir, { fonts, serviceWorker, startCode, prerender, onStep }) {
   const indexFile = path.join(outDir, 'index.html');
   if (startCode) {
-    writeFileSync(indexFile, withStartScript(readFileSync(indexFile, 'utf8'), startCode));
+    const html = readFileSync(indexFile, 'utf8');
+    const appChunk = appChunkUrl(outDir);
+    // What a first visit needs once past its first screen: the app, and the answers' schemas.
+    const later = [appChunk, chunkUrl(outDir, 'schemas')].filter(Boolean);
+    const options = { appChunk, later, loadEntry: true };
+    writeFileSync(indexFile, withStartScript(html, startCode, options));
   }
   if (fonts) addToHead(outDir, await writeWebFonts(outDir));
   const pictures = firstScreenPictureTags(outDir);
@@ -260,7 +265,7 @@ export async function ensureWebExport(options = {}) {
   const ours = projectRoot === REPO_ROOT;
   const headersVersion = ours ? HEADERS_VERSION : undefined;
   const serviceWorker = ours ? appServiceWorker() : undefined;
-  const startCode = ours ? await startScript(appChunkUrl(outDir)) : '';
+  const startCode = ours ? await startScript() : '';
   if (ours) {
     hardenWebExport(outDir, effective, {
       inlineScripts: [...inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }), startCode],

@@ -60,8 +60,19 @@ const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
  * @returns {string}
  */
 export function appChunkUrl(outDir) {
+  return chunkUrl(outDir, 'AppNavigation');
+}
+
+/**
+ * The address of the chunk named `chunk` (its file is `chunk-<hash>.js`); '' when there is none.
+ *
+ * @param {string} outDir the export
+ * @param {string} chunk
+ */
+export function chunkUrl(outDir, chunk) {
   const dir = path.join(outDir, SCRIPTS_DIR);
   if (!existsSync(dir)) return '';
-  const name = readdirSync(dir).find((file) => /^AppNavigation-[0-9a-f]+\.js$/.test(file));
+  const pattern = new RegExp(`^${chunk}-[0-9a-f]+\\.js$`);
+  const name = readdirSync(dir).find((file) => pattern.test(file));
   return name ? `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}` : '';
 }

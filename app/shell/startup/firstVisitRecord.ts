@@ -23,23 +23,70 @@ export function isFirstVisitRecord(text: string | null | undefined): boolean {
   }
 }
 
+/** The page's scripts, as the export names them on the start script. */
+export interface StartScripts {
+  /** The app's chunk (the navigation). */
+  appChunk?: string;
+  /** The first chunk, when the page leaves it to this script to load; else the page loads it. */
+  entry?: string;
+  /** Chunks a first visit needs only after its first screen (space-separated addresses). */
+  later?: string;
+}
+
+type Frames = Pick<Window, 'requestAnimationFrame' | 'setTimeout' | 'addEventListener'> &
+  Partial<Pick<Window, 'requestIdleCallback'>>;
+
+function addLink(doc: Document, rel: 'preload' | 'prefetch', href: string) {
+  const link = doc.createElement('link');
+  link.rel = rel;
+  link.as = 'script';
+  link.href = href;
+  doc.head.appendChild(link);
+}
+
 /**
- * Runs in the page before its script (an inline script the export compiles from this function):
- * on any start but a known first visit it empties the root, so that the onboarding written into
- * the page never shows and the app draws from scratch, and asks at once for the app's chunk
- * (`appChunkUrl`), which that start needs before anything else.
+ * Runs in the page before its script (an inline script the export compiles from this function).
+ * On any start but a known first visit it empties the root, so that the onboarding written into
+ * the page never shows and the app draws from scratch, and asks at once for the app's chunk,
+ * which that start needs before anything else. A first visit's page is drawn already: its first
+ * chunk is asked for once that frame is painted, so the first screen's picture and fonts are not
+ * held behind it, and the chunks needed after the first screen (`later`) are fetched, not run,
+ * once the page has loaded and the browser is idle (the app runs them when the user goes on).
+ * Any other start asks for its first chunk at once.
  */
 export function prepareStart(
   doc: Document,
   storedText: string | null | undefined,
-  appChunkUrl: string,
+  { appChunk, entry, later }: StartScripts,
+  frames: Frames = window,
 ) {
-  if (isFirstVisitRecord(storedText)) return;
-  doc.getElementById('root')?.replaceChildren();
-  if (!appChunkUrl) return;
-  const link = doc.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = appChunkUrl;
-  doc.head.appendChild(link);
+  const firstVisit = isFirstVisitRecord(storedText);
+  if (!firstVisit) {
+    doc.getElementById('root')?.replaceChildren();
+    if (appChunk) addLink(doc, 'preload', appChunk);
+  } else if (later) {
+    const fetchLater = () => {
+      for (const href of later.split(' ')) if (href) addLink(doc, 'prefetch', href);
+    };
+    frames.addEventListener(
+      'load',
+      () => {
+        if (frames.requestIdleCallback) frames.requestIdleCallback(fetchLater, { timeout: 2000 });
+        else frames.setTimeout(fetchLater, 0);
+      },
+      { once: true },
+    );
+  }
+  if (!entry) return;
+  const load = () => {
+    const script = doc.createElement('script');
+    script.src = entry;
+    doc.body.appendChild(script);
+  };
+  // A hidden page paints no frame: it loads at once.
+  if (firstVisit && doc.visibilityState === 'visible') {
+    frames.requestAnimationFrame(() => frames.setTimeout(load, 0));
+  } else {
+    load();
+  }
 }
