@@ -149,6 +149,22 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Tests stand in for the platform and third-party modules (once, in jest/) and for the server
+    // (app/testing/fakeServer), never for the app's own modules: a test runs the real ones.
+    files: ['app/**/*', 'jest/**/*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock|setMock|unstable_mockModule)$/][arguments.0.value=/^(@\\x2F|[.])/]",
+          message:
+            "tests run the app's own modules: stand in for the platform in jest/ and for the server with app/testing/fakeServer.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',

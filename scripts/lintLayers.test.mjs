@@ -12,7 +12,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // runs only on the cycle case, which is planted in a file that exists.
 const eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
 const cycleLint = new ESLint({ cwd: root });
-const RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'import/no-cycle'];
+const RULES = [
+  'import/no-restricted-paths',
+  'no-restricted-imports',
+  'import/no-cycle',
+  'no-restricted-syntax',
+];
 
 /** The layer errors ESLint reports for `code` written in `file` (relative to the root). */
 async function layerErrors(file, code) {
@@ -79,6 +84,26 @@ const permitted = [
   ['the sandbox imports its own helpers', 'server/routes/planted.ts', '../http/envelope'],
   ['scripts import their helpers', 'scripts/planted.mjs', './lib/sandbox.ts'],
 ];
+
+// Tests stand in for modules with `jest.mock`: the platform's and third parties', never the app's.
+const mocked = [
+  ['a test mocks an app module by alias', '@/shell/startup/AuthLoading', 1],
+  ['a test mocks an app module by a relative path', '../screens', 1],
+  ['a test mocks a platform module', 'expo-secure-store', 0],
+  ['a test mocks a scoped third-party module', '@react-native-community/netinfo', 0],
+];
+
+describe('module stand-ins in tests', () => {
+  for (const [name, target, expected] of mocked) {
+    it(`${expected ? 'fail' : 'pass'} when ${name}: ${target}`, async () => {
+      const errors = await layerErrors(
+        'app/shell/__tests__/planted.test.tsx',
+        `jest.mock('${target}', () => ({}));\n`,
+      );
+      assert.equal(errors.length, expected, JSON.stringify(errors));
+    });
+  }
+});
 
 describe('layer rules', () => {
   for (const [name, file, target] of forbidden) {

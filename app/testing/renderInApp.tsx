@@ -1,6 +1,6 @@
 /**
  * Renders the app's own navigation tree (root switch, tabs, stacks, the real screens and their
- * `ScreenFrame`) started at one route, with every request going to a recording transport and
+ * `ScreenFrame`) started at one route, with every request going to a fake server and
  * the device stores held in memory. For tests only; nothing in the app imports this file.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -15,24 +15,17 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { http } from '@/services/http';
-import {
-  RecordingTransport,
-  type CannedReply,
-  type RecordedRequest,
-  type Responder,
-} from '@/testing/RecordingTransport';
+import { FakeServer } from '@/testing/fakeServer';
 import { setDialAdapter } from '@/services/dialler';
 import { RecordingDialAdapter } from '@/testing/RecordingDialAdapter';
 import { PushService } from '@/services/push';
 import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
+import { STORAGE_KEY } from '@/services/constants';
 import { Storage, Tokens } from '@/services/storage';
 import AppEvents, { appContainerOf } from '@/shell/events/AppEvents';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import { NAVIGATOR_CHILDREN, ROOT_TREE, TAB_ORDER, TAB_ROUTES } from '@/navigation/routes';
 import type { AllRoutesParamList, RootParamList, RouteName } from '@/navigation/types';
-
-import { routes } from '../../contract/routes';
 
 /** A navigator that holds routes: a root route with a stack, or a tab. */
 export type Container = 'Auth' | 'OnBoarding' | (typeof TAB_ORDER)[number];
@@ -45,8 +38,8 @@ export interface InAppOptions<R extends RouteName> {
   within?: Container;
   /** A stored session, so that the app counts as signed in. */
   signedIn?: boolean;
-  /** How the server answers (default: 200 with `{ success: true }`). */
-  respond?: Responder;
+  /** The server behind the app (default: a fresh one, every operation answering `{ success: true }`). */
+  server?: FakeServer;
   /** Keep what earlier renders stored on the device (a later start of the same installation). */
   keepStores?: boolean;
   /** Values in the device's key-value store before the app starts, by key. */
@@ -109,74 +102,6 @@ function startingState(
   };
 }
 
-type Pending = { request: RecordedRequest; answer: (reply: CannedReply) => void };
-
-const isBadgeCount = (request: RecordedRequest) =>
-  request.method === routes.getNotifCount.method &&
-  new URL(request.url).pathname === routes.getNotifCount.path;
-
-/** The server side of a test: what was asked, and the answers. */
-export class TestServer {
-  readonly recording: RecordingTransport;
-  private responder: Responder;
-  private holding = false;
-  private readonly pending: Pending[] = [];
-
-  constructor(responder: Responder = () => ({ body: { success: true } })) {
-    this.responder = responder;
-    this.recording = new RecordingTransport((request) => this.reply(request));
-  }
-
-  private reply(request: RecordedRequest): CannedReply | Promise<CannedReply> {
-    if (!this.holding) return this.responder(request);
-    return new Promise((answer) => this.pending.push({ request, answer }));
-  }
-
-  /**
-   * The requests of the screens, in order. The tab bar's unread count, asked whenever the tabs
-   * appear whichever screen is on top, is left out (see `badgeRequests`), so a screen's test
-   * reads only what the screen asked.
-   */
-  get requests(): readonly RecordedRequest[] {
-    return this.recording.requests.filter((request) => !isBadgeCount(request));
-  }
-
-  /** The tab bar's unread-count requests. */
-  get badgeRequests(): readonly RecordedRequest[] {
-    return this.recording.requests.filter(isBadgeCount);
-  }
-
-  /** `METHOD /path?query` of each request, in order. */
-  calls(): string[] {
-    return this.requests.map((request) => {
-      const url = new URL(request.url);
-      return `${request.method} ${url.pathname}${url.search}`;
-    });
-  }
-
-  respondWith(responder: Responder): void {
-    this.responder = responder;
-  }
-
-  /** From now on requests wait until `answer` is called for them. */
-  hold(): void {
-    this.holding = true;
-  }
-
-  /** Requests still waiting for their answer, oldest first. */
-  waiting(): RecordedRequest[] {
-    return this.pending.map((entry) => entry.request);
-  }
-
-  /** Answers the oldest waiting request (or the first one `which` picks) and lets the app react. */
-  async answer(reply: CannedReply, which?: (request: RecordedRequest) => boolean): Promise<void> {
-    const position = which ? this.pending.findIndex((entry) => which(entry.request)) : 0;
-    const entry = position >= 0 ? this.pending.splice(position, 1)[0] : undefined;
-    if (!entry) throw new Error('no request is waiting for that answer');
-    await act(async () => entry.answer(reply));
-  }
-}
-
 /** Empties the in-memory device stores (key-value store and keystore). */
 export async function clearDeviceStores(): Promise<void> {
   await AsyncStorage.clear();
@@ -188,8 +113,7 @@ export async function clearDeviceStores(): Promise<void> {
  * navigation: the whole state as a tree, the focused route path, and the hardware back button.
  */
 export async function renderInApp<R extends RouteName>(options: InAppOptions<R>) {
-  const server = new TestServer(options.respond);
-  http.setTransport(server.recording.transport);
+  const server = (options.server ?? new FakeServer()).install();
   if (!options.keepStores) await clearDeviceStores();
   for (const [key, value] of Object.entries(options.stored ?? {})) await Storage.set(key, value);
   const push = options.push ?? new RecordingPushAdapter();
@@ -248,4 +172,16 @@ export function stack(index: number, ...routes: (string | RouteTree)[]): StateTr
     index,
     routes: routes.map((route) => (typeof route === 'string' ? { name: route } : route)),
   };
+}
+
+/**
+ * The app at `route` for a signed-in user who has been welcomed before, so the home screen
+ * underneath shows no welcome dialog (which would take the hardware back button).
+ */
+export async function renderSignedIn<R extends RouteName>(
+  options: Omit<InAppOptions<R>, 'signedIn'>,
+) {
+  if (!options.keepStores) await clearDeviceStores();
+  await Storage.set(STORAGE_KEY.MODAL_LOGIN_SUCCESS, { hasLoggedIn: true });
+  return renderInApp({ ...options, signedIn: true, keepStores: true });
 }

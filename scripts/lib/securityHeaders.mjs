@@ -66,8 +66,8 @@ export function securityHeaders(settings, { inlineScripts = [] } = {}) {
     `default-src 'self'`,
     `script-src ${list("'self'", inlineScripts.map(scriptHash))}`,
     // Styles, unlike scripts, are written at run time by the libraries (react-native-web's sheet,
-    // expo-font's @font-face rules, the stack's viewport fix, reanimated's keyframes), with
-    // contents no hash can know in advance. A style cannot run code.
+    // expo-font's @font-face rules, the stack's viewport fix), with contents no hash can know in
+    // advance. A style cannot run code.
     `style-src 'self' 'unsafe-inline'`,
     // Pictures from the picture host, graphs and avatars from the API; picked photos are data/blob.
     `img-src ${list("'self'", 'data:', 'blob:', pictures, api)}`,

@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import React from 'react';
+
+import { AppConfigStore, VersionChecker } from '@/services/appConfig';
+import { serveApp } from '@/testing/fakeServer';
 
 import App from '../App';
 
@@ -13,11 +16,16 @@ afterEach(() => {
   jest.mocked(useFonts).mockImplementation(() => [true, null]);
 });
 
-jest.mock('@/shell/startup/AuthLoading', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function StartUpProbe() {
-    return <Text testID="startUpProbe">start-up</Text>;
-  };
+// The store's version lookup answers when the test lets it, so start-up stays on its own route
+// until then.
+let answerStore: (version: string) => void = () => undefined;
+beforeEach(() => {
+  serveApp();
+  VersionChecker.setSource({
+    latestVersion: () => new Promise<string>((resolve) => (answerStore = resolve)),
+    storeUrl: async () => 'market://details?id=qbc',
+  });
+  AppConfigStore.setSource(() => Promise.resolve([]));
 });
 
 describe('root component', () => {
@@ -29,6 +37,10 @@ describe('root component', () => {
     mockFontsReady = true;
     rerender(<App />);
     // The container first asks the platform for the address the app was opened at.
-    expect(await screen.findByTestId('startUpProbe')).toBeTruthy();
+    expect(await screen.findByTestId('authLoading')).toBeTruthy();
+
+    // Start-up goes on once the store answers, leaving no lookup waiting.
+    answerStore('1.0.0');
+    await waitFor(() => expect(screen.queryByTestId('authLoading')).toBeNull());
   });
 });

@@ -1,7 +1,12 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { COLOR_WHITE } from '@/ui/theme';
 
@@ -10,13 +15,17 @@ import {
   DOTS_MARGIN,
   INACTIVE_DOT,
   type OnBoardingCarouselProps,
+  type SlideViewHandle,
 } from './carouselShared';
 
 export type { OnBoardingCarouselProps } from './carouselShared';
 
 const noop = () => {};
 
-/** A horizontal slide view with page dots and a part drawn under them for the current slide. */
+/**
+ * A horizontal slide view with page dots and a part drawn under them for the current slide: a
+ * paging scroll view, so the platform's own scrolling swipes and snaps the slides.
+ */
 export default function OnBoardingCarousel<T>({
   data = [],
   renderItem,
@@ -26,35 +35,82 @@ export default function OnBoardingCarousel<T>({
   refCarousel = noop,
   activeSlide = 0,
   style,
-  ...passedOn
+  onSnapToItem,
+  testID,
 }: OnBoardingCarouselProps<T>) {
   const { width } = useWindowDimensions();
-  // The dots follow the settled slide, not the finger.
-  const progress = useSharedValue(activeSlide);
+  const itemWidth = width / multipleItems;
+  const lastIndex = Math.max(0, data.length - multipleItems);
+  const scrollView = useRef<ScrollView>(null);
+  /** The slide the view rests on (or is being moved to by an arrow). */
+  const settled = useRef(activeSlide);
+  const onSnap = useRef(onSnapToItem);
   useEffect(() => {
-    progress.value = activeSlide;
-  }, [activeSlide, progress]);
+    onSnap.current = onSnapToItem;
+  }, [onSnapToItem]);
+
+  const settleOn = useCallback(
+    (index: number) => {
+      const next = Math.min(lastIndex, Math.max(0, index));
+      if (next !== settled.current) {
+        settled.current = next;
+        onSnap.current?.(next);
+      }
+      return next;
+    },
+    [lastIndex],
+  );
+
+  const handle = useMemo<SlideViewHandle>(() => {
+    // An arrow's slide counts at once: the texts under the dots need not wait for the scroll.
+    const moveTo = (index: number) => {
+      const next = settleOn(index);
+      scrollView.current?.scrollTo({ x: next * itemWidth, animated: true });
+    };
+    return { prev: () => moveTo(settled.current - 1), next: () => moveTo(settled.current + 1) };
+  }, [itemWidth, settleOn]);
+
+  useEffect(() => {
+    refCarousel(handle);
+    return () => refCarousel(null);
+  }, [handle, refCarousel]);
+
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      settleOn(Math.round(event.nativeEvent.contentOffset.x / itemWidth));
+    },
+    [itemWidth, settleOn],
+  );
 
   return (
     <View style={[styles.container, customContainer]}>
       {renderItem ? (
-        <Carousel<T>
-          ref={refCarousel}
-          data={data}
-          renderItem={renderItem}
-          itemSize={width / multipleItems}
-          loop={false}
-          style={[{ width }, style]}
-          {...passedOn}
-        />
+        <ScrollView
+          ref={scrollView}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          style={[styles.slideView, { width }, style]}
+          testID={testID}
+        >
+          {data.map((item, index) => (
+            <View
+              key={index}
+              style={[styles.slide, { width: itemWidth }]}
+              // Only the current slide is read out; the others sit beside the screen.
+              aria-hidden={index !== activeSlide}
+            >
+              {renderItem({ item, index })}
+            </View>
+          ))}
+        </ScrollView>
       ) : null}
-      <Pagination
-        count={data.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={INACTIVE_DOT}
-        activeDotStyle={ACTIVE_DOT}
-      />
+      <View style={styles.dots}>
+        {data.map((_, index) => (
+          <View key={index} style={index === activeSlide ? ACTIVE_DOT : INACTIVE_DOT} />
+        ))}
+      </View>
       {renderUnderPagination ? renderUnderPagination({ index: activeSlide }) : null}
     </View>
   );
@@ -62,5 +118,13 @@ export default function OnBoardingCarousel<T>({
 
 const styles = StyleSheet.create({
   container: { backgroundColor: COLOR_WHITE, alignItems: 'center' },
-  dots: { justifyContent: 'center', marginVertical: DOTS_MARGIN, backgroundColor: 'transparent' },
+  slideView: { flexGrow: 0 },
+  slide: { height: '100%' },
+  dots: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: DOTS_MARGIN,
+    backgroundColor: 'transparent',
+  },
 });

@@ -1,6 +1,5 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { CarouselProps } from 'react-native-reanimated-carousel';
 
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_GREY } from '@/ui/theme';
 
@@ -15,16 +14,12 @@ export interface SlideInfo<T> {
   index: number;
 }
 
-type PassedOn<T> = Partial<
-  Omit<CarouselProps<T>, 'data' | 'renderItem' | 'ref' | 'layout' | 'itemAnimation' | 'style'>
->;
-
-export type OnBoardingCarouselProps<T> = PassedOn<T> & {
-  /**
-   * Style of the slide view, laid over its window width. It must give the slides' height: the
-   * slides are placed absolutely, so the view does not grow with them and is 0 high without one.
-   */
+export interface OnBoardingCarouselProps<T> {
+  /** Style of the slide view, laid over its window width. It gives the slides' height. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Told the index of the slide the view settled on (after a swipe or an arrow). */
+  onSnapToItem?: (index: number) => void;
   data?: T[];
   renderItem?: (info: SlideInfo<T>) => React.ReactElement;
   /** Draws the part under the page dots for the given slide. */
@@ -36,7 +31,7 @@ export type OnBoardingCarouselProps<T> = PassedOn<T> & {
   refCarousel?: (ref: SlideViewHandle | null) => void;
   /** Index of the current slide, for the dots and the part under them. */
   activeSlide?: number;
-};
+}
 
 const DOT = 10;
 

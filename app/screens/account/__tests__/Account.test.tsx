@@ -3,12 +3,12 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { Auth } from '@/services/auth';
 import { OWN_PROFILE, userProfiles } from '@/services/handover';
-import { createFakeServer } from '@/testing/fakeServer';
+import { FakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-const server = createFakeServer();
+const server = new FakeServer();
 const getUserProfile = server.on.getUserProfile;
 const logout = server.on.logout;
 
@@ -31,7 +31,7 @@ const PROFILE = {
 };
 
 function renderAccount(signedIn: boolean) {
-  return renderInApp({ route: 'Account', signedIn, respond: server.respond });
+  return renderInApp({ route: 'Account', signedIn, server });
 }
 
 const onLogin = (navigation: { focused(): string[] }) =>
@@ -138,7 +138,7 @@ describe('for a signed-in user', () => {
     ['tells a failed load', () => getUserProfile.mockRejectedValue(new Error('offline')), ''],
   ])('the profile screen opened by its address (a reload) %s', async (_case, answer, email) => {
     answer();
-    await renderInApp({ route: 'Profile', signedIn: true, respond: server.respond });
+    await renderInApp({ route: 'Profile', signedIn: true, server });
     // The account menu below it loads the profile as well.
     await waitFor(() => expect(getUserProfile).toHaveBeenCalledTimes(2));
     if (email)

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { RecordingDialAdapter } from '@/testing/RecordingDialAdapter';
 import { OWN_PROFILE, slgPeriods, userProfiles } from '@/services/handover';
-import { createFakeServer } from '@/testing/fakeServer';
+import { drifted, FakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-const server = createFakeServer();
+const server = new FakeServer();
 const getUserProfile = server.on.getUserProfile;
 
 const person = (userId: number, fullName: string, phoneNumber?: string) => ({
@@ -42,7 +42,7 @@ describe('the account managers', () => {
     await renderInApp({
       route: 'DataAM',
       signedIn: true,
-      respond: server.respond,
+      server,
       dialler,
     });
     expect(screen.getByTestId('listIDDataAMTotal')).toHaveTextContent('Menampilkan 3 data AM');
@@ -84,7 +84,7 @@ describe('the account managers', () => {
     const { navigation } = await renderInApp({
       route: 'DataAM',
       signedIn: true,
-      respond: server.respond,
+      server,
     });
     await navigation.back();
     await waitFor(() => expect(navigation.focused().at(-1)).toBe('Account'));
@@ -103,7 +103,7 @@ describe('the account managers', () => {
         route: 'SLGperMonth',
         params: { id: PERIOD.id },
         signedIn: true,
-        respond: server.respond,
+        server,
       });
       await act(async () => {
         app.navigation.ref.navigate('App', {
@@ -143,7 +143,7 @@ describe('the account managers', () => {
 
     it.each([
       ['a page that is not JSON tells the server fault', { status: 500, raw: 'oops' }],
-      ['a reply of the wrong shape tells the server fault', { success: true, data: [] }],
+      ['a reply of the wrong shape tells the server fault', drifted({ success: true, data: [] })],
     ])('%s and shows a failed state; Coba Lagi loads', async (_case, reply) => {
       getUserProfile.mockResolvedValue(reply);
       await open();
@@ -182,7 +182,7 @@ describe('the engineers on site', () => {
       route: 'DataEOS',
       signedIn: true,
       dialler,
-      respond: server.respond,
+      server,
     });
     expect(screen.getByTestId('listIDDataEOSTotal')).toHaveTextContent('Menampilkan 1 data EOS');
     expect(names()).toEqual(['Dewi']);
@@ -194,7 +194,7 @@ describe('the engineers on site', () => {
 
   it('opened by its address (a reload) loads the profile to show', async () => {
     getUserProfile.mockResolvedValue({ success: true, data: PROFILE });
-    await renderInApp({ route: 'DataEOS', signedIn: true, respond: server.respond });
+    await renderInApp({ route: 'DataEOS', signedIn: true, server });
     await waitFor(() =>
       expect(screen.getByTestId('listIDDataEOSTotal')).toHaveTextContent('Menampilkan 1 data EOS'),
     );

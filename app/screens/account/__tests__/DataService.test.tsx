@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { comeBackOnline } from '@/testing/network';
 import type { DataServiceItem } from '@/services/api';
 import { watchDraws } from '@/testing/draws';
-import type { RecordedRequest } from '@/testing/RecordingTransport';
+import { FakeServer, type RecordedRequest } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 
 const TIME_OUT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
@@ -52,10 +52,10 @@ async function openServices(answer: (query: Query) => Reply | Promise<Reply>) {
   const view = await renderInApp({
     route: 'DataService',
     signedIn: true,
-    respond: (request) => {
+    server: new FakeServer((request) => {
       const query = queryOf(request);
       return query ? answer(query) : { body: { success: true, data: { count: 0 } } };
-    },
+    }),
   });
   const asked = () => view.server.requests.map(queryOf).filter((q): q is Query => q !== undefined);
   return { ...view, asked };

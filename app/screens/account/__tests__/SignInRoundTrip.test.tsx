@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Auth } from '@/services/auth';
 import { STORAGE_KEY } from '@/services/constants';
 import { Storage } from '@/services/storage';
-import { createFakeServer } from '@/testing/fakeServer';
+import { FakeServer } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 import { t } from '@/ui/texts';
 
-const server = createFakeServer();
+const server = new FakeServer();
 
 const WELCOME = 'Selamat datang di Quorin Business Connect';
 
@@ -27,7 +27,7 @@ it('welcomes the user once, across a logout and the next login, which finds the 
   });
   server.on.login.mockResolvedValue({ success: true, data: { accessToken: 'a', idToken: 'i' } });
   server.on.logout.mockResolvedValue({ success: true });
-  const { navigation } = await renderInApp({ route: 'Login', respond: server.respond });
+  const { navigation } = await renderInApp({ route: 'Login', server });
 
   fireEvent.changeText(screen.getByTestId('textInputIDEmail'), 'siti@majujaya.co.id');
   await signIn('rahasia1');

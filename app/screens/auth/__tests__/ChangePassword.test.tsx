@@ -4,18 +4,18 @@ import React from 'react';
 import { Auth } from '@/services/auth';
 import { Tokens } from '@/services/storage';
 import FieldLabelTitle from '@/screens/auth/FieldLabelTitle';
-import { createFakeServer } from '@/testing/fakeServer';
+import { FakeServer } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-const server = createFakeServer();
+const server = new FakeServer();
 const changePassword = server.on.changePassword;
 const logout = server.on.logout;
 
 /** Opened from the account menu of a signed-in user, whose profile has loaded underneath. */
 function renderChangePassword() {
-  return renderInApp({ route: 'ChangePassword', signedIn: true, respond: server.respond });
+  return renderInApp({ route: 'ChangePassword', signedIn: true, server });
 }
 
 async function save(oldPassword: string, newPassword: string) {

@@ -4,12 +4,12 @@ import { Auth } from '@/services/auth';
 import { STORAGE_KEY } from '@/services/constants';
 import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { Storage, Tokens } from '@/services/storage';
-import { createFakeServer } from '@/testing/fakeServer';
+import { drifted, FakeServer } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-const server = createFakeServer();
+const server = new FakeServer();
 const login = server.on.login;
 
 const GOOD = { email: 'budi@corp.co.id', password: 'rahasia1' };
@@ -17,7 +17,7 @@ const GOOD = { email: 'budi@corp.co.id', password: 'rahasia1' };
 let push: RecordingPushAdapter;
 
 async function renderLogin(stored?: Record<string, unknown>) {
-  return renderInApp({ route: 'Login', respond: server.respond, push, stored });
+  return renderInApp({ route: 'Login', server, push, stored });
 }
 
 function fill(email: string, password: string) {
@@ -164,7 +164,7 @@ describe('signing in', () => {
     ],
     [
       'a "success" without a session is no sign-in',
-      () => login.mockResolvedValue({ success: true, data: null }),
+      () => login.mockResolvedValue(drifted({ success: true, data: null })),
       'Telah terjadi kesalahan, silahkan coba lagi',
     ],
   ])(

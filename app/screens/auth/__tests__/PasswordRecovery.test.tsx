@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { createFakeServer } from '@/testing/fakeServer';
+import { FakeServer } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 import { expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-const server = createFakeServer();
+const server = new FakeServer();
 const sendEmail = server.on.sendEmail;
 
 type Recovery = 'ForgotPassword' | 'ResetByEmail' | 'ResetByOtp';
@@ -14,7 +14,7 @@ type Recovery = 'ForgotPassword' | 'ResetByEmail' | 'ResetByOtp';
 /** The recovery screens as the sign-in stack or the Account tab holds them. */
 function renderIn(stack: 'Auth' | 'Account', first: Recovery) {
   const within = stack === 'Auth' ? 'Auth' : 'AccountStack';
-  return renderInApp({ route: first, within, respond: server.respond });
+  return renderInApp({ route: first, within, server });
 }
 
 async function send(address: string) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { createFakeServer } from '@/testing/fakeServer';
+import { drifted, FakeServer } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-const server = createFakeServer();
+const server = new FakeServer();
 const searchCompany = server.on.searchCompany;
 const register = server.on.register;
 
@@ -27,7 +27,7 @@ const signInStack = (index: number, ...routes: string[]) => ({
 });
 
 function renderRegister() {
-  return renderInApp({ route: 'Register', respond: server.respond });
+  return renderInApp({ route: 'Register', server });
 }
 
 /** Runs what the fields hand over after the current event (due now on the fake clock). */
@@ -205,7 +205,7 @@ describe('searching the company', () => {
     ['cannot reach the server', () => searchCompany.mockRejectedValue(new Error('offline'))],
     [
       'answers an odd shape',
-      () => searchCompany.mockResolvedValue({ success: true, data: 'PT Maju' }),
+      () => searchCompany.mockResolvedValue(drifted({ success: true, data: 'PT Maju' })),
     ],
   ])('reports the company as not found when the search %s', async (_name, arrange) => {
     arrange();

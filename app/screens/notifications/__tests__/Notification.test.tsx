@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/testing/RecordingTransport';
+import { FakeServer, type RecordedRequest } from '@/testing/fakeServer';
 import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { pinDate, unpinDate } from '@/testing/clock';
 import { renderInApp, type InAppOptions } from '@/testing/renderInApp';
@@ -70,7 +70,7 @@ const listCalls = (requests: readonly RecordedRequest[]) =>
   requests.filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/api/v1/notification');
 
 const openList = (list: () => Reply | Promise<Reply> = () => listed(), signedIn = true) =>
-  renderInApp({ route: 'Notification', signedIn, respond: serverWith(list) });
+  renderInApp({ route: 'Notification', signedIn, server: new FakeServer(serverWith(list)) });
 
 describe('notification list', () => {
   it('while the list loads shows neither its empty text nor the guest panel', async () => {
@@ -188,7 +188,7 @@ describe('notification list', () => {
     const { navigation, server } = await renderInApp({
       ...start(),
       signedIn: true,
-      respond: serverWith(list),
+      server: new FakeServer(serverWith(list)),
     });
     await waitFor(() => expect(navigation.focused().at(-1)).toBe('NotificationDetail'));
     await waitFor(() => expect(listCalls(server.requests)).toHaveLength(1));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
-import type { RecordedRequest } from '@/testing/RecordingTransport';
+import { FakeServer, type RecordedRequest } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 import { hearNotifications } from '@/testing/updates';
 
@@ -55,7 +55,7 @@ function openNotice(params: { ifrsId?: string; notificationId?: string }, answer
     route: 'NotificationDetail',
     params,
     signedIn: true,
-    respond: serverWith(answers),
+    server: new FakeServer(serverWith(answers)),
   });
 }
 
@@ -209,7 +209,7 @@ describe('contract notice', () => {
     const { navigation } = await renderInApp({
       route: 'Notification',
       signedIn: true,
-      respond: serverWith({}),
+      server: new FakeServer(serverWith({})),
     });
     await act(async () =>
       navigation.ref.navigate('App', {

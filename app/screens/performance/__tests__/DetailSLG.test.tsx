@@ -3,8 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { slgServiceKey, slgServices } from '@/services/handover';
 import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_EVENT_ERROR } from '@/ui/theme';
+import { FakeServer } from '@/testing/fakeServer';
+import { renderSignedIn } from '@/testing/renderInApp';
 
-import { accepted, BROKEN, byOperation, refused, renderSignedIn } from './serverDouble';
+import { accepted, BROKEN, refused } from './support';
 
 const ITEM = {
   sid: '4700001-0001',
@@ -33,7 +35,7 @@ const renderDetail = (
   return renderSignedIn({
     route: 'DetailSLG',
     params: { id: '7', sid: item.sid },
-    respond: byOperation({ getDetailSLG: reply }),
+    server: new FakeServer({ getDetailSLG: reply }),
   });
 };
 
@@ -61,7 +63,7 @@ describe('SLG detail', () => {
     const { server } = await renderSignedIn({
       route: 'DetailSLG',
       params: { id: '7', sid: ITEM.sid },
-      respond: byOperation({
+      server: new FakeServer({
         serachSLGbySID: () => accepted([{ ...ITEM, sid: `${ITEM.sid}0` }, ITEM]),
         getDetailSLG: () => accepted(TICKETS),
       }),

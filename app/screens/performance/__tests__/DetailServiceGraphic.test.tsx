@@ -8,18 +8,11 @@ import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 import { graphCircuits } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { t } from '@/ui/texts';
+import { FakeServer, type Handlers } from '@/testing/fakeServer';
+import { renderSignedIn } from '@/testing/renderInApp';
 
 import { EARLIEST_DATE } from '../graphDates';
-import {
-  accepted,
-  BROKEN,
-  byOperation,
-  operationOfRequest,
-  query,
-  refused,
-  type Handler,
-  renderSignedIn,
-} from './serverDouble';
+import { accepted, BROKEN, operationOfRequest, query, refused, type Handler } from './support';
 
 const ITEM = { sid: '4700001-0001', serviceName: 'Astinet', location: 'Jl. Sudirman 1' };
 const PICTURE = 'http://127.0.0.1:4010/files/mrtg/abc.png';
@@ -37,12 +30,12 @@ beforeEach(() => {
 });
 
 /** The graph as the list opens it: the circuit handed over, its SID in the route. */
-async function renderGraph(handlers: Parameters<typeof byOperation>[0] = {}) {
+async function renderGraph(handlers: Handlers = {}) {
   graphCircuits.put(ITEM.sid, ITEM);
   const rendered = await renderSignedIn({
     route: 'DetailServiceGraphic',
     params: { sid: ITEM.sid },
-    respond: byOperation({
+    server: new FakeServer({
       getDetailMRTG: withPicture,
       getDetailMRTGWithDate: withPicture,
       ...handlers,
@@ -59,7 +52,7 @@ async function renderGraph(handlers: Parameters<typeof byOperation>[0] = {}) {
 async function openFromList() {
   const rendered = await renderSignedIn({
     route: 'ServiceGraphic',
-    respond: byOperation({
+    server: new FakeServer({
       getListMRTG: () => accepted([ITEM], LIST_META),
       getDetailMRTG: withPicture,
     }),
@@ -129,7 +122,7 @@ describe('the date range', () => {
       await renderSignedIn({
         route: 'DetailServiceGraphic',
         params: { sid: ITEM.sid },
-        respond: byOperation({ getDetailMRTG: () => reply }),
+        server: new FakeServer({ getDetailMRTG: () => reply }),
       });
       expect(await screen.findByTestId('toastError')).toBeOnTheScreen();
       expect(screen.getByTestId('loadFailed')).toBeOnTheScreen();
@@ -152,7 +145,7 @@ describe('asking for a missing graph', () => {
     const { server } = await renderSignedIn({
       route: 'DetailServiceGraphic',
       params: { sid: ITEM.sid },
-      respond: byOperation({ getDetailMRTG: withoutPicture }),
+      server: new FakeServer({ getDetailMRTG: withoutPicture }),
     });
     fireEvent.press(await screen.findByTestId('buttonIDRequestGraph'));
     expect(await screen.findByText(t('successSubmitRequest'))).toBeOnTheScreen();
@@ -223,7 +216,7 @@ describe('the full-screen view', () => {
       : await renderSignedIn({
           route: 'FullScreenGraphic',
           params: { uri: 'http://127.0.0.1:4010/files/mrtg/x.png', sid: ITEM.sid },
-          respond: byOperation({ getDetailMRTG: withPicture }),
+          server: new FakeServer({ getDetailMRTG: withPicture }),
         });
     if (fromGraph) fireEvent.press(await screen.findByTestId('touchIDFullscreen'));
     fireEvent.press(await screen.findByTestId('buttonIDExit'));
@@ -245,7 +238,7 @@ describe('the full-screen view', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(
       ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
     );
-    expect(screen.getByTestId('imageIDFullScreen')).toHaveProp('maxScale', 5);
+    expect(screen.getByTestId('imageIDFullScreenPicture')).toBeOnTheScreen();
 
     await navigation.back();
     await waitFor(() => expect(navigation.focused().at(-1)).toBe('DetailServiceGraphic'));

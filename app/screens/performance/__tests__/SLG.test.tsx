@@ -7,17 +7,11 @@ import { slgPeriods } from '@/services/handover';
 import { PINNED_DAY, pinDate, unpinDate } from '@/testing/clock';
 import { comeBackOnline } from '@/testing/network';
 import { t } from '@/ui/texts';
+import { FakeServer, type Handlers } from '@/testing/fakeServer';
+import { renderSignedIn } from '@/testing/renderInApp';
 
 import { lastMonthText } from '../periodRules';
-import {
-  accepted,
-  BROKEN,
-  byOperation,
-  query,
-  refused,
-  renderSignedIn,
-  rowsLabelledOtherwise,
-} from './serverDouble';
+import { accepted, BROKEN, query, refused, rowsLabelledOtherwise } from './support';
 
 // The quick filters are reckoned from today: the sheet is tested on one pinned day.
 const now = new Date(PINNED_DAY);
@@ -40,10 +34,10 @@ beforeEach(() => {
   Analytics.setAdapter(analytics);
 });
 
-function renderSLG(handlers: Parameters<typeof byOperation>[0] = {}) {
+function renderSLG(handlers: Handlers = {}) {
   return renderSignedIn({
     route: 'SLG',
-    respond: byOperation({
+    server: new FakeServer({
       getListSLG: () => accepted(PERIODS),
       getFilterSLGbyDate: () => accepted(RANGE),
       ...handlers,

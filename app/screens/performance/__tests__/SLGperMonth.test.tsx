@@ -2,22 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDownloadAdapter, type DownloadRequest } from '@/services/downloads';
 import { slgPeriods } from '@/services/handover';
-import type { RecordedRequest } from '@/testing/RecordingTransport';
 import ListCard from '@/ui/controls/ListCard';
 import { t } from '@/ui/texts';
 import { COLOR_BASE_PRIMARY_MAIN, COLOR_EVENT_ERROR } from '@/ui/theme';
+import { FakeServer, type Handlers, type RecordedRequest } from '@/testing/fakeServer';
+import { renderSignedIn } from '@/testing/renderInApp';
 
 import {
   accepted,
   BROKEN,
-  byOperation,
   operationOfRequest,
   query,
   refused,
   type Handler,
-  renderSignedIn,
   rowsLabelledOtherwise,
-} from './serverDouble';
+} from './support';
 
 const PERIOD = { id: 7, label: 'SLG Februari 2026' };
 const PROFILE = {
@@ -50,12 +49,12 @@ function pages(total: number): Handler {
 const link = (kind: string) => () => accepted({ url: `http://127.0.0.1:4010/files/${kind}/x.pdf` });
 
 /** The month as the period list opens it: the record handed over, its id in the route. */
-function renderMonth(handlers: Parameters<typeof byOperation>[0] = {}) {
+function renderMonth(handlers: Handlers = {}) {
   slgPeriods.put(String(PERIOD.id), PERIOD);
   return renderSignedIn({
     route: 'SLGperMonth',
     params: { id: String(PERIOD.id) },
-    respond: byOperation({
+    server: new FakeServer({
       getListSLGperMonth: pages(25),
       getLinkDownloadFault: link('fault'),
       getLinkDownloadSLG: link('slg'),
@@ -167,7 +166,7 @@ describe('paging through a month', () => {
     await renderSignedIn({
       route: 'SLGperMonth',
       params: { id: '7' },
-      respond: byOperation({
+      server: new FakeServer({
         getListSLG: () => accepted([{ id: 3, label: 'SLG Maret 2026' }, PERIOD]),
         getListSLGperMonth: pages(25),
       }),
@@ -210,9 +209,7 @@ describe('searching a month by SID', () => {
 
   it('searches from three characters; emptying the field shows the whole month', async () => {
     const { server } = await openSearch();
-    server.respondWith(
-      byOperation({ serachSLGbySID: () => accepted([circuit(3)]), getListSLGperMonth: pages(25) }),
-    );
+    server.handle({ serachSLGbySID: () => accepted([circuit(3)]), getListSLGperMonth: pages(25) });
     search('47');
     expect(searches(server.requests)).toEqual([]);
     search('470');
@@ -227,7 +224,7 @@ describe('searching a month by SID', () => {
 
   it('a refused first search leaves the whole month in view', async () => {
     const { server } = await openSearch();
-    server.respondWith(byOperation({ serachSLGbySID: () => refused('Tidak ditemukan') }));
+    server.handle({ serachSLGbySID: () => refused('Tidak ditemukan') });
     search('999');
     await waitFor(() => expect(searches(server.requests)).toEqual(['999']));
     expect(cards()).toHaveLength(10);
@@ -236,11 +233,9 @@ describe('searching a month by SID', () => {
   it('a failed search tells the server fault and leaves the list in view as it was', async () => {
     const { server } = await openSearch();
     let down = false;
-    server.respondWith(
-      byOperation({
-        serachSLGbySID: () => (down ? { raw: '<html>Bad gateway</html>' } : accepted([circuit(3)])),
-      }),
-    );
+    server.handle({
+      serachSLGbySID: () => (down ? { raw: '<html>Bad gateway</html>' } : accepted([circuit(3)])),
+    });
     search('4700');
     await waitFor(() => expect(cards()).toHaveLength(1));
     down = true;

@@ -1,21 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphCircuits } from '@/services/handover';
-import type { RecordedRequest } from '@/testing/RecordingTransport';
 import ListCard from '@/ui/controls/ListCard';
 import { t } from '@/ui/texts';
+import { FakeServer, type Handlers, type RecordedRequest } from '@/testing/fakeServer';
+import { renderSignedIn } from '@/testing/renderInApp';
 
 import {
   accepted,
   BROKEN,
-  byOperation,
   operationOfRequest,
   query,
   refused,
   type Handler,
-  renderSignedIn,
   rowsLabelledOtherwise,
-} from './serverDouble';
+} from './support';
 
 const circuit = (n: number) => ({
   sid: `4700001-${String(n).padStart(4, '0')}`,
@@ -34,10 +33,10 @@ function pages(total: number): Handler {
   };
 }
 
-const renderList = (handlers: Parameters<typeof byOperation>[0] = {}) =>
+const renderList = (handlers: Handlers = {}) =>
   renderSignedIn({
     route: 'ServiceGraphic',
-    respond: byOperation({ getListMRTG: pages(15), ...handlers }),
+    server: new FakeServer({ getListMRTG: pages(15), ...handlers }),
   });
 
 const cards = () => screen.queryAllByTestId(/^testIDPressItem_/).map((card) => card.props.testID);

@@ -3,9 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphCircuits, slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
 import type { InAppOptions } from '@/testing/renderInApp';
 import type { RouteName } from '@/navigation/types';
+import { FakeServer } from '@/testing/fakeServer';
+import { renderSignedIn } from '@/testing/renderInApp';
 
 import type { OperationName } from '../../../../contract';
-import { accepted, byOperation, refused, renderSignedIn } from './serverDouble';
+import { accepted, refused } from './support';
 
 const PERIOD = { id: 7, label: 'SLG Februari 2026' };
 const CIRCUIT = { sid: '4700001-0001', serviceName: 'Astinet', location: 'Jl. Sudirman 1' };
@@ -30,7 +32,7 @@ describe('a load that never answers', () => {
     const { navigation } = await renderSignedIn({
       route,
       ...rest,
-      respond: byOperation({ [operation]: never }),
+      server: new FakeServer({ [operation]: never }),
     });
     expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
     await navigation.back();
@@ -42,7 +44,7 @@ describe('a load that never answers', () => {
     const { navigation } = await renderSignedIn({
       route: 'SLGperMonth',
       params: { id: String(PERIOD.id) },
-      respond: byOperation({
+      server: new FakeServer({
         getListSLGperMonth: () => accepted([CIRCUIT], { page: 1, totalPage: 1, totalData: 1 }),
         getLinkDownloadSLG: () => refused('Laporan tidak ditemukan'),
         getUserProfile: never,

@@ -7,7 +7,7 @@ import { STORAGE_KEY } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 import { Cached } from '@/services/storage';
-import { createFakeServer } from '@/testing/fakeServer';
+import { drifted, type Reply, FakeServer } from '@/testing/fakeServer';
 import { clearDeviceStores, renderInApp, stack } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
@@ -19,7 +19,7 @@ const EMPTY = t('error.formCantBeEmpty');
 const CANNOT_GET = t('error.cannotGetDataServiceName');
 const SID_NOT_FOUND = t('SIDNotFound');
 
-const server = createFakeServer();
+const server = new FakeServer();
 const orders = server.on.getOrdersByType;
 const createTicket = server.on.createTicket;
 
@@ -33,7 +33,7 @@ async function renderForm() {
   app = await renderInApp({
     route: 'CreateTicket',
     signedIn: true,
-    respond: server.respond,
+    server,
     keepStores: true,
     // Home, under the form, has welcomed this user already.
     stored: { [STORAGE_KEY.MODAL_LOGIN_SUCCESS]: { hasLoggedIn: true } },
@@ -366,7 +366,7 @@ describe('submitting', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull());
   });
 
-  it.each<[string, () => Promise<unknown>, 'toast' | 'dialog']>([
+  it.each<[string, () => Promise<Reply>, 'toast' | 'dialog']>([
     [
       'a refusal',
       async () => ({ status: 500, body: { success: false, message: 'Layanan sedang dirawat' } }),
@@ -402,10 +402,10 @@ describe('submitting', () => {
   });
 
   // The server has filed the ticket: a drifted answer must not invite a second filing.
-  it.each<[string, unknown]>([
-    ['data that is text', { success: true, data: 'ok' }],
-    ['npsShow that is not a flag', { success: true, data: { npsShow: 'ya' } }],
-    ['a message that is not text', { success: true, message: 42, data: null }],
+  it.each<[string, Reply]>([
+    ['data that is text', drifted({ success: true, data: 'ok' })],
+    ['npsShow that is not a flag', drifted({ success: true, data: { npsShow: 'ya' } })],
+    ['a message that is not text', drifted({ success: true, message: 42, data: null })],
   ])('an accepted answer with %s reads as filed, without the survey', async (_case, answer) => {
     await renderForm();
     await fillConnectivity();
@@ -539,7 +539,7 @@ describe('leaving the form by any way', () => {
 });
 
 describe('the service list of a category', () => {
-  it.each<[string, () => Promise<unknown>, string | undefined]>([
+  it.each<[string, () => Promise<Reply>, string | undefined]>([
     ['a refusal', async () => ({ status: 500, body: { success: false, message: 'x' } }), undefined],
     [
       'a reply that is not JSON',
@@ -548,7 +548,7 @@ describe('the service list of a category', () => {
     ],
     [
       'a reply of the wrong shape',
-      async () => ({ success: true, data: { services: 1 } }),
+      async () => drifted({ success: true, data: { services: 1 } }),
       'Gagal memuat data connectivity',
     ],
     [

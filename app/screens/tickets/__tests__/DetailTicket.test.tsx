@@ -9,11 +9,11 @@ import { hearNotifications, hearTickets } from '@/testing/updates';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
+import { TicketScenario, restoredStages } from './support/ticketScenario';
 
-type App = Awaited<ReturnType<FakeTicketServer['open']>>;
+type App = Awaited<ReturnType<TicketScenario['open']>>;
 
-let server: FakeTicketServer;
+let server: TicketScenario;
 
 const KEY = 'T000027';
 
@@ -39,7 +39,7 @@ function restoredTicket(extra: Record<string, unknown> = {}) {
 beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
-  server = new FakeTicketServer();
+  server = new TicketScenario();
 });
 
 afterEach(() => {

@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-import { FakeTicketServer } from './support/fakeTicketServer';
+import { TicketScenario } from './support/ticketScenario';
 
-let server: FakeTicketServer;
+let server: TicketScenario;
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
 // never after it.
 beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
-  server = new FakeTicketServer();
+  server = new TicketScenario();
 });
 
 afterEach(() => {

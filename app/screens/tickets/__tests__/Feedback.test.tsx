@@ -7,7 +7,7 @@ import { hearTickets } from '@/testing/updates';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
-import { FakeTicketServer, restoredStages } from './support/fakeTicketServer';
+import { TicketScenario, restoredStages } from './support/ticketScenario';
 
 type PickerMock = typeof ImagePicker & {
   __queue: (...results: unknown[]) => void;
@@ -15,14 +15,14 @@ type PickerMock = typeof ImagePicker & {
 };
 const picker = ImagePicker as PickerMock;
 
-let server: FakeTicketServer;
+let server: TicketScenario;
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
 // never after it.
 beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
-  server = new FakeTicketServer();
+  server = new TicketScenario();
   server.details.set('T27', {
     ticketId: 'QBC000027',
     qbcTicketId: 'T27',

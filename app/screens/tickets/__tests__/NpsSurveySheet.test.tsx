@@ -6,9 +6,9 @@ import { expectNoToast, expectToast } from '@/testing/toast';
 import NpsSurveySheet from '@/screens/tickets/NpsSurveySheet';
 import { t } from '@/ui/texts';
 
-import { FakeTicketServer } from './support/fakeTicketServer';
+import { TicketScenario } from './support/ticketScenario';
 
-let server: FakeTicketServer;
+let server: TicketScenario;
 const closeModal = jest.fn();
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
@@ -16,7 +16,7 @@ const closeModal = jest.fn();
 beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
-  server = new FakeTicketServer();
+  server = new TicketScenario();
   server.install();
   closeModal.mockClear();
 });

@@ -8,16 +8,16 @@ import { comeBackOnline } from '@/testing/network';
 import { TOAST_DELAY_MS } from '@/ui/frame/ScreenFrame';
 import { t } from '@/ui/texts';
 
-import { FakeTicketServer, makeTickets } from './support/fakeTicketServer';
+import { TicketScenario, makeTickets } from './support/ticketScenario';
 
-let server: FakeTicketServer;
+let server: TicketScenario;
 
 // Screen transitions and the survey's shake run on fake time, inside the test's own waits, and
 // never after it.
 beforeEach(() => jest.useFakeTimers());
 
 beforeEach(() => {
-  server = new FakeTicketServer();
+  server = new TicketScenario();
 });
 
 afterEach(() => {

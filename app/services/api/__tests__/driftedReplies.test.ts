@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ErrorManager } from '@/services/errors';
 import { HttpClient } from '@/services/http/HttpClient';
-import { RecordingTransport } from '@/testing/RecordingTransport';
+import { FakeServer } from '@/testing/fakeServer';
+import { CONNECTIVITY_TICKET } from '@/testing/fixtures';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 
@@ -16,7 +17,7 @@ import { createEndpoint, type Endpoint } from '../endpoint';
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
 function setup(body: unknown) {
-  const wire = new RecordingTransport();
+  const wire = new FakeServer();
   wire.respondWith(() => ({ body }));
   const client = new HttpClient({
     baseUrl: 'http://server.test',
@@ -33,18 +34,7 @@ beforeEach(async () => {
   secureMap.clear();
 });
 
-const ticketBody = {
-  categoryId: 'connectivity',
-  serviceId: 'svc-1',
-  serviceName: 'Astinet',
-  serviceLocation: 'Jl. Sudirman 1',
-  sid: '4700001',
-  ipWan: '10.0.0.1',
-  symptomId: 3,
-  complaint: 'Link down',
-  picName: 'Budi',
-  picPhoneNumber: '08123',
-};
+const ticketBody = CONNECTIVITY_TICKET;
 const nonConnBody = {
   ...ticketBody,
   categoryId: 'nonconnectivity',

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { HttpClient } from '@/services/http/HttpClient';
-import { RecordingTransport } from '@/testing/RecordingTransport';
+import { FakeServer } from '@/testing/fakeServer';
+import { CONNECTIVITY_TICKET } from '@/testing/fixtures';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 
@@ -13,7 +14,7 @@ const BASE = 'http://server.test';
 const S = '/api/v1/order/services';
 
 function setup() {
-  const wire = new RecordingTransport();
+  const wire = new FakeServer();
   const tokens = new TokenStore({ push: { unsubscribeFromTopic: () => undefined } });
   const client = new HttpClient({
     baseUrl: BASE,
@@ -30,18 +31,7 @@ beforeEach(async () => {
   secureMap.clear();
 });
 
-const createTicketBody = {
-  categoryId: 'connectivity',
-  serviceId: 'svc-1',
-  serviceName: 'Astinet',
-  serviceLocation: 'Jl. Sudirman 1',
-  sid: '4700001',
-  ipWan: '10.0.0.1',
-  symptomId: 3,
-  complaint: 'Link down',
-  picName: 'Budi',
-  picPhoneNumber: '08123',
-};
+const createTicketBody = CONNECTIVITY_TICKET;
 const nonConnBody = {
   categoryId: 'nonconnectivity',
   serviceId: 'svc-2',
@@ -240,7 +230,7 @@ describe('endpoint on the wire', () => {
     const { wire, tokens, api } = setup();
     await tokens.save({ accessToken: 'tok-9', idToken: 'id-9' });
     await call(api);
-    expect(wire.requests).toEqual([
+    expect(wire.allRequests).toEqual([
       {
         url: `${BASE}${pathAndQuery}`,
         method,
@@ -264,7 +254,7 @@ describe('endpoint caching', () => {
     await api.getOrdersByType('connectivity');
     await api.getOrdersByType('nonconnectivity');
     const again = await api.getOrdersByType('connectivity');
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
     expect(again).toEqual({
       kind: 'accepted',
       message: '',
@@ -283,7 +273,7 @@ describe('endpoint caching', () => {
     await api.getListSLG();
     await api.getListSLG({});
     await api.getListSLG({}, { update: true });
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
     expect(await AsyncStorage.getAllKeys()).toEqual(['CACHED_LIST_SLG']);
   });
 
@@ -291,7 +281,7 @@ describe('endpoint caching', () => {
     const { wire, api } = setup();
     await api.getNotifCount();
     await api.getNotifCount();
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
   });
 
   it('stores neither refusals nor failures', async () => {
@@ -388,7 +378,7 @@ describe('endpoint answers', () => {
     wire.respondWith(() => ({ body: { success: true, data: [] } }));
     await expect(api.getListSLG()).resolves.toMatchObject({ kind: 'accepted', data: [] });
     await expect(api.getListSLG()).resolves.toMatchObject({ kind: 'accepted', data: [] });
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
   });
 
   type Call = (api: Endpoint) => Promise<unknown>;

@@ -1,5 +1,5 @@
 import { HttpClient } from '@/services/http/HttpClient';
-import { RecordingTransport } from '@/testing/RecordingTransport';
+import { FakeServer } from '@/testing/fakeServer';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
 
@@ -14,7 +14,7 @@ const LOGIN_REPLY = {
 };
 
 function setup(shapes: ReplyShapes) {
-  const wire = new RecordingTransport(() => ({ body: LOGIN_REPLY }));
+  const wire = new FakeServer(() => ({ body: LOGIN_REPLY }));
   const client = new HttpClient({
     baseUrl: 'http://server.test',
     credentials: () => ({ username: 'u', password: 'p' }),
@@ -44,7 +44,7 @@ describe('reply shapes loaded on demand', () => {
       const pending = api.login(LOGIN);
       await jest.advanceTimersByTimeAsync(30_000);
       await expect(pending).resolves.toEqual({ kind: 'failed', reason });
-      expect(wire.requests).toEqual([]);
+      expect(wire.allRequests).toEqual([]);
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
@@ -65,7 +65,7 @@ describe('reply shapes loaded on demand', () => {
     await api.logout();
 
     expect(load).toHaveBeenCalledTimes(2);
-    expect(wire.requests.map((r) => r.method)).toEqual(['POST', 'POST', 'PUT']);
+    expect(wire.allRequests.map((r) => r.method)).toEqual(['POST', 'POST', 'PUT']);
   });
 
   it('still judge a wrong shape as a failure once loaded', async () => {

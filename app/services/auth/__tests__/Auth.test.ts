@@ -5,7 +5,7 @@ import { createEndpoint } from '@/services/api/endpoint';
 import { HttpClient } from '@/services/http/HttpClient';
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
-import { createFakeServer } from '@/testing/fakeServer';
+import { drifted, FakeServer, type Reply } from '@/testing/fakeServer';
 
 import { AuthService, AuthState, type AuthEvent } from '../Auth';
 
@@ -13,14 +13,14 @@ const secureMap = (SecureStore as unknown as { __store: Map<string, string> })._
 
 /** The real catalogue and client over a server whose login and logout answers are given. */
 function setup(
-  login: () => Promise<unknown>,
-  logout: () => Promise<unknown> = async () => ({ success: true }),
+  login: () => Promise<Reply<'login'>>,
+  logout: () => Promise<Reply<'logout'>> = async () => ({ success: true }),
 ) {
   const left: string[] = [];
   const tokens = new TokenStore({
     push: { unsubscribeFromTopic: (topic) => void left.push(topic) },
   });
-  const server = createFakeServer();
+  const server = new FakeServer();
   server.on.login.mockImplementation(login);
   server.on.logout.mockImplementation(logout);
   const client = new HttpClient({
@@ -37,7 +37,7 @@ function setup(
 }
 
 const session = { accessToken: 'acc', idToken: 'idt', expiresIn: 3600, subscribe: ['corp_1'] };
-const granted = { success: true, data: session };
+const granted: Reply<'login'> = { success: true, data: session };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -91,7 +91,7 @@ describe('Auth.login', () => {
   });
 
   it('treats a "successful" answer without tokens as a refusal instead of storing nothing', async () => {
-    const odd = { success: true, data: {} };
+    const odd = drifted({ success: true, data: {} });
     const { auth, states } = setup(async () => odd);
     await auth.login('a@b.co', 'pw');
     expect(states()).toEqual([AuthState.LoggingIn, AuthState.Unauthorized]);
@@ -127,7 +127,7 @@ describe('Auth.login', () => {
 });
 
 describe('Auth.logout', () => {
-  it.each([
+  it.each<[string, Reply<'logout'>]>([
     ['accepts', { success: true }],
     ['refuses (token already lapsed)', { success: false, message: 'expired' }],
   ])('clears the session and tells LoggedOut when the server %s', async (_case, answer) => {

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { CachedStore } from '@/services/storage/Cached';
 import { TokenStore } from '@/services/storage/Tokens';
-import { RecordingTransport } from '@/testing/RecordingTransport';
+import { FakeServer } from '@/testing/fakeServer';
 
 import { basicAuthorization, buildQuery, HttpClient } from '../HttpClient';
 
@@ -16,7 +16,7 @@ const T0 = Date.parse('2024-03-01T08:00:00.000Z');
 let now = T0;
 
 function setup() {
-  const wire = new RecordingTransport();
+  const wire = new FakeServer(() => ({ body: { success: true } }));
   const left: string[] = [];
   const tokens = new TokenStore({
     push: { unsubscribeFromTopic: (topic) => void left.push(topic) },
@@ -80,7 +80,7 @@ describe('HttpClient', () => {
       { Authorization: 'Custom x' },
     );
 
-    expect(wire.requests).toEqual([
+    expect(wire.allRequests).toEqual([
       {
         url: 'https://api.example/api/v1/ticket?page=1&size=10',
         method: 'GET',
@@ -124,7 +124,7 @@ describe('HttpClient', () => {
     await client.get('/a');
     now = T0 + 59_500;
     await client.get('/b');
-    expect(wire.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer tok-1', BASIC]);
+    expect(wire.allRequests.map((r) => r.headers.Authorization)).toEqual(['Bearer tok-1', BASIC]);
     expect(secureMap.size).toBe(0);
     expect(left).toEqual(['qbc_user_cc', 'qbc_general']);
   });
@@ -168,7 +168,7 @@ describe('HttpClient', () => {
     const { wire, client } = setup();
     wire.respondWith(() => Promise.reject(new TypeError('Network request failed')));
     await expect(client.get('/x')).rejects.toThrow('Network request failed');
-    expect(wire.requests).toHaveLength(1);
+    expect(wire.allRequests).toHaveLength(1);
   });
 });
 
@@ -185,7 +185,7 @@ describe('HttpClient with the response cache', () => {
       ...answer,
       expiresAt: '2024-03-01T09:00:00.000Z',
     });
-    expect(wire.requests).toHaveLength(1);
+    expect(wire.allRequests).toHaveLength(1);
   });
 
   it('goes to the server again when less than one second of life is left, and renews the entry', async () => {
@@ -194,7 +194,7 @@ describe('HttpClient with the response cache', () => {
     await client.get('/orders', {}, options);
     now = T0 + 3599_500;
     await client.get('/orders', {}, options);
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
     await expect(cache.get('ORDER_BY_CONNECTIVITY')).resolves.toMatchObject({
       expiresAt: '2024-03-01T09:59:59.500Z',
     });
@@ -221,7 +221,7 @@ describe('HttpClient with the response cache', () => {
     wire.respondWith(() => ({ body }));
     await client.get('/orders', {}, opts);
     await client.get('/orders', {}, opts);
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
@@ -232,12 +232,12 @@ describe('HttpClient with the response cache', () => {
     wire.respondWith(() => ({ body: { success: true, data: 'still broken' } }));
     await client.get('/orders', {}, { ...options, keep });
     await client.get('/orders', {}, { ...options, keep });
-    expect(wire.requests).toHaveLength(2);
+    expect(wire.allRequests).toHaveLength(2);
 
     wire.respondWith(() => ({ body: answer }));
     await client.get('/orders', {}, { ...options, keep });
     await expect(client.get('/orders', {}, { ...options, keep })).resolves.toMatchObject(answer);
-    expect(wire.requests).toHaveLength(3);
+    expect(wire.allRequests).toHaveLength(3);
   });
 
   it('hands the answer back when the device store cannot keep it', async () => {

@@ -168,6 +168,8 @@ describe('push in the browser', () => {
     const chunk = new Promise<Inputs>((resolve) => (arrive = resolve));
     let fresh: typeof pushAdapter | undefined;
     jest.isolateModules(() => {
+      // The browser's chunk loader, held: devices' bundles have no chunk to wait for.
+      // eslint-disable-next-line no-restricted-syntax -- the loader has no seam to hold a load
       jest.doMock('@/services/chunks/inputReaders', () => ({
         inputReaders: createChunkLoader(() => chunk, 60_000),
       }));

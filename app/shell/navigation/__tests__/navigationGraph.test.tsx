@@ -1,73 +1,69 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createFakeServer } from '@/testing/fakeServer';
+import { AppConfigStore, VersionChecker } from '@/services/appConfig';
+import { FakeServer, hang } from '@/testing/fakeServer';
 import { renderInApp, stack } from '@/testing/renderInApp';
 import { navigateTo } from '@/navigation/navigateTo';
 import type { ScreenNavigation } from '@/navigation/types';
 
-// Every screen is a probe that shows its route and params and hands out its navigation handle.
-const probes: Record<string, ScreenNavigation> = {};
+type ScreenProps = { navigation: ScreenNavigation; route: { name: string; params?: object } };
 
-jest.mock('../screens', () => {
-  const routes = jest.requireActual('@/navigation/routes');
-  const { Text: RNText } = jest.requireActual('react-native');
-  function Probe({
-    navigation,
-    route,
-  }: {
-    navigation: ScreenNavigation;
-    route: { name: string; params?: object };
-  }) {
-    probes[route.name] = navigation;
-    return <RNText testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</RNText>;
-  }
-  const table = (names: readonly string[]) =>
-    Object.fromEntries(names.map((name) => [name, Probe]));
-  return {
-    BERANDA_SCREENS: table(routes.BERANDA_ROUTES),
-    NOTIFICATION_SCREENS: table(routes.NOTIFICATION_ROUTES),
-    HELP_SCREENS: table(routes.HELP_ROUTES),
-    ACCOUNT_SCREENS: table(routes.ACCOUNT_ROUTES),
-    AUTH_SCREENS: table(routes.AUTH_ROUTES),
-    ONBOARDING_SCREENS: table(routes.ONBOARDING_ROUTES),
-    ROOT_SCREENS: {
-      AuthLoading: mockRootProbe('AuthLoading'),
-      AppUpdate: mockRootProbe('AppUpdate'),
-    },
-  };
-});
-
-function mockRootProbe(name: string) {
-  return function RootProbe({ navigation }: { navigation: ScreenNavigation }) {
-    probes[name] = navigation;
-    return <Text testID={`screen-${name}`}>{name}</Text>;
-  };
+/** The props the navigator handed the mounted screens of route `name` (none when not mounted). */
+function screensOf(name: string): ScreenProps[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      node.props?.route?.name === name &&
+      node.props.navigation !== undefined,
+  ).map((node) => node.props as ScreenProps);
 }
 
-// The unread count only matters to the badge test; elsewhere it never answers.
-const server = createFakeServer();
+/** The navigation handle of the mounted screen of route `name`. */
+function handleOf(name: string): ScreenNavigation {
+  const [mounted] = screensOf(name);
+  if (!mounted) throw new Error(`no screen of "${name}" is mounted`);
+  return mounted.navigation;
+}
+
+/** The params the screen of route `name` was opened with. */
+const paramsOf = (name: string) => screensOf(name)[0]?.route.params ?? {};
+
+// Start-up stays on its own route: the store's version lookup never answers, so the test moves on.
+beforeEach(() => {
+  VersionChecker.setSource({
+    latestVersion: () => new Promise<string>(() => undefined),
+    storeUrl: async () => 'market://details?id=qbc',
+  });
+  AppConfigStore.setSource(() => new Promise(() => undefined));
+});
+
+// Where screens open is all that matters here: no load of theirs answers. The unread count
+// matters to the badge tests, which answer it.
+const server = new FakeServer();
 const mockGetNotifCount = server.on.getNotifCount;
-beforeEach(() => mockGetNotifCount.mockImplementation(() => new Promise(() => undefined)));
+beforeEach(() => {
+  for (const mock of Object.values(server.on)) mock.mockImplementation(hang);
+});
 
 let graph: Awaited<ReturnType<typeof renderInApp>>['navigation'];
 
-/** The whole app graph (its screens are the probes above), at start-up. */
+/** The whole app graph, with its real screens, at start-up. */
 async function renderGraph() {
-  ({ navigation: graph } = await renderInApp({ route: 'AuthLoading', respond: server.respond }));
+  ({ navigation: graph } = await renderInApp({ route: 'AuthLoading', server }));
 }
 
-function go(from: string, route: string, params?: object): boolean {
+async function go(from: string, route: string, params?: object): Promise<boolean> {
   let result = false;
   act(() => {
-    result = navigateTo(probes[from], route as never, params as never);
+    result = navigateTo(handleOf(from), route as never, params as never);
   });
-  // Let the stack's card transitions finish.
+  // Let the stack's card transitions finish, and what the screens opened read from the device.
   act(() => {
     jest.runOnlyPendingTimers();
   });
+  await act(async () => undefined);
   return result;
 }
 
@@ -82,7 +78,6 @@ function stackOf(tab: string): string[] {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const key of Object.keys(probes)) delete probes[key];
 });
 
 afterEach(() => {
@@ -92,19 +87,19 @@ afterEach(() => {
 describe('root switch', () => {
   it('starts at AuthLoading and discards the route it leaves, keeping no history', async () => {
     await renderGraph();
-    expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
+    expect(screen.getByTestId('authLoading')).toBeTruthy();
 
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
-    expect(screen.queryByTestId('screen-AuthLoading')).toBeNull();
-    go('Beranda', 'CreateTicket');
+    expect(screen.queryByTestId('authLoading')).toBeNull();
+    await go('Beranda', 'CreateTicket');
     expect(stackOf('BerandaStack')).toEqual(['Beranda', 'CreateTicket']);
 
     // The home screen's guest dialog opens Login: the tabs go, the root holds only Auth.
-    go('CreateTicket', 'Login');
+    await go('CreateTicket', 'Login');
     expect(focusedPath()).toEqual(['Auth', 'Login']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['Auth']);
-    expect(screen.queryByTestId('screen-Beranda')).toBeNull();
+    expect(screensOf('Beranda')).toEqual([]);
 
     // Back on Login is not handled by navigation: it leaves the app.
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -115,15 +110,15 @@ describe('root switch', () => {
     expect(focusedPath()).toEqual(['Auth', 'Login']);
 
     // Coming back to App starts again at its first screen.
-    go('Login', 'App');
+    await go('Login', 'App');
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
     expect(stackOf('BerandaStack')).toEqual(['Beranda']);
   });
 
   it('opens Register from inside the tabs on top of Login in the sign-in stack', async () => {
     await renderGraph();
-    go('AuthLoading', 'App');
-    go('Beranda', 'Register');
+    await go('AuthLoading', 'App');
+    await go('Beranda', 'Register');
     expect(focusedPath()).toEqual(['Auth', 'Register']);
     expect(rootState()).toEqual({
       index: 0,
@@ -135,44 +130,42 @@ describe('root switch', () => {
 describe('route name resolution', () => {
   beforeEach(async () => {
     await renderGraph();
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
   });
 
   it('opens DetailTicket from the help tab in the home tab, above the home screen', async () => {
-    go('Beranda', 'Help');
+    await go('Beranda', 'Help');
     expect(focusedPath()).toEqual(['App', 'HelpStack', 'Help']);
-    go('Help', 'DetailTicket', { ticketId: 'T-9', notificationId: 'n1' });
+    await go('Help', 'DetailTicket', { ticketId: 'T-9', notificationId: 'n1' });
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'DetailTicket']);
     expect(stackOf('BerandaStack')).toEqual(['Beranda', 'DetailTicket']);
-    expect(screen.getByTestId('screen-DetailTicket')).toHaveTextContent(
-      JSON.stringify({ ticketId: 'T-9', notificationId: 'n1' }),
-    );
+    expect(paramsOf('DetailTicket')).toEqual({ ticketId: 'T-9', notificationId: 'n1' });
   });
 
   it('opens DetailTicket within the notification tab when asked from there', async () => {
-    go('Beranda', 'Notification');
-    go('Notification', 'DetailTicket', { ticketId: 'T-1' });
+    await go('Beranda', 'Notification');
+    await go('Notification', 'DetailTicket', { ticketId: 'T-1' });
     expect(focusedPath()).toEqual(['App', 'NotificationStack', 'DetailTicket']);
     expect(stackOf('NotificationStack')).toEqual(['Notification', 'DetailTicket']);
   });
 
   it('reaches a route of a tab never visited, with its first screen kept underneath', async () => {
     expect(stackOf('NotificationStack')).toEqual([]);
-    go('Beranda', 'NotificationDetail', { ifrsId: 'I-3' });
+    await go('Beranda', 'NotificationDetail', { ifrsId: 'I-3' });
     expect(focusedPath()).toEqual(['App', 'NotificationStack', 'NotificationDetail']);
     expect(stackOf('NotificationStack')).toEqual(['Notification', 'NotificationDetail']);
-    expect(screen.getByTestId('screen-NotificationDetail')).toHaveTextContent('{"ifrsId":"I-3"}');
+    expect(paramsOf('NotificationDetail')).toEqual({ ifrsId: 'I-3' });
   });
 
   it('prefers the own stack for names that two stacks share', async () => {
-    go('Beranda', 'Account');
-    go('Account', 'ForgotPassword');
+    await go('Beranda', 'Account');
+    await go('Account', 'ForgotPassword');
     expect(focusedPath()).toEqual(['App', 'AccountStack', 'ForgotPassword']);
   });
 
   it('reports an unknown name and stays put', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(go('Beranda', 'NoSuchRoute')).toBe(false);
+    expect(await go('Beranda', 'NoSuchRoute')).toBe(false);
     expect(focusedPath()).toEqual(['App', 'BerandaStack', 'Beranda']);
     warn.mockRestore();
   });
@@ -189,8 +182,8 @@ describe('tab bar', () => {
     ['FaQLogin', false],
   ])('shows with %s on top: %s', async (route, shown) => {
     await renderGraph();
-    go('AuthLoading', 'App');
-    if (route !== 'Beranda') go('Beranda', route);
+    await go('AuthLoading', 'App');
+    if (route !== 'Beranda') await go('Beranda', route);
     expect(focusedPath().at(-1)).toBe(route);
     // Hidden, not gone: queries leave out what the user cannot see.
     expect(screen.queryByTestId('appTabBar') !== null).toBe(shown);
@@ -200,9 +193,9 @@ describe('tab bar', () => {
   it('keeps its items under screens without it: the unread count is not asked again on return', async () => {
     mockGetNotifCount.mockClear().mockResolvedValue({ success: true, data: { count: 2 } });
     await renderGraph();
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
     await act(async () => undefined);
-    go('Beranda', 'ServiceUpgrade');
+    await go('Beranda', 'ServiceUpgrade');
     expect(screen.queryByTestId('appTabBar')).toBeNull();
     await graph.back();
     act(() => {
@@ -217,7 +210,7 @@ describe('tab bar', () => {
   it('marks only the current tab active and shows the unread count on Notifikasi', async () => {
     mockGetNotifCount.mockResolvedValueOnce({ success: true, data: { count: 4 } });
     await renderGraph();
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
     await act(async () => undefined);
     expect(screen.getByTestId('tabIDBerandaStack')).toBeSelected();
     expect(screen.getByTestId('tabIDHelpStack')).not.toBeSelected();
@@ -226,7 +219,7 @@ describe('tab bar', () => {
 
   it('holds every tab in a tab list, as assistive technology expects of tabs', async () => {
     await renderGraph();
-    go('AuthLoading', 'App');
+    await go('AuthLoading', 'App');
     // The nearest drawn ancestor with a role must be the list (axe: aria-required-parent).
     const ownerRole = (element: ReactTestInstance) => {
       for (let up = element.parent; up; up = up.parent) {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderInApp } from '@/testing/renderInApp';
 import { heightByScreen } from '@/ui/theme';
@@ -19,6 +18,11 @@ const renderOnBoarding = () => renderInApp({ route: 'OnBoarding', within: 'OnBoa
 // Slides other than the current one are hidden from accessibility, but still drawn.
 const hidden = { includeHiddenElements: true };
 const slide = (index: number) => within(screen.getByTestId(`viewIDSlide${index}`, hidden));
+/** The slide view coming to rest on a slide, as after a swipe. */
+const settleOn = (index: number) =>
+  fireEvent(screen.getByTestId('carouselIDOnBoarding'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: index * Dimensions.get('window').width, y: 0 } },
+  });
 const shownTexts = () => [
   screen.getByTestId('textIDonBoardingTitle').props.children,
   screen.getByTestId('textIDonBoardingSubtitle').props.children,
@@ -39,7 +43,6 @@ describe('onboarding slides', () => {
 
   it('the slide view is as high as a slide picture, so pictures and arrows are not cut off', async () => {
     await renderOnBoarding();
-    // The slides are placed absolutely: without a height of its own the view would be 0 high.
     const style = StyleSheet.flatten(screen.getByTestId('carouselIDOnBoarding').props.style);
     expect(style.height).toBe(heightByScreen(65));
     expect(style.width).toBeGreaterThan(0);
@@ -57,7 +60,7 @@ describe('onboarding slides', () => {
   it('settling on the third slide by a swipe shows its title and subtitle', async () => {
     await renderOnBoarding();
     // The swipe itself is the slide view's business; what the screen sees is where it settled.
-    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
+    act(() => settleOn(2));
     expect(shownTexts()).toEqual(SLIDES[2]);
   });
 
@@ -70,7 +73,7 @@ describe('onboarding slides', () => {
       false,
       false,
     ]);
-    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(1));
+    act(() => settleOn(1));
     expect([focusable(0, 'Right'), focusable(1, 'Left'), focusable(1, 'Right')]).toEqual([
       false,
       true,
