@@ -49,7 +49,7 @@ function addLink(doc: Document, rel: 'preload' | 'prefetch', href: string) {
  * On any start but a known first visit it empties the root, so that the onboarding written into
  * the page never shows and the app draws from scratch, and asks at once for the app's chunk,
  * which that start needs before anything else. A first visit's page is drawn already: its first
- * chunk is asked for once that frame is painted, so the first screen's picture and fonts are not
+ * chunk is asked for in the frame that paints it, so the first screen's picture and fonts are not
  * held behind it, and the chunks needed after the first screen (`later`) are fetched, not run,
  * once the page has loaded and the browser is idle (the app runs them when the user goes on).
  * Any other start asks for its first chunk at once.
@@ -83,9 +83,10 @@ export function prepareStart(
     script.src = entry;
     doc.body.appendChild(script);
   };
-  // A hidden page paints no frame: it loads at once.
+  // Asked for in the frame that paints the page (its fetch cannot end before that paint); a
+  // hidden page paints no frame: it loads at once.
   if (firstVisit && doc.visibilityState === 'visible') {
-    frames.requestAnimationFrame(() => frames.setTimeout(load, 0));
+    frames.requestAnimationFrame(load);
   } else {
     load();
   }
