@@ -144,6 +144,48 @@ module.exports = defineConfig([
     },
   },
   {
+    // The controls, texts, theme and frame are drawn on the first screen too, before the app's
+    // chunk with the navigation library has loaded: they read a screen's navigation from
+    // `ScreenNavigationContext` (given where the screens are registered), never from the library.
+    files: ['app/ui/**/*'],
+    ignores: ['**/__tests__/**', '**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              message:
+                'ui/ does not import the navigation library (it would ride into the first browser chunk): read the screen navigation from ScreenNavigationContext (@/ui/controls/screenNavigation).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Dialogs and sheets are drawn in LayerModal, which keeps their dialog semantics and their
+    // keyboard right in the browser.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/ui/controls/LayerModal.tsx', 'app/ui/controls/LayerModal.web.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              allowTypeImports: true,
+              message: 'Draw layers in LayerModal (@/ui/controls).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No import cycles among the app's own modules.
     files: ['app/**/*', 'contract/**/*'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

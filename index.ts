@@ -1,4 +1,4 @@
-import App from './app/shell/App';
+import AppEntry from './app/shell/appEntry';
 import { mountApp } from './app/shell/mountApp';
 
-mountApp(App);
+mountApp(AppEntry);

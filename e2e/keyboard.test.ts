@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from './harness/demo';
 import { eventually, gone, shown } from './harness/dom';
+import { focusBackOn, focused, focusedName, focusStaysInDialog, tabTo } from './harness/keyboard';
 import { journey } from './harness/journey';
 import { CreateTicketPage } from './pages/CreateTicketPage';
 import { HomePage } from './pages/HomePage';
@@ -10,54 +11,14 @@ import { LoginPage } from './pages/LoginPage';
 import { SurveySheet, TicketDetailPage, TicketListPage } from './pages/tickets/TicketPages';
 import { WelcomeDialog } from './pages/signIn/SignInPages';
 
-/** What has the keyboard focus: its test id (or its nearest holder's), size and tag. */
-async function focused(page: Page) {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return { testId: '', width: 0, height: 0, tag: '' };
-    const box = element.getBoundingClientRect();
-    return {
-      testId: element.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
-      width: box.width,
-      height: box.height,
-      tag: element.tagName.toLowerCase(),
-    };
-  });
-}
-
-/**
- * Presses Tab until the control with `testId` has the focus, as a keyboard user would, and fails
- * on any Tab stop on the way that has no size (a stop nobody can see).
- */
-async function tabTo(page: Page, testId: string, limit = 60) {
-  const passed: string[] = [];
-  for (let press = 0; press < limit; press += 1) {
-    await page.keyboard.press('Tab');
-    const now = await focused(page);
-    assert.ok(
-      now.tag === '' || (now.width > 0 && now.height > 0),
-      `a Tab stop without size: ${now.testId || now.tag}`,
-    );
-    if (now.testId === testId) return passed;
-    passed.push(now.testId || now.tag);
-  }
-  throw new Error(`${testId} not reached in ${limit} Tab presses; passed ${passed.join(', ')}`);
-}
-
-/** What the focused element is called: its label, else its text. */
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
-  });
-
 /**
  * Opens a dropdown of the ticket form from the keyboard (its field takes the focus), moves down
  * to the option shown as `text` and picks it with Enter.
  */
 async function chooseByKeyboard(page: Page, form: CreateTicketPage, field: string, text: string) {
   await form.idle();
-  await tabTo(page, `textInputID${field}`);
+  if ((await focused(page)).testId !== `textInputID${field}`)
+    await tabTo(page, `textInputID${field}`);
   // The Down arrow moves from the field into its list and on from option to option.
   for (let press = 0; (await focusedName(page)) !== text; press += 1) {
     assert.ok(press < 40, `the option "${text}" of ${field} not reached by the Down arrow`);
@@ -126,6 +87,20 @@ journey('keyboard only: signing in, filing a ticket and rating one', (step) => {
 
   step('the ticket form is filled and filed from the keyboard', async ({ page, scan }) => {
     const form = new CreateTicketPage(page);
+    // Escape closes an open list; the field keeps the focus and the form stays.
+    await form.idle();
+    await tabTo(page, 'textInputIDCategory');
+    const arrow = page.getByTestId('arrowIDCategory');
+    await page.keyboard.press('ArrowDown');
+    await eventually('the category list open, an option focused', async () =>
+      (await arrow.getAttribute('aria-expanded')) === 'true' &&
+      (await focused(page)).testId !== 'textInputIDCategory'
+        ? true
+        : undefined,
+    );
+    await page.keyboard.press('Escape');
+    await focusBackOn(page, 'textInputIDCategory');
+    assert.equal(await arrow.getAttribute('aria-expanded'), 'false');
     await chooseByKeyboard(page, form, 'Category', 'Connectivity');
     await chooseByKeyboard(page, form, 'ServiceName', 'Astinet Fit 100 Mbps');
     await chooseByKeyboard(
@@ -157,9 +132,11 @@ journey('keyboard only: signing in, filing a ticket and rating one', (step) => {
     // A first ticket brings the app's survey over the list; its close button sends it away.
     const survey = new SurveySheet(page);
     await survey.waitUntilShown();
-    await tabTo(page, 'touchIDCloseNps');
-    await page.keyboard.press('Enter');
+    // It takes the focus and keeps it; Escape sends it away and the list stays.
+    await focusStaysInDialog(page);
+    await page.keyboard.press('Escape');
     await gone(survey.sheet(), 'the survey sheet');
+    await new TicketListPage(page).waitUntilShown();
   });
 
   step('a ticket of the list is opened, finished and rated with stars', async ({ page, scan }) => {

@@ -4,6 +4,9 @@
 //   npm run bench              7 cold starts, 3 throttled visit pairs, 5 Lighthouse runs of each
 //   BENCH_RUNS=15 BENCH_THROTTLED_RUNS=5 BENCH_LIGHTHOUSE_RUNS=9   more runs
 //   BENCH_ANDROID=0            skip the two Android bundle builds (about a minute)
+//   BENCH_COMPARE=<git ref>    also the app as it was at that commit, in a "before" column
+//                              (scripts/lib/benchCompare.mjs: a temporary worktree built by its
+//                              own export scripts and served by its own sandbox)
 //
 // Figures, each as app / baseline / ratio: cold start to the first interactive screen (median of
 // fresh browser contexts: empty cache and storage, so the app shows its onboarding; interactive
@@ -15,11 +18,14 @@
 // p99 latency of a static file and of the ticket list while 20 logins hash, beside the same
 // figures alone; a real login's p99 during a flood of 600 registrations from one address beside
 // it alone; and how long the paged lists (the SLG month, the tickets, the service data) take
-// to draw page 10 against page 1. The results go to bench/results/ (not in git).
+// to draw page 10 against page 1. With BENCH_COMPARE, the app at that commit beside the app and
+// the baseline: cold start (interleaved with theirs), first-chunk and all JavaScript, first-visit
+// bytes and the Android bundle. The results go to bench/results/ (not in git).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { benchListAppend } from './benchLists.mjs';
+import { beforeRows, coldStartOrder, openBefore } from './lib/benchCompare.mjs';
 import { benchTicketListAppend } from './benchTicketList.mjs';
 import { androidBundleBytes, firstVisitBytes, javascriptSizes } from './lib/benchMeasures.ts';
 import { findChromium, launchChromium, PHONE_CONTEXT } from './lib/chromium.ts';
@@ -34,6 +40,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const THROTTLED_RUNS = Math.max(1, Number(process.env.BENCH_THROTTLED_RUNS || 3));
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 5));
 const ANDROID = process.env.BENCH_ANDROID !== '0';
+const COMPARE = process.env.BENCH_COMPARE || '';
 const RESULTS_DIR = path.join(REPO_ROOT, 'bench', 'results');
 const BASELINE_ROOT = path.join(REPO_ROOT, 'bench', 'baseline');
 const BASELINE_EXPORT_DIR = path.join(RESULTS_DIR, 'baseline-web');
@@ -204,11 +211,20 @@ async function main() {
     app: javascriptSizes(TARGETS.app.dir),
     baseline: javascriptSizes(TARGETS.baseline.dir),
   };
+  const before = COMPARE ? openBefore(COMPARE) : undefined;
+  if (before) {
+    console.log(
+      `  before: ${before.ref === before.commit ? before.ref : `${before.ref} (${before.commit})`}, its own web export...`,
+    );
+    sizes.before = await before.buildWeb();
+    TARGETS.before = { ...TARGETS.app, dir: before.webDir };
+  }
+  const coldNames = before ? ['app', 'baseline', 'before'] : ['app', 'baseline'];
 
   const servers = {};
   let browser;
   let chromiumVersion;
-  const samples = { app: [], baseline: [] };
+  const samples = Object.fromEntries(coldNames.map((name) => [name, []]));
   const wire = {};
   const throttled = { app: [], baseline: [] };
   const lighthouseRuns = { app: [], baseline: [] };
@@ -217,13 +233,14 @@ async function main() {
   try {
     servers.app = await startSandbox(TARGETS.app.dir);
     servers.baseline = await startSandbox(TARGETS.baseline.dir);
+    if (before) servers.before = await before.startSandbox();
     browser = await launchChromium();
     chromiumVersion = browser.version();
     // One warm-up of each, not counted: the first launch pays for chromium's own start-up.
-    for (const name of ['app', 'baseline'])
+    for (const name of coldNames)
       await coldStart(browser, servers[name].url, TARGETS[name].readySelector);
     for (let run = 0; run < RUNS; run += 1) {
-      const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      const order = coldStartOrder(run, coldNames);
       for (const name of order) {
         samples[name].push(
           await coldStart(browser, servers[name].url, TARGETS[name].readySelector),
@@ -232,7 +249,7 @@ async function main() {
       if (process.stdout.isTTY) process.stdout.write(`\r  cold starts: ${run + 1}/${RUNS}`);
     }
     if (process.stdout.isTTY) process.stdout.write('\n');
-    for (const name of ['app', 'baseline']) {
+    for (const name of coldNames) {
       wire[name] = await firstVisitBytes(browser, servers[name].url, TARGETS[name].readySelector);
     }
     for (let run = 0; run < THROTTLED_RUNS; run += 1) {
@@ -271,6 +288,7 @@ async function main() {
     await browser?.close().catch(() => {});
     await servers.app?.close().catch(() => {});
     await servers.baseline?.close().catch(() => {});
+    await servers.before?.close().catch(() => {});
   }
 
   const android = {};
@@ -281,6 +299,7 @@ async function main() {
       BASELINE_ROOT,
       path.join(RESULTS_DIR, 'android-baseline'),
     );
+    if (before) android.before = await before.androidBytes();
   }
 
   const start = { app: median(samples.app), baseline: median(samples.baseline) };
@@ -383,6 +402,28 @@ async function main() {
 
   console.log('');
   printTable(rows);
+  const beforeFigures = before && {
+    coldStart: { before: median(samples.before), app: start.app, baseline: start.baseline },
+    firstChunk: {
+      before: sizes.before.firstChunkGzipped,
+      app: sizes.app.firstChunkGzipped,
+      baseline: sizes.baseline.firstChunkGzipped,
+    },
+    totalJs: {
+      before: sizes.before.gzipped,
+      app: sizes.app.gzipped,
+      baseline: sizes.baseline.gzipped,
+    },
+    firstVisit: { before: wire.before.total, app: wire.app.total, baseline: wire.baseline.total },
+    ...(ANDROID ? { android } : {}),
+  };
+  if (before) {
+    console.log('');
+    printTable(beforeRows({ ...before, figures: beforeFigures, format: { kb, mb, ms } }));
+    console.log(
+      `cold start samples of ${COMPARE} (ms): ${samples.before.map((v) => v.toFixed(0)).join(', ')}`,
+    );
+  }
   const append = listAppend;
   console.log('');
   printTable([
@@ -472,6 +513,7 @@ async function main() {
     firstVisitBytes: wire,
     throttled: { settings: THROTTLING, median: throttledMedian, runs: throttled },
     androidBundleBytes: ANDROID ? android : null,
+    before: before ? { ref: COMPARE, commit: before.commit, figures: beforeFigures } : null,
     lighthouse,
     ratios: {
       coldStart: start.app / start.baseline,
@@ -494,6 +536,7 @@ async function main() {
   );
   writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
   console.log(`results: ${path.relative(process.cwd(), path.join(RESULTS_DIR, 'latest.json'))}`);
+  before?.close();
 }
 
 main().catch((error) => {

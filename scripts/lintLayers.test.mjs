@@ -62,6 +62,8 @@ const forbidden = [
   ['contract imports the sandbox', 'contract/planted.ts', '../server/http/envelope'],
   ['contract imports scripts', 'contract/planted.ts', '../scripts/lib/sandbox'],
   ['contract imports the journeys', 'contract/planted.ts', '../e2e/run.mjs'],
+  ['ui imports the navigation library', 'app/ui/controls/Planted.tsx', '@react-navigation/native'],
+  ['ui imports the navigation library', 'app/ui/frame/planted.ts', '@react-navigation/routers'],
   ['the sandbox imports the app', 'server/routes/planted.ts', '../../app/config'],
   ['scripts import the journeys', 'scripts/planted.mjs', '../e2e/run.mjs'],
 ];
@@ -76,6 +78,11 @@ const permitted = [
     'tests import the sandbox',
     'app/services/api/__tests__/planted.test.ts',
     '../../../../server/http/envelope',
+  ],
+  [
+    'ui tests import the navigation library',
+    'app/ui/controls/__tests__/planted.test.tsx',
+    '@react-navigation/native',
   ],
   ['contract imports zod', 'contract/planted.ts', 'zod/mini'],
   ['contract imports its own files', 'contract/planted.ts', './envelope'],

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/routers';
 
 import { NAVIGATOR_CHILDREN, type RouteTree } from './routes';
 import type { AllRoutesParamList, RouteName, ScreenNavigation } from './types';

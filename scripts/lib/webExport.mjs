@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeScreenIndexes } from '../screenIndex.mjs';
 import { precompressDir } from './precompress.mjs';
 import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
 import { inlineScripts, serviceWorkerWanted, writeServiceWorker } from './serviceWorker.mjs';
@@ -225,6 +226,8 @@ export async function ensureWebExport(options = {}) {
     fonts = projectRoot === REPO_ROOT,
     treeShaking = projectRoot === REPO_ROOT,
   } = options;
+  // The screen indexes follow the route table: written first, so a new route is in the build.
+  if (projectRoot === REPO_ROOT) await writeScreenIndexes();
   const state = exportState({ projectRoot, outDir, settings, sources });
   if (state.fresh && !force) return { built: false, reason: state.reason, seconds: 0 };
 

@@ -14,11 +14,21 @@ export interface LinkTextProps {
 
 /** A tappable word inside a sentence of a form screen: caption font, italic and underlined. */
 export default function LinkText({ title, onPress, linkID, style }: LinkTextProps) {
+  // A link without an address takes no Enter in the browser by itself; Enter follows it as a tap.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
   return (
     <Text
       {...controlName(linkID)}
       accessibilityRole="link"
       onPress={onPress}
+      // React Native's types have no key events on a text; the browser's has them.
+      {...(keys as object)}
       suppressHighlighting
       style={[styles.link, style]}
     >

@@ -1,10 +1,17 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { generateMonth } from '@/services/downloads/fileHelpers';
-import { Button, controlName, SECTION_HEADING, stepperControl } from '@/ui/controls';
+import {
+  BACKDROP_KEYBOARD,
+  Button,
+  controlName,
+  LayerModal,
+  SECTION_HEADING,
+  stepperControl,
+} from '@/ui/controls';
 import { t } from '@/ui/texts';
 import {
   COLOR_BLACK_OPACITY50,
@@ -37,6 +44,9 @@ const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 // A wheel's rows are tapped to on devices. In the browser each tappable row would be a Tab stop
 // of its own; there the column is one control that the arrow keys turn (and the mouse scrolls).
 const TAP_ON_ROWS = Platform.OS !== 'web';
+// In the browser the column control speaks the value, so the scrolling wheel inside it is drawn
+// for the eye only; it would otherwise be a scrolling region without a Tab stop of its own.
+const WHEEL_FOR_THE_EYE = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
 
 /** A period box that opens a wheel of months and years. */
 export default function MonthYearPicker({
@@ -113,7 +123,7 @@ export default function MonthYearPicker({
           style={[pickerBoxStyles.icon, disabled && styles.iconDisabled]}
         />
       </Pressable>
-      <Modal
+      <LayerModal
         transparent
         visible={open}
         animationType={ANIMATION}
@@ -124,6 +134,7 @@ export default function MonthYearPicker({
           <Pressable
             {...controlName('backgroundWheelID', t('a11y.dismiss'))}
             accessibilityRole="button"
+            {...BACKDROP_KEYBOARD}
             style={StyleSheet.absoluteFill}
             onPress={closeWheel}
           />
@@ -151,6 +162,7 @@ export default function MonthYearPicker({
                   data={months}
                   value={months[restingMonth]?.value}
                   enableScrollByTapOnItem={TAP_ON_ROWS}
+                  {...WHEEL_FOR_THE_EYE}
                   onValueChanging={({ index }) => setMonth(index)}
                   onValueChanged={({ index }) => {
                     setMonth(index);
@@ -177,6 +189,7 @@ export default function MonthYearPicker({
                   data={years}
                   value={years[restingYear]?.value}
                   enableScrollByTapOnItem={TAP_ON_ROWS}
+                  {...WHEEL_FOR_THE_EYE}
                   onValueChanging={({ index }) => setYearIndex(index)}
                   onValueChanged={({ index }) => {
                     setYearIndex(index);
@@ -203,7 +216,7 @@ export default function MonthYearPicker({
             </View>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

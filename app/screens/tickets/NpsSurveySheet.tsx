@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -17,7 +16,7 @@ import { reportProblem } from '@/services/api/problems';
 import type { NpsBody } from '@/services/api/types';
 import { useLatest, useOperation } from '@/services/hooks';
 import ModalToast from '@/ui/frame/ModalToast';
-import { Button, controlName, LoadingIndicator, TextInputLabel } from '@/ui/controls';
+import { Button, controlName, LayerModal, LoadingIndicator, TextInputLabel } from '@/ui/controls';
 import useOwnerUpdate from '@/ui/controls/useOwnerUpdate';
 import { t } from '@/ui/texts';
 import {
@@ -128,7 +127,7 @@ export default function NpsSurveySheet(props: NpsSurveySheetProps) {
 
   const rotate = shake.interpolate({ inputRange: [-5, 5], outputRange: ['-5deg', '5deg'] });
   return (
-    <Modal
+    <LayerModal
       transparent
       animationType={ANIMATION}
       visible={visible}
@@ -174,7 +173,7 @@ export default function NpsSurveySheet(props: NpsSurveySheetProps) {
         </View>
         {visible ? <ModalToast /> : null}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,3 +1,5 @@
+// Written by `npm run screens` from the route table (app/navigation/routeTable.ts); do not
+// edit: add the route to the table and its screen file, and the index follows.
 import Account from '@/screens/account/Account';
 import DataAM from '@/screens/account/DataAM';
 import DataEOS from '@/screens/account/DataEOS';
@@ -28,11 +30,8 @@ import Feedback from '@/screens/tickets/Feedback';
 import StatusDetailTicket from '@/screens/tickets/StatusDetailTicket';
 
 /**
- * The feature chunk's screen index: the screens behind the first ones (start-up, onboarding,
- * sign-in and Beranda), by the name the route table gives them. The browser fetches this module
- * with the rest of the app's chunk (see shell/appChunk.web); devices bundle it. Every entry is a route's
- * screen and every feature route's screen is here: the screen table's type check says which is
- * missing or unused.
+ * The feature chunk's screen index: the screens behind the first ones. The browser fetches
+ * this module with the rest of the app's chunk (see shell/appChunk.web); devices bundle it.
  */
 export const FEATURE_SCREENS = {
   Account,

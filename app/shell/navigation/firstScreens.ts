@@ -1,3 +1,5 @@
+// Written by `npm run screens` from the route table (app/navigation/routeTable.ts); do not
+// edit: add the route to the table and its screen file, and the index follows.
 import ForgotPassword from '@/screens/auth/ForgotPassword';
 import Login from '@/screens/auth/Login';
 import Register from '@/screens/auth/Register';
@@ -9,8 +11,8 @@ import AppUpdate from '@/shell/startup/AppUpdate';
 import AuthLoading from '@/shell/startup/AuthLoading';
 
 /**
- * The first chunk's screen index: start-up, onboarding, sign-in and Beranda, the screens a first
- * visit draws before anything else loads (routes with `chunk: 'first'` in the route table).
+ * The first chunk's screen index: start-up, onboarding, sign-in and Beranda, the screens a
+ * first visit draws before anything else loads (routes with `chunk: 'first'`).
  */
 export const FIRST_SCREENS = {
   AppUpdate,
@@ -25,3 +27,4 @@ export const FIRST_SCREENS = {
 };
 
 export type FirstScreens = typeof FIRST_SCREENS;
+export type FirstScreenName = keyof FirstScreens;

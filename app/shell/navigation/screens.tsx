@@ -14,7 +14,7 @@ import {
 import { featureScreen } from './featureScreen';
 import type { FeatureScreenName, FeatureScreens } from './featureScreens';
 import { FIRST_SCREENS, type FirstScreens } from './firstScreens';
-import { registered, type AnyScreen, type ScreenComponent } from './screenComponent';
+import { routeScreen, type AnyScreen, type ScreenComponent } from './screenComponent';
 
 // ---- the type check: every route's screen exists in its chunk and takes the route's params ----
 
@@ -55,11 +55,12 @@ type Unused =
   | Exclude<keyof FirstScreens, UsedScreens<'first'>>
   | Exclude<FeatureScreenName, UsedScreens<'features'>>;
 
-/**
- * A route here is one whose screen is missing from its chunk's index or does not take the
- * route's name and params; an index entry here is one no route uses.
- */
-const everyScreenFits: [Misfits | Unused] extends [never] ? true : Misfits | Unused = true;
+type Complaint =
+  | `route ${Misfits}: its screen does not take the route's name and params (or is not in its chunk's index: npm run screens)`
+  | `screen ${Unused}: in an index, but no route of the table uses it (npm run screens rewrites the indexes)`;
+
+/** A type error here names each route whose screen does not fit it, and each unused index entry. */
+const everyScreenFits: [Misfits | Unused] extends [never] ? true : Complaint = true;
 void everyScreenFits;
 
 // ---- the tables the stacks register ----
@@ -71,7 +72,7 @@ const FIRST: Readonly<Record<string, AnyScreen>> = FIRST_SCREENS;
 export function screenOf(name: ScreenRouteName): ScreenComponent {
   const route = DECLARATIONS[name];
   const key = route.screen ?? name;
-  if (route.chunk === 'first') return registered(FIRST[key]);
+  if (route.chunk === 'first') return routeScreen(FIRST[key]);
   return featureScreen(key as FeatureScreenName);
 }
 

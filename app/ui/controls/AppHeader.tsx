@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useContext, useState } from 'react';
@@ -16,6 +15,8 @@ import noop from './noop';
 import PictureButton from './PictureButton';
 import SearchBar from './SearchBar';
 import useOwnerUpdate from './useOwnerUpdate';
+import { HEADER_HEIGHT } from './headerHeight';
+import { ScreenNavigationContext } from './screenNavigation';
 import useScreenTitle from './useScreenTitle';
 
 // The brand gradient of the title bar, left to right; it starts 18 % of the width left of the bar.
@@ -23,9 +24,6 @@ const GRADIENT_COLORS = ['#293780', COLOR_BASE_PRIMARY_MAIN, '#F7A85E'] as const
 const GRADIENT_LOCATIONS = [0, 0.27, 1] as const;
 const GRADIENT_START = { x: -0.18, y: 1 };
 const GRADIENT_END = { x: 1, y: 1 };
-
-/** Height of the title bar; the busy layer starts below it so that its back arrow stays usable. */
-export const HEADER_HEIGHT = 85;
 
 export interface AppHeaderProps {
   title?: string;
@@ -77,7 +75,7 @@ export default function AppHeader(props: AppHeaderProps) {
     tabHeaderProps,
     touchIdRight = 'touchIdSearch',
   } = props;
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   const titleProps = useScreenTitle(title);
   const [searchMode, setSearchMode] = useState(() => ownerSearchMode(tabHeaderProps) ?? false);
 

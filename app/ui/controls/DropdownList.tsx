@@ -10,18 +10,40 @@ import { t } from '@/ui/texts';
 import { controlName } from './controlName';
 import { displayOf } from './dropdownOptions';
 
+/** A request to move the keyboard focus into the list: each new count above 0 moves it. */
+export interface ListFocus {
+  count: number;
+  at: 'first' | 'last';
+}
+
+export const NO_LIST_FOCUS: ListFocus = { count: 0, at: 'first' };
+
+/**
+ * What a key pressed in a dropdown's field or on its arrow asks of the list: the Down arrow opens
+ * it at its first option, the Up arrow at its last, Escape closes it.
+ */
+export function listKeyIntent(key: string): ListFocus['at'] | 'close' | undefined {
+  if (key === 'ArrowDown') return 'first';
+  if (key === 'ArrowUp') return 'last';
+  if (key === 'Escape') return 'close';
+  return undefined;
+}
+
 export interface DropdownListProps<T extends object> {
   items: readonly T[];
   nameKey: string;
-  onSelect: (option: T) => void;
+  /** `byKeyboard`: picked with Enter or Space, so the focus goes back to the field. */
+  onSelect: (option: T, byKeyboard: boolean) => void;
   onTouchStart: () => void;
   /** Position and width at which the list floats. */
   placement: ViewStyle;
   style?: StyleProp<ViewStyle>;
   /** Test id of every row; rows carry none when absent. */
   rowID?: string;
-  /** Each new count above 0 moves the keyboard focus to the first row. */
-  focusFirstRow?: number;
+  /** Moves the keyboard focus to the first or last row. */
+  focusRow?: ListFocus;
+  /** Escape on a row: the owner closes the list. */
+  onEscape?: () => void;
 }
 
 /** The row the arrow keys move the focus to, from the row at `index`. */
@@ -39,21 +61,39 @@ export default function DropdownList<T extends object>({
   placement,
   style,
   rowID,
-  focusFirstRow = 0,
+  focusRow = NO_LIST_FOCUS,
+  onEscape,
 }: DropdownListProps<T>) {
   const rows = useRef<(View | null)[]>([]);
+  // Set by Enter or Space on a row, read by the press that follows it.
+  const keyboardPick = useRef(false);
+  const { count, at } = focusRow;
   useEffect(() => {
-    if (focusFirstRow > 0) rows.current[0]?.focus();
-  }, [focusFirstRow]);
+    if (count === 0) return;
+    // Rows of a longer list the owner had before leave empty places behind.
+    const shown = rows.current.filter((row) => row !== null);
+    shown[at === 'first' ? 0 : shown.length - 1]?.focus();
+  }, [count, at]);
   /** The arrow keys move between the rows; Enter (and Space) picks the focused one. */
   const rowKeys = (index: number) => ({
     onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key === 'Enter' || event.key === ' ') keyboardPick.current = true;
+      if (event.key === 'Escape' && onEscape) {
+        event.preventDefault();
+        onEscape();
+        return;
+      }
       const step = ROW_KEYS[event.key];
       if (!step) return;
       event.preventDefault();
       rows.current[Math.max(0, Math.min(items.length - 1, step(index)))]?.focus();
     },
   });
+  const pick = (option: T) => {
+    const byKeyboard = keyboardPick.current;
+    keyboardPick.current = false;
+    onSelect(option, byKeyboard);
+  };
   return (
     <ScrollView
       style={[styles.list, placement, style]}
@@ -72,7 +112,7 @@ export default function DropdownList<T extends object>({
             }}
             {...(rowID === undefined ? { accessibilityLabel: label } : controlName(rowID))}
             accessibilityRole="button"
-            onPress={() => onSelect(option)}
+            onPress={() => pick(option)}
             // React Native's types have no key events on a pressable; the browser's has them.
             {...(rowKeys(index) as object)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
@@ -92,6 +132,7 @@ export function DropdownArrow({
   open,
   disabled,
   onPress,
+  onKey,
 }: {
   id: string;
   /** The field's label: the arrow opens that field's list. */
@@ -99,7 +140,14 @@ export function DropdownArrow({
   open: boolean;
   disabled: boolean;
   onPress: () => void;
+  /** A key pressed on the arrow (the Down and Up arrows, Escape); true when it was used. */
+  onKey?: (key: string) => boolean;
 }) {
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (onKey?.(event.key)) event.preventDefault();
+    },
+  };
   return (
     <Pressable
       {...controlName(id, t('a11y.openList', { label: fieldLabel }))}
@@ -112,6 +160,8 @@ export function DropdownArrow({
       hitSlop={8}
       style={styles.arrowTarget}
       onPress={onPress}
+      // React Native's types have no key events on a pressable; the browser's has them.
+      {...(keys as object)}
     >
       <Image source={open ? IMAGES.arrow.up : IMAGES.arrow.down} style={styles.arrow} />
     </Pressable>

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +12,8 @@ import {
 import { FONT_BODY2_PRIMARY, FONT_SUBTITLE2_PRIMARY } from '@/ui/theme/fonts';
 
 import { fieldName } from './controlName';
-import DropdownList, { DropdownArrow } from './DropdownList';
+import type { ListFocus } from './DropdownList';
+import DropdownList, { DropdownArrow, listKeyIntent, NO_LIST_FOCUS } from './DropdownList';
 import FieldErrorLine from './FieldErrorLine';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
 import {
@@ -110,8 +111,11 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
   const [text, setText] = useState('');
   const [filteredList, setFilteredList] = useState<readonly T[]>(NO_OPTIONS);
   const [isEmpety, setIsEmpety] = useState(false);
-  /** Counts the Down arrow presses in the field that hand the focus to the list. */
-  const [toList, setToList] = useState(0);
+  /** Arrow keys in the field or on the arrow that hand the focus to the list. */
+  const [toList, setToList] = useState<ListFocus>(NO_LIST_FOCUS);
+  const fieldRef = useRef<TextInput>(null);
+  /** The focus comes back to the field from its list: it does not open the list again. */
+  const returning = useRef(false);
 
   useOwnerUpdate(props, (next) => {
     const nextOptions = next.options ?? NO_OPTIONS;
@@ -121,13 +125,22 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
   });
 
   const handleFocus = () => {
-    setToList(0);
+    if (returning.current) {
+      returning.current = false;
+      return;
+    }
+    setToList(NO_LIST_FOCUS);
     setFocus(true);
     void onFocused();
   };
 
+  const backToField = () => {
+    returning.current = true;
+    fieldRef.current?.focus();
+  };
+
   const handleArrow = () => {
-    setToList(0);
+    setToList(NO_LIST_FOCUS);
     setFocus((open) => !open);
     void onFocused();
   };
@@ -150,21 +163,33 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
     defer(() => onChangeText(typed));
   };
 
-  const handleSelect = async (option: T) => {
+  const handleSelect = async (option: T, byKeyboard: boolean) => {
     await onFocused();
     setItem(option);
-    setToList(0);
+    setToList(NO_LIST_FOCUS);
     setFocus(false);
     setFilter(false);
     Keyboard.dismiss();
+    if (byKeyboard) backToField();
     defer(() => onItemSelect(option, fieldOf(option, idKey) as DropdownIdentifier));
   };
 
-  /** The Down arrow in the field opens the list and moves the focus to its first option. */
-  const handleKeyPress = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
-    if (nativeEvent.key !== 'ArrowDown' || disabled) return;
+  /**
+   * The Down (Up) arrow opens the list and moves the focus to its first (last) option; Escape
+   * closes it. True when the key was used.
+   */
+  const handleListKey = (key: string): boolean => {
+    const intent = listKeyIntent(key);
+    if (intent === undefined || disabled) return false;
+    if (intent === 'close') {
+      if (!focus) return false;
+      setToList(NO_LIST_FOCUS);
+      setFocus(false);
+      return true;
+    }
     setFocus(true);
-    setToList((count) => count + 1);
+    setToList((current) => ({ count: current.count + 1, at: intent }));
+    return true;
   };
 
   const shownText = filter ? text : listItems.length > 0 ? displayOf(item, nameKey) : '';
@@ -199,7 +224,8 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
             maxLength={30}
             onFocus={handleFocus}
             onChangeText={handleChangeText}
-            onKeyPress={handleKeyPress}
+            onKeyPress={({ nativeEvent }) => handleListKey(nativeEvent.key)}
+            ref={fieldRef}
           />
           <DropdownArrow
             id={arrowIDDropdown}
@@ -207,15 +233,21 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
             open={focus}
             disabled={disabled}
             onPress={handleArrow}
+            onKey={handleListKey}
           />
         </View>
         {listOpen ? (
           <DropdownList
             items={filter ? filteredList : listItems}
             nameKey={nameKey}
-            onSelect={(option) => void handleSelect(option)}
+            onSelect={(option, byKeyboard) => void handleSelect(option, byKeyboard)}
             onTouchStart={onListTouchStart}
-            focusFirstRow={toList}
+            focusRow={toList}
+            onEscape={() => {
+              setToList(NO_LIST_FOCUS);
+              setFocus(false);
+              backToField();
+            }}
             placement={{
               left: layout.marginLeft,
               top: layout.marginTop + layout.height,

@@ -5,7 +5,7 @@ import { FONT_BODY2_PRIMARY } from '@/ui/theme/fonts';
 import { heightByScreen, widthByScreen } from '@/ui/theme/screen';
 import { t } from '@/ui/texts';
 
-import { HEADER_HEIGHT } from './AppHeader';
+import { HEADER_HEIGHT } from './headerHeight';
 
 /**
  * The busy layer drawn over a screen while it waits. It covers the content, not the title bar:

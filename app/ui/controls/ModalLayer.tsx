@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useEffect, useEffectEvent } from 'react';
-import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/ui/texts';
 import { COLOR_BLACK_OPACITY50 } from '@/ui/theme/colors';
 
 import { controlName } from './controlName';
+import LayerModal from './LayerModal';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -28,6 +29,21 @@ export interface ModalLayerProps {
 // In the browser the layer is only marked a dialog once its animation has ended, and until then
 // it carries a modal flag that a plain box may not have; without the animation it is one at once.
 const ANIMATION = { centre: 'fade', bottom: 'slide' } as const;
+
+/**
+ * In the browser the dimmed area is no Tab stop and refuses the focus, so that the layer's focus
+ * starts on (and wraps round to) its own first control; Escape dismisses it. A screen reader still
+ * finds the button.
+ */
+export const BACKDROP_KEYBOARD =
+  Platform.OS === 'web'
+    ? {
+        // A pressable in the browser is a Tab stop unless its own tabIndex says otherwise.
+        tabIndex: -1 as const,
+        onFocus: (event: { currentTarget: unknown }) =>
+          (event.currentTarget as { blur?: () => void }).blur?.(),
+      }
+    : null;
 
 /**
  * Keeps the hardware back button for `onBack` while `shown`: the key belongs to what shows on top,
@@ -61,7 +77,7 @@ export default function ModalLayer({
   useBackWhileShown(visible, onDismiss);
 
   return (
-    <Modal
+    <LayerModal
       transparent
       animationType={Platform.OS === 'web' ? 'none' : ANIMATION[placement]}
       visible={visible}
@@ -75,6 +91,7 @@ export default function ModalLayer({
             {...controlName(backdropID, t('a11y.dismiss'))}
             // It dismisses the layer; the role also lets the browser carry its label.
             accessibilityRole="button"
+            {...BACKDROP_KEYBOARD}
             style={StyleSheet.absoluteFill}
             onPress={onDismiss}
           />
@@ -82,13 +99,15 @@ export default function ModalLayer({
           <Pressable
             testID={backdropID}
             accessible={false}
+            focusable={false}
+            {...BACKDROP_KEYBOARD}
             style={styles.above}
             onPress={onDismiss}
           />
         )}
         {children}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,7 +11,8 @@ import {
 import { FONT_BODY2_PRIMARY, FONT_CAPTION_PRIMARY, FONT_FAMILY } from '@/ui/theme/fonts';
 
 import { controlName, fieldName } from './controlName';
-import DropdownList, { DropdownArrow } from './DropdownList';
+import type { ListFocus } from './DropdownList';
+import DropdownList, { DropdownArrow, listKeyIntent, NO_LIST_FOCUS } from './DropdownList';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
 import { defer, displayOf, INITIAL_LAYOUT, keysOf, layoutOf, typedRecord } from './dropdownOptions';
 import noop from './noop';
@@ -79,6 +80,11 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
   const [listItems, setListItems] = useState<readonly T[]>(options);
   const [focus, setFocus] = useState(false);
   const [layout, setLayout] = useState<FieldLayout>(INITIAL_LAYOUT);
+  /** Arrow keys in the field or on the arrow that hand the focus to the list. */
+  const [toList, setToList] = useState<ListFocus>(NO_LIST_FOCUS);
+  const fieldRef = useRef<TextInput>(null);
+  /** The focus comes back to the field from its list: it does not open the list again. */
+  const returning = useRef(false);
 
   useOwnerUpdate(props, (next) => {
     const nextOptions = next.options ?? NO_OPTIONS;
@@ -95,12 +101,49 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
     defer(() => onChangeText(typed));
   };
 
-  const handleSelect = (option: T) => {
-    setItem(option);
+  const backToField = () => {
+    returning.current = true;
+    fieldRef.current?.focus();
+  };
+
+  const closeList = () => {
+    setToList(NO_LIST_FOCUS);
     setFocus(false);
+  };
+
+  const handleFocus = () => {
+    if (returning.current) {
+      returning.current = false;
+      return;
+    }
+    setFocus(true);
+  };
+
+  const handleSelect = (option: T, byKeyboard: boolean) => {
+    setItem(option);
+    closeList();
     setText(displayOf(option, nameKey));
     Keyboard.dismiss();
+    if (byKeyboard) backToField();
     defer(() => onItemSelect(option));
+  };
+
+  /**
+   * The Down (Up) arrow opens the list and moves the focus to its first (last) option; Escape
+   * closes it. True when the key was used. A list with no options has nothing to open.
+   */
+  const handleListKey = (key: string): boolean => {
+    const intent = listKeyIntent(key);
+    if (intent === undefined) return false;
+    if (intent === 'close') {
+      if (!focus) return false;
+      closeList();
+      return true;
+    }
+    if (listItems.length === 0) return false;
+    setFocus(true);
+    setToList((current) => ({ count: current.count + 1, at: intent }));
+    return true;
   };
 
   const showLabel = focus || text !== '';
@@ -127,16 +170,22 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
             placeholderTextColor={COLOR_EVENT_INACTIVE}
             editable={searchable}
             maxLength={30}
-            onFocus={() => setFocus(true)}
+            onFocus={handleFocus}
             onChangeText={handleChangeText}
             onSubmitEditing={onSubmitEditing}
+            onKeyPress={({ nativeEvent }) => handleListKey(nativeEvent.key)}
+            ref={fieldRef}
           />
           <DropdownArrow
             id={arrowIDDropdown}
             fieldLabel={placeholder}
             open={focus}
             disabled={disabled}
-            onPress={() => setFocus((open) => !open)}
+            onPress={() => {
+              setToList(NO_LIST_FOCUS);
+              setFocus((open) => !open);
+            }}
+            onKey={(key) => !disabled && handleListKey(key)}
           />
         </View>
         {focus && listItems.length > 0 ? (
@@ -145,6 +194,11 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
             nameKey={nameKey}
             onSelect={handleSelect}
             onTouchStart={onListTouchStart}
+            focusRow={toList}
+            onEscape={() => {
+              closeList();
+              backToField();
+            }}
             placement={placement}
             style={itemsContainerStyle}
             rowID={touchableItem}

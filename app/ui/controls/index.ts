@@ -25,7 +25,8 @@ export {
 export type { ListCardProps, ListCardRating } from './ListCard';
 export { default as LoadingIndicator } from './LoadingIndicator';
 export { default as MenuRow } from './MenuRow';
-export { default as ModalLayer, useBackWhileShown } from './ModalLayer';
+export { default as LayerModal } from './LayerModal';
+export { BACKDROP_KEYBOARD, default as ModalLayer, useBackWhileShown } from './ModalLayer';
 export type { ModalLayerProps } from './ModalLayer';
 export type { MenuRowProps } from './MenuRow';
 export { default as MessageModal } from './MessageModal';

@@ -1,8 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type RefObject } from 'react';
 import type { Text, TextProps } from 'react-native';
 
 import { t } from '@/ui/texts';
+
+import { ScreenNavigationContext } from './screenNavigation';
 
 export type ScreenTitleProps = Pick<TextProps, 'accessibilityRole'> & {
   ref: RefObject<Text | null>;
@@ -19,7 +20,7 @@ function pageTitle(title: string): string {
  * while the screen stays in front (a slide) renames the page but leaves the focus where it is.
  */
 export default function useScreenTitle(title: string): ScreenTitleProps {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenNavigationContext);
   const heading = useRef<Text | null>(null);
   const latestTitle = useRef(title);
 

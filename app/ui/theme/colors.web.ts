@@ -3,22 +3,29 @@
  * high-contrast sheet below swaps for darker shades (4.5:1 on the light backgrounds) when the
  * person asks for more contrast. Nothing re-renders: the browser restyles as the setting changes.
  */
+import { HIGH_CONTRAST_SHADES, type ShadedColor } from './highContrast';
+
+/** `COLOR_EVENT_ERROR` is drawn through `--qbc-event-error`. */
+const cssVariable = (name: ShadedColor): string =>
+  `--qbc-${name.slice('COLOR_'.length).toLowerCase().replace(/_/g, '-')}`;
+const shade = (name: ShadedColor, normal: string): string => `var(${cssVariable(name)}, ${normal})`;
+
 export const COLOR_BASE_PRIMARY_DARK = '#B63792';
 export const COLOR_BASE_PRIMARY_MAIN = '#B31E72';
 export const COLOR_BASE_PRIMARY_LIGHT = 'rgba(179, 30, 114, 0.07)';
 export const COLOR_BASE_SECONDARY_MAIN = '#FCD41C';
-export const COLOR_BASE_SECONDARY_LIGHT = 'var(--qbc-base-secondary-light, #D6D6D6)';
+export const COLOR_BASE_SECONDARY_LIGHT = shade('COLOR_BASE_SECONDARY_LIGHT', '#D6D6D6');
 export const COLOR_FONT_PRIMARY_DARK = '#2E434D';
-export const COLOR_FONT_PRIMARY_LIGHT = 'var(--qbc-font-primary-light, #8D98AA)';
-export const COLOR_EVENT_SUCCESS = 'var(--qbc-event-success, #25974C)';
-export const COLOR_EVENT_ERROR = 'var(--qbc-event-error, #C72037)';
-export const COLOR_EVENT_INACTIVE = 'var(--qbc-event-inactive, #8D98AA)';
-export const COLOR_EVENT_INFORMATION = 'var(--qbc-event-information, #47acf7)';
+export const COLOR_FONT_PRIMARY_LIGHT = shade('COLOR_FONT_PRIMARY_LIGHT', '#8D98AA');
+export const COLOR_EVENT_SUCCESS = shade('COLOR_EVENT_SUCCESS', '#25974C');
+export const COLOR_EVENT_ERROR = shade('COLOR_EVENT_ERROR', '#C72037');
+export const COLOR_EVENT_INACTIVE = shade('COLOR_EVENT_INACTIVE', '#8D98AA');
+export const COLOR_EVENT_INFORMATION = shade('COLOR_EVENT_INFORMATION', '#47acf7');
 export const COLOR_EVENT_WARNING = '#f8e71c';
 export const COLOR_BACKGROUND_INACTIVE = '#DEE3ED';
 export const COLOR_BACKGROUND_ICON = '#FAEFF5';
 export const COLOR_WHITE = '#ffffff';
-export const COLOR_GREY = 'var(--qbc-grey, #bdbdbd)';
+export const COLOR_GREY = shade('COLOR_GREY', '#bdbdbd');
 export const COLOR_GREY_LIGHT = '#F5F7FA';
 export const COLOR_WHITE_OPACITY50 = 'rgba(255,255,255,0.5)';
 export const COLOR_BLACK = '#000000';
@@ -28,13 +35,9 @@ export const COLOR_TRANSPARENT = 'rgba(52, 52, 52, 0.8)';
 
 const HIGH_CONTRAST_SHEET = `@media (prefers-contrast: more) {
   :root {
-  --qbc-base-secondary-light: #6b6b6b;
-  --qbc-font-primary-light: #566173;
-  --qbc-event-success: #1E7A3E;
-  --qbc-event-error: #A61B30;
-  --qbc-event-inactive: #566173;
-  --qbc-event-information: #1769B0;
-  --qbc-grey: #6b6b6b;
+${(Object.keys(HIGH_CONTRAST_SHADES) as ShadedColor[])
+  .map((name) => `    ${cssVariable(name)}: ${HIGH_CONTRAST_SHADES[name]};`)
+  .join('\n')}
   }
 }`;
 

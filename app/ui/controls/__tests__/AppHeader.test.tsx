@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -10,15 +9,16 @@ import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 
 import type { AppHeaderProps } from '../AppHeader';
 import AppHeader from '../AppHeader';
+import { ScreenNavigationContext } from '../screenNavigation';
 
 const goBack = jest.fn();
 const navigation = { goBack } as unknown as NavigationProp<ParamListBase>;
 
 function renderHeader(props: AppHeaderProps) {
   return render(
-    <NavigationContext.Provider value={navigation}>
+    <ScreenNavigationContext.Provider value={navigation}>
       <AppHeader {...props} />
-    </NavigationContext.Provider>,
+    </ScreenNavigationContext.Provider>,
   );
 }
 
@@ -50,9 +50,9 @@ describe('AppHeader areas', () => {
     expect(screen.getByTestId('touchIdSearch')).toBeTruthy();
     expect(screen.queryByText('Kanan')).toBeNull();
     rerender(
-      <NavigationContext.Provider value={navigation}>
+      <ScreenNavigationContext.Provider value={navigation}>
         <AppHeader rightComponent={<Text>Kanan</Text>} />
-      </NavigationContext.Provider>,
+      </ScreenNavigationContext.Provider>,
     );
     expect(screen.queryByTestId('touchIdSearch')).toBeNull();
     expect(screen.getByText('Kanan')).toBeTruthy();
@@ -62,9 +62,9 @@ describe('AppHeader areas', () => {
     const { rerender } = renderHeader({ centerComponent: <Text>Tengah</Text> });
     expect(screen.getByText('Tengah')).toBeTruthy();
     rerender(
-      <NavigationContext.Provider value={navigation}>
+      <ScreenNavigationContext.Provider value={navigation}>
         <AppHeader title="Judul" centerComponent={<Text>Tengah</Text>} />
-      </NavigationContext.Provider>,
+      </ScreenNavigationContext.Provider>,
     );
     expect(screen.queryByText('Tengah')).toBeNull();
     expect(screen.getByText('Judul')).toBeTruthy();

@@ -239,3 +239,63 @@ describe('LabeledDropdown', () => {
     expect(field().parent?.parent).toHaveStyle({ backgroundColor: COLOR_BACKGROUND_INACTIVE });
   });
 });
+
+// Where the focus goes is the browser's part (the keyboard journey follows it); here, what the keys
+// do to the list.
+describe.each([
+  [
+    'SearchableDropdown',
+    () => <SearchableDropdown options={COMPANIES} changeMap={companyMap} />,
+    COMPANIES.length,
+    'PT Beta',
+  ],
+  [
+    'LabeledDropdown',
+    () => <LabeledDropdown options={SERVICES} changeMap={serviceMap} />,
+    SERVICES.length,
+    'Metro Ethernet',
+  ],
+])('%s from the keyboard', (_name, draw, count, secondName) => {
+  const key = (target: ReturnType<typeof field>, event: 'keyPress' | 'keyDown', name: string) =>
+    fireEvent(target, event, {
+      key: name,
+      nativeEvent: { key: name },
+      preventDefault: jest.fn(),
+    });
+
+  it.each(['ArrowDown', 'ArrowUp'])('%s in the field or on the arrow opens the list', (name) => {
+    render(draw());
+    key(field(), 'keyPress', name);
+    expect(rowTexts()).toHaveLength(count);
+    fireEvent.press(screen.getByTestId('arrowIDDropdown'));
+    expect(rowTexts()).toHaveLength(0);
+    key(screen.getByTestId('arrowIDDropdown'), 'keyDown', name);
+    expect(rowTexts()).toHaveLength(count);
+  });
+
+  it('Escape in the field, on the arrow or on an option closes the open list', () => {
+    render(draw());
+    for (const target of [
+      field,
+      () => screen.getByTestId('arrowIDDropdown'),
+      () => rowTexts()[1],
+    ]) {
+      key(field(), 'keyPress', 'ArrowDown');
+      expect(rowTexts()).toHaveLength(count);
+      key(target(), target === field ? 'keyPress' : 'keyDown', 'Escape');
+      expect(rowTexts()).toHaveLength(0);
+    }
+  });
+
+  it('Enter on an option picks it', async () => {
+    render(draw());
+    key(field(), 'keyPress', 'ArrowDown');
+    const second = rowTexts()[1];
+    key(second, 'keyDown', 'Enter');
+    fireEvent.press(second);
+    await act(async () => {});
+    act(() => jest.runAllTimers());
+    expect(rowTexts()).toHaveLength(0);
+    expect(field().props.value).toBe(secondName);
+  });
+});

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -13,11 +12,9 @@ const navigation = singleScreenNavigation('stack', 'Beranda', 'b');
 
 function Framed() {
   return (
-    <NavigationRouteContext.Provider value={{ key: 'Beranda-1', name: 'Beranda' }}>
-      <ScreenFrame navigation={navigation}>
-        <Text>content</Text>
-      </ScreenFrame>
-    </NavigationRouteContext.Provider>
+    <ScreenFrame navigation={navigation}>
+      <Text>content</Text>
+    </ScreenFrame>
   );
 }
 

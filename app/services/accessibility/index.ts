@@ -1,0 +1,1 @@
+export { HIGH_CONTRAST_ANSWER_TIMEOUT_MS, readHighContrastSetting } from './highContrastSetting';
