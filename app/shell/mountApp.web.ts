@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { isKnownFirstVisit } from '@/shell/startup/FirstVisit';
+import { lookUpVersionAhead } from '@/shell/startup/startupWork';
 
 /**
  * How the app takes over the page's root: the export writes a first visit's onboarding into it,
@@ -16,8 +17,12 @@ export function startMode(root: Element | null, firstVisit: boolean): 'hydrate' 
 
 export function mountApp(App: ComponentType) {
   const rootTag = document.getElementById('root');
-  if (startMode(rootTag, isKnownFirstVisit()) === 'render') {
+  const firstVisit = isKnownFirstVisit();
+  if (startMode(rootTag, firstVisit) === 'render') {
     rootTag?.replaceChildren();
+    // Start-up's decision comes once the app's chunk has run; its version lookups need not wait
+    // for that (a first visit's onboarding asks for the decision at its first render).
+    if (!firstVisit) lookUpVersionAhead();
     registerRootComponent(App);
     return;
   }

@@ -19,11 +19,24 @@ export type Destination = Exclude<keyof RootParamList, 'AuthLoading'>;
  */
 export const VERSION_LOOKUP_TIMEOUT_MS = 8000;
 
+let lookupAhead: Promise<string | undefined> | undefined;
+
+/**
+ * Starts the version lookups before start-up's decision is asked for (in the browser, while the
+ * app's chunk still loads and runs), so that the decision does not wait a round trip for them
+ * afterwards. The next decision takes this answer; any later one looks up afresh.
+ */
+export function lookUpVersionAhead(lookupTimeoutMs: number = VERSION_LOOKUP_TIMEOUT_MS): void {
+  lookupAhead ??= readLatestPublishedVersion(lookupTimeoutMs).catch(() => undefined);
+}
+
 /** With no latest version from anywhere, the app is not held back: no update needed. */
 async function isUpdateNeeded(lookupTimeoutMs: number): Promise<boolean> {
+  const ahead = lookupAhead;
+  lookupAhead = undefined;
   try {
     // Store version first; the remote configuration when the store fails or answers oddly.
-    const latest = await readLatestPublishedVersion(lookupTimeoutMs);
+    const latest = await (ahead ?? readLatestPublishedVersion(lookupTimeoutMs));
     if (latest === undefined) return false;
     return VersionChecker.needUpdate(VersionChecker.getCurrentVersion(), latest);
   } catch {

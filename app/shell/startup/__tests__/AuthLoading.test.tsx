@@ -9,6 +9,7 @@ import { Storage, Tokens } from '@/services/storage';
 import { ROOT_ROUTES } from '@/navigation/routes';
 
 import AuthLoading, { VERSION_LOOKUP_TIMEOUT_MS } from '../AuthLoading';
+import { lookUpVersionAhead } from '../startupWork';
 
 type Lookup = string | 'fail' | 'hang';
 
@@ -128,6 +129,20 @@ describe('version gate', () => {
     AppConfigStore.setSource(() => new Promise(() => undefined));
     await markOnboardingSeen();
     expect(await start()).toEqual(['Auth']);
+  });
+
+  it('takes the answer of a lookup started ahead once; a later start looks up afresh', async () => {
+    setUp({ store: '1.2.0', config: 'fail' });
+    await markOnboardingSeen();
+    const store = jest.fn(() => Promise.resolve('1.2.0'));
+    VersionChecker.setSource({ latestVersion: store, storeUrl: async () => 'market://x' });
+    lookUpVersionAhead();
+    expect(await start()).toEqual(['AppUpdate']);
+    expect(store).toHaveBeenCalledTimes(1);
+    // The store has moved on since: the next start asks again rather than reuse the old answer.
+    store.mockImplementation(() => Promise.resolve('1.0.0'));
+    expect(await start()).toEqual(['Auth']);
+    expect(store).toHaveBeenCalledTimes(2);
   });
 });
 
