@@ -24,13 +24,17 @@ export function serviceWorkerWanted(env = process.env) {
 }
 
 /**
- * Registers the worker once the page has loaded (it never competes with the first screen), then
- * hands it the addresses of what the page already loaded (the files its elements name, and the
- * browser's list of loaded resources): the worker copies them from the HTTP cache, no new
- * download, so that the pictures and fonts of this very visit work offline too.
+ * Registers the worker once the page has loaded and its first chunk has run (it never competes
+ * with the first screen: the page's start script may ask for that chunk after the page's load
+ * event, and the worker's install downloads and compiles every chunk), then hands it the
+ * addresses of what the page already loaded (the files its elements name, and the browser's list
+ * of loaded resources): the worker copies them from the HTTP cache, no new download, so that the
+ * pictures and fonts of this very visit work offline too. A page whose start script names no
+ * first chunk (`data-entry`) loads it itself, before its load event.
  */
 export const REGISTER_SCRIPT =
-  "if('serviceWorker' in navigator)addEventListener('load',function(){" +
+  "if('serviceWorker' in navigator)(function(){" +
+  'var loaded=false,ran=false,register=function(){if(!loaded||!ran)return;loaded=false;' +
   `navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}')` +
   '.then(function(){return navigator.serviceWorker.ready})' +
   '.then(function(r){' +
@@ -38,7 +42,17 @@ export const REGISTER_SCRIPT =
   'function(e){return e.currentSrc||e.src||e.href})' +
   ".concat(performance.getEntriesByType('resource').map(function(e){return e.name}));" +
   "r.active&&r.active.postMessage({type:'cache-loaded',urls:u})})" +
-  '.catch(function(){})})';
+  '.catch(function(){})},' +
+  "entry=function(){var s=document.querySelector('script[data-entry]');" +
+  'return s&&new URL(s.dataset.entry,location.href).href},' +
+  // Elements' load and error events do not reach the window: listen on the document.
+  'entryDone=function(e){var t=e.target;' +
+  "if(!(t.tagName==='SCRIPT'&&t.src&&t.src===entry()))return;" +
+  "document.removeEventListener('load',entryDone,true);" +
+  "document.removeEventListener('error',entryDone,true);ran=true;register()};" +
+  "document.addEventListener('load',entryDone,true);" +
+  "document.addEventListener('error',entryDone,true);" +
+  "addEventListener('load',function(){loaded=true;if(!entry())ran=true;register()})})()";
 
 /** The inline scripts this build's index.html carries (their hashes go into the policy). */
 export function inlineScripts(env = process.env) {
