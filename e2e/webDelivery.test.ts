@@ -100,7 +100,9 @@ journey("the answers' schemas, a chunk of their own", (step) => {
       });
       await openApp();
       const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+      const scripts = [...html.matchAll(/<script[^>]*\s(?:src|data-entry)="([^"]+)"/g)].map(
+        (m) => m[1],
+      );
       assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
       assert.doesNotMatch(scripts[0], SCHEMA_CHUNK);
 
@@ -136,13 +138,15 @@ journey('the app, a chunk of its own', (step) => {
         return route.abort('connectionfailed');
       });
       await openApp();
-      // index.html runs only the first chunk; it names the app's chunk as a prefetch only.
+      // index.html runs only the first chunk. It names the app's chunk only in the start script
+      // (asked for at once on any start but a first visit, which fetches it once idle).
       const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-      const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+      const scripts = [...html.matchAll(/<script[^>]*\s(?:src|data-entry)="([^"]+)"/g)].map(
+        (m) => m[1],
+      );
       assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
       assert.doesNotMatch(scripts[0], APP_CHUNK);
-      const prefetched = [...html.matchAll(/<link rel="prefetch"[^>]*\shref="([^"]+)"/g)];
-      assert.match(prefetched.map((m) => m[1]).join(' '), /AppNavigation-[0-9a-f]+\.js/);
+      assert.doesNotMatch(html, /<link[^>]*AppNavigation-/);
 
       const onBoarding = new OnBoardingPage(page);
       await onBoarding.waitUntilShown();

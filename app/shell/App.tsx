@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppRoot from '@/shell/AppRoot';
 import { appChunk } from '@/shell/appChunk';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { startMetrics } from '@/shell/startMetrics';
 import FirstVisit, { isKnownFirstVisit } from '@/shell/startup/FirstVisit';
 import type { StartupHandover } from '@/shell/startup/startupWork';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
@@ -28,7 +29,7 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <AppRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         {firstVisit && !handover ? (
           <FirstVisit loadApp={loadApp} onHandover={setHandover} />
         ) : (

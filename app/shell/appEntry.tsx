@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense } from 'react';
 
 import { readHighContrastSetting } from '@/services/accessibility';
 import { chooseHighContrast } from '@/ui/theme/highContrast';
@@ -15,20 +15,17 @@ export const appLoaded: Promise<AppComponent> = readHighContrastSetting().then((
   return (require('./App') as typeof AppModule).default;
 });
 
+/** The app, once the system has answered. */
+const LoadedApp = lazy(() => appLoaded.then((App) => ({ default: App })));
+
 /**
  * The component the device hosts mount: draws nothing until the system has said whether it wants
  * more contrast (a few milliseconds, under the splash screen), then the app.
  */
 export default function AppEntry() {
-  const [App, setApp] = useState<AppComponent | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    void appLoaded.then((Loaded) => {
-      if (mounted) setApp(() => Loaded);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return App ? <App /> : null;
+  return (
+    <Suspense fallback={null}>
+      <LoadedApp />
+    </Suspense>
+  );
 }

@@ -72,10 +72,32 @@ export class FaqTopicPage extends TitledScreen {
     return open;
   }
 
-  waitForAnswer = (index: number) => shown(this.answer(index), `the answer of question ${index}`);
+  /**
+   * Height of the fold under question `index`. The answer goes at once when
+   * it closes, but the fold shrinks over a moment, moving the questions below it: a tap before it
+   * comes to rest can land beside its target.
+   */
+  private fold = (index: number) =>
+    this.question(index).evaluate((header) => {
+      const fold = header.nextElementSibling;
+      return { height: fold?.getBoundingClientRect().height ?? 0 };
+    });
+
+  async waitForAnswer(index: number) {
+    const answer = await shown(this.answer(index), `the answer of question ${index}`);
+    await eventually(`the fold of question ${index} to open fully`, async () => {
+      const [fold, height] = await Promise.all([
+        this.fold(index),
+        answer.evaluate((element) => element.getBoundingClientRect().height),
+      ]);
+      return fold.height >= height - 0.5;
+    });
+    return answer;
+  }
+
   waitForAnswerClosed = (index: number) =>
     eventually(
       `the answer of question ${index} to close`,
-      async () => !(await takesRoom(this.answer(index))),
+      async () => !(await takesRoom(this.answer(index))) && (await this.fold(index)).height === 0,
     );
 }

@@ -26,7 +26,10 @@ export interface JavaScriptSizes {
   files: number;
   raw: number;
   gzipped: number;
-  /** The scripts index.html loads before anything draws (gzip -9), and how many they are. */
+  /**
+   * The scripts index.html starts with (gzip -9), and how many they are: its script tags, and
+   * the first chunk its start script loads (named on it as `data-entry`).
+   */
   firstChunkFiles: number;
   firstChunkGzipped: number;
 }
@@ -35,7 +38,7 @@ export interface JavaScriptSizes {
 export function javascriptSizes(exportDir: string): JavaScriptSizes {
   const files = filesUnder(path.join(exportDir, '_expo'), (name) => name.endsWith('.js'));
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+  const entry = [...html.matchAll(/<script[^>]*\s(?:src|data-entry)="([^"]+)"/g)].map((m) =>
     path.join(exportDir, m[1].replace(/^\//, '')),
   );
   return {

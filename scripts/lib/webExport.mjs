@@ -14,7 +14,8 @@ import { precompressDir } from './precompress.mjs';
 import { HEADERS_VERSION, hardenWebExport } from './securityHeaders.mjs';
 import { inlineScripts, serviceWorkerWanted, writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
-import { firstScreenPictureTags, laterChunkTags, returningVisitScript } from './webPreloads.mjs';
+import { prerenderFirstScreen, startScript, withStartScript } from './prerender.mjs';
+import { appChunkUrl, chunkUrl, firstScreenPictureTags } from './webPreloads.mjs';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEB_EXPORT_DIR = path.join(REPO_ROOT, 'dist-web');
@@ -40,23 +41,40 @@ function addToHead(outDir, tags) {
 }
 
 /**
- * What the export needs beyond Metro's output, written into it before it is stamped: the app's
- * returning visit's early request for the app's chunk (`appScript`), web fonts (`fonts`), a preload of the first screen's picture, a prefetch of the chunks the next
- * screens need, the service worker and web manifest (`serviceWorker`: the app shell's worker,
- * `'off'`: the kill switch, none for another project), then compressed copies of every text
- * file, last, so that they match what the steps before them wrote.
+ * What the export needs beyond Metro's output, written into it before it is stamped: the page's
+ * start script after the root (`startCode`: a returning visit empties the root and asks for the
+ * app's chunk at once; a first visit fetches it once the page is idle, so it never shares the line
+ * with the first screen's files), web fonts (`fonts`), a preload of the first screen's picture, the service worker and web manifest (`serviceWorker`: the
+ * app shell's worker, `'off'`: the kill switch, none for another project), the first screen
+ * written into the page (`prerender`, taken from the export as it stands then), and last the
+ * compressed copies of every text file, so that they match what the steps before them wrote.
  */
-async function finishExport(outDir, { fonts, serviceWorker, appScript }) {
-  if (appScript) addToHead(outDir, `<script>${appScript}</script>`);
+async function finishExport(outDir, { fonts, serviceWorker, startCode, prerender, onStep }) {
+  const indexFile = path.join(outDir, 'index.html');
+  if (startCode) {
+    const html = readFileSync(indexFile, 'utf8');
+    const appChunk = appChunkUrl(outDir);
+    // What a first visit needs once past its first screen: the app, and the answers' schemas.
+    const later = [appChunk, chunkUrl(outDir, 'schemas')].filter(Boolean);
+    const options = { appChunk, later, loadEntry: true };
+    writeFileSync(indexFile, withStartScript(html, startCode, options));
+  }
   if (fonts) addToHead(outDir, await writeWebFonts(outDir));
   const pictures = firstScreenPictureTags(outDir);
   if (pictures) addToHead(outDir, pictures);
-  const chunks = laterChunkTags(outDir);
-  if (chunks) addToHead(outDir, chunks);
   if (serviceWorker !== undefined) {
     addToHead(outDir, writeServiceWorker(outDir, { enabled: serviceWorker === 'on' }));
   }
+  let firstScreen = '';
+  if (prerender) {
+    onStep?.('first screen');
+    const { written, line } = await prerenderFirstScreen(outDir);
+    firstScreen = line;
+    // Without chromium the export still stands, its first screen drawn by the script alone.
+    if (!written) console.warn(line);
+  }
   precompressDir(outDir);
+  return firstScreen;
 }
 
 /** The service worker this repository's app is built with (WEB_SERVICE_WORKER=off: kill switch). */
@@ -85,6 +103,7 @@ const BUILDER_FILES = [
   'webExport.mjs',
   'webFonts.mjs',
   'webPreloads.mjs',
+  'prerender.mjs',
   'precompress.mjs',
   'securityHeaders.mjs',
   'serviceWorker.mjs',
@@ -192,7 +211,8 @@ function run(command, args, { cwd, env, log }) {
  *   `log`: the bundler's output as it comes; `onStep`: told when the build moves past bundling
  *   `fonts`: add the app's web fonts; `treeShaking`: drop unused exports (both by default for this
  *   repository's app, not for other projects such as the bench's baseline)
- * @returns {Promise<{ built: boolean, reason: string, seconds: number }>}
+ * @returns {Promise<{ built: boolean, reason: string, seconds: number, firstScreen?: string }>}
+ *   `firstScreen`: whether the first screen was written into the page, in a line
  */
 export async function ensureWebExport(options = {}) {
   const {
@@ -248,16 +268,19 @@ export async function ensureWebExport(options = {}) {
   const ours = projectRoot === REPO_ROOT;
   const headersVersion = ours ? HEADERS_VERSION : undefined;
   const serviceWorker = ours ? appServiceWorker() : undefined;
-  const appScript = ours ? returningVisitScript(outDir) : '';
+  const startCode = ours ? await startScript() : '';
   if (ours) {
     hardenWebExport(outDir, effective, {
-      inlineScripts: [
-        ...inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }),
-        ...(appScript ? [appScript] : []),
-      ],
+      inlineScripts: [...inlineScripts({ WEB_SERVICE_WORKER: serviceWorker }), startCode],
     });
   }
-  await finishExport(outDir, { fonts, serviceWorker, appScript });
+  const firstScreen = await finishExport(outDir, {
+    fonts,
+    serviceWorker,
+    startCode,
+    prerender: ours,
+    onStep,
+  });
   writeFileSync(
     path.join(outDir, STAMP),
     JSON.stringify(
@@ -276,6 +299,7 @@ export async function ensureWebExport(options = {}) {
     built: true,
     reason: force ? 'forced' : state.reason,
     seconds: (performance.now() - started) / 1000,
+    firstScreen,
   };
 }
 
@@ -283,8 +307,9 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const force = process.argv.includes('--force');
   const quiet = process.argv.includes('--quiet');
   ensureWebExport({ force, log: quiet ? undefined : (text) => process.stdout.write(text) })
-    .then(({ built, reason, seconds }) => {
+    .then(({ built, reason, seconds, firstScreen }) => {
       const where = path.relative(process.cwd(), WEB_EXPORT_DIR) || '.';
+      if (firstScreen) console.log(firstScreen);
       console.log(
         built
           ? `web export: built ${where}/ in ${seconds.toFixed(1)} s (${reason})`

@@ -50,50 +50,29 @@ export function firstScreenPictureTags(outDir) {
   return tags.join('\n    ');
 }
 
-// Chunks that a first visit's first screen does not run but the next step into the app needs
-// (the app's navigation, which a returning visit asks for at once, and the feature screens): the browser fetches
-// them at its lowest priority once the page is up (a prefetch), and the app evaluates one only
-// when a screen of it opens, so neither the first screen's downloads nor its main thread pay.
-const PREFETCHED_CHUNKS = ['AppNavigation'];
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
- * @param {string} outDir the export
- * @returns {string} the <link> tags, or '' when the export has none of the chunks
- */
-export function laterChunkTags(outDir) {
-  const dir = path.join(outDir, SCRIPTS_DIR);
-  if (!existsSync(dir)) return '';
-  const files = readdirSync(dir);
-  return PREFETCHED_CHUNKS.map((chunk) =>
-    files.find((name) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name)),
-  )
-    .filter(Boolean)
-    .map(
-      (name) =>
-        `<link rel="prefetch" as="script" href="/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}" />`,
-    )
-    .join('\n    ');
-}
-
-/**
- * The body of an inline script for a returning visit (the onboarding record is stored): it asks
- * for the app's chunk at once, beside the first chunk, rather than after the first chunk has run
- * and found that the navigation is needed. A first visit draws the onboarding without the chunk
- * and leaves it to the prefetch. '' when the export has no app chunk.
+ * The address of the app's chunk (the navigation), which every start but a first visit needs at
+ * once; '' when the export has none.
  *
  * @param {string} outDir the export
  * @returns {string}
  */
-export function returningVisitScript(outDir) {
+export function appChunkUrl(outDir) {
+  return chunkUrl(outDir, 'AppNavigation');
+}
+
+/**
+ * The address of the chunk named `chunk` (its file is `chunk-<hash>.js`); '' when there is none.
+ *
+ * @param {string} outDir the export
+ * @param {string} chunk
+ */
+export function chunkUrl(outDir, chunk) {
   const dir = path.join(outDir, SCRIPTS_DIR);
   if (!existsSync(dir)) return '';
-  const name = readdirSync(dir).find((file) => /^AppNavigation-[0-9a-f]+\.js$/.test(file));
-  if (!name) return '';
-  const href = `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}`;
-  return (
-    "try{if(localStorage.getItem('HAS_VISITED_ONBOARDING')){" +
-    "var l=document.createElement('link');l.rel='preload';l.as='script';" +
-    `l.href='${href}';document.head.appendChild(l)}}catch(e){}`
-  );
+  const pattern = new RegExp(`^${chunk}-[0-9a-f]+\\.js$`);
+  const name = readdirSync(dir).find((file) => pattern.test(file));
+  return name ? `/${SCRIPTS_DIR.split(path.sep).join('/')}/${name}` : '';
 }

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type DimensionValue,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -110,13 +111,13 @@ export default function OnBoardingCarousel<T>({
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={50}
-          style={[styles.slideView, { width }, style]}
+          style={[styles.slideView, style]}
           testID={testID}
         >
           {data.map((item, index) => (
             <View
               key={index}
-              style={[styles.slide, { width: itemWidth }]}
+              style={[styles.slide, { width: slideWidth(multipleItems) }]}
               // Only the current slide is read out; the others sit beside the screen.
               aria-hidden={index !== activeSlide}
             >
@@ -135,9 +136,15 @@ export default function OnBoardingCarousel<T>({
   );
 }
 
+/**
+ * A slide's width as a share of the viewport rather than the window's points: the first render
+ * is the same in every window (the export writes it into the page), and it follows resizing.
+ */
+const slideWidth = (multipleItems: number) => `${100 / multipleItems}vw` as DimensionValue;
+
 const styles = StyleSheet.create({
   container: { backgroundColor: COLOR_WHITE, alignItems: 'center' },
-  slideView: { flexGrow: 0 },
+  slideView: { flexGrow: 0, width: '100%' },
   slide: { height: '100%' },
   dots: {
     flexDirection: 'row',

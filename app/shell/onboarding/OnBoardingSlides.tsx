@@ -15,7 +15,7 @@ import {
 } from '@/ui/theme/colors';
 import { FONT_SUBTITLE1_PRIMARY_BOLD, FONT_SUBTITLE2_PRIMARY } from '@/ui/theme/fonts';
 import { IMAGES } from '@/ui/theme/images';
-import { heightByScreen } from '@/ui/theme/screen';
+import { heightShare } from '@/ui/theme/screenShare';
 
 type Props = {
   /** The login button. */
@@ -134,14 +134,16 @@ export default function OnBoardingSlides({ onLogin, onGuest }: Props) {
 }
 
 const ARROW = 20;
-const PICTURE_HEIGHT = heightByScreen(65);
+/** The slides' height: a share of the window, so that one layout fits every window size. */
+const PICTURE_HEIGHT = heightShare(65);
 
 const styles = StyleSheet.create({
   slideView: { height: PICTURE_HEIGHT },
   slide: { flex: 1 },
   arrowButton: {
     position: 'absolute',
-    top: PICTURE_HEIGHT / 2 - ARROW / 2,
+    top: '50%',
+    marginTop: -ARROW / 2,
     width: ARROW,
     height: ARROW,
     borderRadius: ARROW / 2,
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
   arrowLeft: { left: 20 },
   arrowRight: { right: 20 },
   arrowPicture: { width: ARROW / 2, height: ARROW / 2 },
-  under: { height: heightByScreen(30), alignItems: 'center', justifyContent: 'center' },
+  under: { height: heightShare(30), alignItems: 'center', justifyContent: 'center' },
   title: {
     ...FONT_SUBTITLE1_PRIMARY_BOLD,
     color: COLOR_BASE_PRIMARY_MAIN,

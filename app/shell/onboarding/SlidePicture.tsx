@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 export interface SlidePictureProps {
   source: ImageSourcePropType;
   /** The picture fills the full width and this height, cut to fit (never stretched). */
-  height: number;
+  height: DimensionValue;
   /** Not on screen at first (a later slide): the browser may load it when it comes near. */
   later?: boolean;
 }

@@ -78,6 +78,7 @@ export default function SlidePicture({ source, height, later = false }: SlidePic
     ? DENSITIES.map((d) => `${atDensity(uri, d)} ${width * d}w`).join(', ')
     : undefined;
   const fetchNow = !later || firstIsDrawn;
+  const cssHeight = typeof height === 'number' || typeof height === 'string' ? height : undefined;
   return (
     <img
       ref={seeIfDrawn}
@@ -89,7 +90,7 @@ export default function SlidePicture({ source, height, later = false }: SlidePic
       onError={later ? undefined : markFirstDrawn}
       fetchPriority={later ? 'low' : 'high'}
       draggable={false}
-      style={{ display: 'block', width: '100%', height, objectFit: 'cover' }}
+      style={{ display: 'block', width: '100%', height: cssHeight, objectFit: 'cover' }}
     />
   );
 }

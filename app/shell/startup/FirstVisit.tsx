@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { STORAGE_KEY } from '@/services/constants/storageKeys';
 import { useLatest } from '@/services/hooks/useLatest';
 import { storedAtOnce } from '@/services/storage';
 import OnBoardingSlides from '@/shell/onboarding/OnBoardingSlides';
+import { isFirstVisitRecord, ONBOARDING_RECORD_KEY } from '@/shell/startup/firstVisitRecord';
 import {
   checkPushPermission,
   decideStartup,
-  onBoardingSeen,
   VERSION_LOOKUP_TIMEOUT_MS,
   type Destination,
   type StartupHandover,
@@ -21,33 +20,7 @@ import { COLOR_WHITE } from '@/ui/theme/colors';
  * start-up as before.
  */
 export function isKnownFirstVisit(): boolean {
-  const text = storedAtOnce(STORAGE_KEY.HAS_VISITED_ONBOARDING);
-  if (text === undefined) return false;
-  if (text === null || text === '') return true;
-  try {
-    return !onBoardingSeen(JSON.parse(text));
-  } catch {
-    return false;
-  }
-}
-
-/** Runs `task` once the page has loaded and the browser is idle; returns what cancels it. */
-function whenPageIdle(task: () => void): () => void {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
-  let idle: number | undefined;
-  const start = () => {
-    idle = window.requestIdleCallback
-      ? window.requestIdleCallback(task, { timeout: 2000 })
-      : window.setTimeout(task, 0);
-  };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
-  return () => {
-    window.removeEventListener('load', start);
-    if (idle === undefined) return;
-    if (window.cancelIdleCallback) window.cancelIdleCallback(idle);
-    else window.clearTimeout(idle);
-  };
+  return isFirstVisitRecord(storedAtOnce(ONBOARDING_RECORD_KEY));
 }
 
 type Props = {
@@ -60,8 +33,9 @@ type Props = {
 /**
  * A first visit's first screen: the onboarding, drawn at once without the navigation. Start-up's
  * work (the version gate, the onboarding flag, the permission step) runs behind it and may still
- * switch to the update screen; the app is fetched at idle, and a tap on the slides' buttons
- * hands over to it (after the decision, which wins when it is not the onboarding).
+ * switch to the update screen. The page fetches the app's chunk once it is idle (without running
+ * it, so the first screen's main thread stays free); a tap on the slides' buttons runs it and
+ * hands over (after the decision, which wins when it is not the onboarding).
  */
 export default function FirstVisit({ loadApp, onHandover }: Props) {
   const decided = useRef<Destination | undefined>(undefined);
@@ -96,12 +70,8 @@ export default function FirstVisit({ loadApp, onHandover }: Props) {
       decided.current = route;
       handOver();
     });
-    const cancelIdle = whenPageIdle(() => {
-      latest.current.loadApp().catch(() => undefined);
-    });
     return () => {
       live = false;
-      cancelIdle();
     };
   }, [latest]);
 

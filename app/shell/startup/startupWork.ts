@@ -7,6 +7,8 @@ import { PushService } from '@/services/push';
 import { Storage } from '@/services/storage';
 import type { RootParamList } from '@/navigation/types';
 
+import { onBoardingSeen } from './firstVisitRecord';
+
 /** Where start-up leads: every root route but start-up itself. */
 export type Destination = Exclude<keyof RootParamList, 'AuthLoading'>;
 
@@ -27,11 +29,6 @@ async function isUpdateNeeded(lookupTimeoutMs: number): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** Whether a stored onboarding record says it was seen. */
-export function onBoardingSeen(record: unknown): boolean {
-  return record != null && typeof record === 'object' && 'hasVisited' in record;
 }
 
 /**

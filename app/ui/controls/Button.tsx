@@ -8,7 +8,7 @@ import {
   COLOR_WHITE,
 } from '@/ui/theme/colors';
 import { FONT_BUTTON_PRIMARY } from '@/ui/theme/fonts';
-import { widthByScreen } from '@/ui/theme/screen';
+import { widthShare } from '@/ui/theme/screenShare';
 
 import { controlName } from './controlName';
 import noop from './noop';
@@ -31,10 +31,10 @@ export interface ButtonProps {
 }
 
 const MODEL_SIZE: Record<ButtonModel, ViewStyle> = {
-  ButtonMedAlmost: { width: widthByScreen(38), height: 40, borderRadius: 8 },
-  ButtonMedLong: { width: widthByScreen(70), height: 44, borderRadius: 8 },
-  ButtonLargeLong: { width: widthByScreen(90), height: 48, borderRadius: 10 },
-  ButtonMedSort: { width: widthByScreen(25), height: 36, borderRadius: 6 },
+  ButtonMedAlmost: { width: widthShare(38), height: 40, borderRadius: 8 },
+  ButtonMedLong: { width: widthShare(70), height: 44, borderRadius: 8 },
+  ButtonLargeLong: { width: widthShare(90), height: 48, borderRadius: 10 },
+  ButtonMedSort: { width: widthShare(25), height: 36, borderRadius: 6 },
 };
 
 export default function Button({
