@@ -1,6 +1,5 @@
-import { Config } from '@/config';
-
 import type { CatalogueTree } from './catalogueTypes';
+import { CONTACT_TEXTS } from './contactTexts';
 
 /**
  * English texts: the fallback for keys that the Indonesian catalogue lacks. A few placeholder
@@ -71,7 +70,7 @@ export const en = {
   downloadContract: 'Download Contract',
   downloadSuccess: 'Download Success',
   email: 'Email',
-  emailAddress: Config.customerCareEmail,
+  emailAddress: CONTACT_TEXTS.emailAddress,
   emailSent: 'Email Sent',
   emailVerification: 'email verification',
   empty: 'There is no problem',
@@ -159,7 +158,7 @@ export const en = {
     'Based on your experience using MyQBC application,\nin scale 0-10, how big chance you will recommend\nMyQBC to your partner?',
   number: 'No',
   numberContract: 'No Contract',
-  numberPhone: `${Config.customerCarePhone} `,
+  numberPhone: CONTACT_TEXTS.numberPhone,
   ok: 'OK',
   oldPassword: 'Old Password',
   oops: 'Oops!',

@@ -6,12 +6,14 @@
 import { createInstance } from 'i18next';
 
 import type { LeafPath } from './catalogueTypes';
-import { en } from './en';
+import type { en } from './en';
+import { fallbackTexts } from './fallbackTexts';
 import { id } from './id';
 
 export { flattenKeys } from './catalogueTypes';
 export type { CatalogueNode, CatalogueTree, LeafPath } from './catalogueTypes';
-export { en, id };
+export { en } from './en';
+export { id };
 
 /** Every key of either catalogue; a misspelt key fails to compile. */
 export type TextKey = LeafPath<typeof id> | LeafPath<typeof en>;
@@ -22,7 +24,7 @@ export const i18n = createInstance();
 void i18n.init({
   lng: 'id',
   fallbackLng: 'en',
-  resources: { id: { translation: id }, en: { translation: en } },
+  resources: { id: { translation: id }, en: { translation: fallbackTexts } },
   initAsync: false,
   keySeparator: '.',
   // One namespace only: a ':' is never a namespace prefix.

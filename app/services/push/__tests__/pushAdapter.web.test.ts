@@ -8,7 +8,7 @@ import { CREDENTIALS_KEY } from '@/services/storage/sessionKey';
 import { inputs, type Inputs } from '../../../../contract/inputs';
 import { readLaunchMessage } from '../../../../contract/push';
 import { launchParameter, queryWithoutMessage } from '../launchAddress';
-import { pushAdapter } from '../pushAdapter.web';
+import { createWebPushAdapter, pushAdapter } from '../pushAdapter.web';
 import type { LocalNotification, PushPayload } from '../types';
 
 class FakeEventSource {
@@ -166,19 +166,10 @@ describe('push in the browser', () => {
     // A fresh page whose chunk of readers is still on its way.
     let arrive: (readers: Inputs) => void = () => undefined;
     const chunk = new Promise<Inputs>((resolve) => (arrive = resolve));
-    let fresh: typeof pushAdapter | undefined;
-    jest.isolateModules(() => {
-      // The browser's chunk loader, held: devices' bundles have no chunk to wait for.
-      // eslint-disable-next-line no-restricted-syntax -- the loader has no seam to hold a load
-      jest.doMock('@/services/chunks/inputReaders', () => ({
-        inputReaders: createChunkLoader(() => chunk, 60_000),
-      }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh page's copy
-      fresh = (require('../pushAdapter.web') as { pushAdapter: typeof pushAdapter }).pushAdapter;
-    });
+    const fresh = createWebPushAdapter(createChunkLoader(() => chunk, 60_000));
     const received: unknown[] = [];
-    const stop = fresh!.onMessage((message) => received.push(message.messageId));
-    await fresh!.subscribeToTopic('qbc_user_3');
+    const stop = fresh.onMessage((message) => received.push(message.messageId));
+    await fresh.subscribeToTopic('qbc_user_3');
     await settle();
     const stream = FakeEventSource.opened[FakeEventSource.opened.length - 1];
     expect(stream.url).toContain('qbc_user_3');
@@ -190,8 +181,7 @@ describe('push in the browser', () => {
     stream.onmessage?.({ data: JSON.stringify({ messageId: 'm-32' }) });
     expect(received).toEqual(['m-30', 'm-31', 'm-32']);
     stop();
-    await fresh!.unsubscribeFromTopic('qbc_user_3');
-    jest.dontMock('@/services/chunks/inputReaders');
+    await fresh.unsubscribeFromTopic('qbc_user_3');
   });
 
   it('shows one tagged notification per message, reports taps and clears them', async () => {

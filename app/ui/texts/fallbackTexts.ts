@@ -1,0 +1,2 @@
+/** The catalogue that answers for keys the Indonesian one lacks: English. */
+export { en as fallbackTexts } from './en';
