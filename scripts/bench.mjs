@@ -299,7 +299,15 @@ async function main() {
       BASELINE_ROOT,
       path.join(RESULTS_DIR, 'android-baseline'),
     );
-    if (before) android.before = await before.androidBytes();
+    if (before) {
+      // An older commit may need packages this tree no longer installs; its column is then empty.
+      try {
+        android.before = await before.androidBytes();
+      } catch (error) {
+        const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
+        console.log(`  before: no Android bundle (${reason})`);
+      }
+    }
   }
 
   const start = { app: median(samples.app), baseline: median(samples.baseline) };
