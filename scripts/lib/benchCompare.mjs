@@ -4,8 +4,8 @@
 // The commit is checked out into a temporary git worktree whose node_modules is a hard-linked
 // copy of this one's (`cp -al`, without the build caches), then built by its own scripts: its own
 // `npm run export:web`, and its own `npm run export:android` unless BENCH_ANDROID=0. Its export is
-// served by its own sandbox (a child process), so the old app talks to the server it was written
-// against. The worktree goes away when the bench is done, or when it fails.
+// served by that commit's sandbox (a child process): an export and the sandbox of the same commit
+// speak the same contract, so the measured start makes the requests it was built to make. The worktree goes away when the bench is done, or when it fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
