@@ -332,14 +332,7 @@ describe('submitting', () => {
   it('files a non-connectivity ticket with the device that stands in for an unknown SID', async () => {
     await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ defaultIdCategory: 'nonconnectivity' }));
     await renderForm();
-    await choose('Category', 'Non-Connectivity');
-    await choose('ServiceName', ROUTER.serviceName!);
-    await choose('Location', 'Data Center Cibitung');
-    type('DeviceName', 'Router');
-    fireEvent.press(id('radioButtonIDDeviceSerialNumber'));
-    type('DeviceNumber', 'SN-7');
-    await choose('ComplaintCategory', 'Perangkat router mati');
-    await fillTexts();
+    await fillNonConnectivity();
     await submitAndConfirm();
 
     const body = bodyOf('createTicketNonConnectivity');
