@@ -7,12 +7,12 @@
 // served by that commit's sandbox (a child process): an export and the sandbox of the same commit
 // speak the same contract, so the measured start makes the requests it was built to make. The worktree goes away when the bench is done, or when it fails.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { javascriptSizes } from './benchMeasures.ts';
+import { expoBuildEnv, hermesBundleBytes, javascriptSizes, runQuietly } from './benchMeasures.ts';
 import { REPO_ROOT } from './webExport.mjs';
 
 const git = (args, cwd = REPO_ROOT) => {
@@ -22,41 +22,6 @@ const git = (args, cwd = REPO_ROOT) => {
   }
   return result.stdout.trim();
 };
-
-function run(command, args, { cwd, env = process.env, what }) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const keep = (chunk) => (output = (output + chunk).slice(-8000));
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('close', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${what} failed (${signal ?? code}):\n${output}`)),
-    );
-  });
-}
-
-function bytesOfBundles(dir) {
-  if (!existsSync(dir)) return 0;
-  let sum = 0;
-  for (const name of readdirSync(dir)) {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) sum += bytesOfBundles(full);
-    else if (/\.(hbc|js)$/.test(name)) sum += statSync(full).size;
-  }
-  return sum;
-}
-
-/** The environment the app's own builds get in the bench: offline, no prompts, no telemetry. */
-const buildEnv = (cacheDir) => ({
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-  ...(cacheDir ? { TMPDIR: cacheDir } : {}),
-});
 
 /**
  * The commit `ref` in a worktree of its own, ready to build. `close()` removes it (and stops its
@@ -94,9 +59,9 @@ export function openBefore(ref) {
 
     /** That tree's own browser export, into its dist-web/. */
     async buildWeb() {
-      await run('npm', ['run', '--silent', 'export:web'], {
+      await runQuietly('npm', ['run', '--silent', 'export:web'], {
         cwd: root,
-        env: buildEnv(),
+        env: expoBuildEnv(),
         what: `web export of ${ref}`,
       });
       return javascriptSizes(path.join(root, 'dist-web'));
@@ -107,12 +72,12 @@ export function openBefore(ref) {
       const cacheDir = path.join(root, 'node_modules', '.cache', 'bench-android');
       spawnSync('mkdir', ['-p', cacheDir]);
       rmSync(path.join(root, 'dist-android'), { recursive: true, force: true });
-      await run('npm', ['run', '--silent', 'export:android'], {
+      await runQuietly('npm', ['run', '--silent', 'export:android'], {
         cwd: root,
-        env: buildEnv(cacheDir),
+        env: expoBuildEnv(cacheDir),
         what: `Android export of ${ref}`,
       });
-      return bytesOfBundles(path.join(root, 'dist-android', '_expo'));
+      return hermesBundleBytes(path.join(root, 'dist-android'));
     },
 
     /** That tree's own sandbox serving its export, on a free loopback port. */

@@ -98,18 +98,38 @@ export async function firstVisitBytes(
   }
 }
 
-function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** Runs `command` quietly; a failure carries the end of its output. */
+export function runQuietly(
+  command: string,
+  args: string[],
+  { cwd, env, what }: { cwd: string; env: NodeJS.ProcessEnv; what: string },
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const keep = (chunk: Buffer) => (output = (output + chunk).slice(-8000));
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
     child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`android export failed (${code}):\n${output}`)),
+    child.on('close', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${what} failed (${signal ?? code}):\n${output}`)),
     );
   });
+}
+
+/**
+ * The environment the bench's builds run in: offline, no prompts, no telemetry, and the bundler's
+ * cache under `cacheDir` when given.
+ */
+export function expoBuildEnv(cacheDir?: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...(cacheDir ? { TMPDIR: cacheDir } : {}),
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  };
 }
 
 /**
@@ -131,7 +151,8 @@ export async function androidBundleBytes(
     `${path.basename(projectRoot)}${treeShaking ? '-shaken' : ''}`,
   );
   mkdirSync(cacheDir, { recursive: true });
-  await run(
+  await runQuietly(
+    process.execPath,
     [
       path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'),
       'export',
@@ -140,19 +161,22 @@ export async function androidBundleBytes(
       '--output-dir',
       outDir,
     ],
-    projectRoot,
     {
-      ...process.env,
-      TMPDIR: cacheDir,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-      ...(treeShaking
-        ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
-        : {}),
+      cwd: projectRoot,
+      env: {
+        ...expoBuildEnv(cacheDir),
+        ...(treeShaking
+          ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+          : {}),
+      },
+      what: 'android export',
     },
   );
+  return hermesBundleBytes(outDir);
+}
+
+/** Bytes of the bundles an Android export wrote into `outDir`. */
+export function hermesBundleBytes(outDir: string): number {
   const bundles = filesUnder(path.join(outDir, '_expo'), (name) => /\.(hbc|js)$/.test(name));
   return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
 }
