@@ -1,6 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumArgs, systemChromium } from './systemChromium.mjs';
 
 /**
  * Chromium is the system's (Debian's package), never a downloaded one: CHROMIUM_PATH when set,
@@ -8,20 +9,16 @@ import { chromium, type Browser } from 'playwright-core';
  */
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting))
-      throw new Error(`CHROMIUM_PATH points at nothing: ${fromSetting}`);
-    return fromSetting;
+  if (fromSetting && !existsSync(fromSetting)) {
+    throw new Error(`CHROMIUM_PATH points at nothing: ${fromSetting}`);
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
+  const found = systemChromium();
+  if (!found) {
+    throw new Error(
+      'No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
   }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return found;
 }
 
 /** A phone held upright (about the size of a common 6.1" handset). */
@@ -35,24 +32,15 @@ export const PHONE_CONTEXT = {
   hasTouch: true,
 };
 
-/** Quiet, offline-friendly flags: nothing but the page under test may reach the network. */
-export const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /**
  * Launches headless chromium. Playwright gives every launch a fresh temporary profile
  * (user-data dir) and removes it on close.
  */
 export function launchChromium(): Promise<Browser> {
-  const args = [...CHROMIUM_ARGS];
-  // The kernel sandbox cannot start for root (CI containers); everywhere else it stays on.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args, timeout: 60_000 });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+    timeout: 60_000,
+  });
 }

@@ -8,11 +8,11 @@
 // Also here: the page's start script, an inline script placed after the root. Compiled from the
 // app's own decision (`prepareStart`), it empties the root on every start but a known first visit
 // (a returning visitor never sees the onboarding) and asks for the app's chunk at once then.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromiumArgs, systemChromium } from './systemChromium.mjs';
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -22,58 +22,19 @@ const FIRST_SCREEN = '[data-testid="carouselIDOnBoarding"]';
 const SHEET_ID = 'react-native-stylesheet';
 const ROOT_TAG = '<div id="root"></div>';
 
-/** The system's chromium (CHROMIUM_PATH, else the first on PATH), or undefined. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
 /** Serves `dir` on a loopback port: its files, index.html for any other page, 404 for the rest. */
-export function serveExport(dir) {
-  const server = createServer((request, response) => {
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.join(dir, decodeURIComponent(pathname));
-    if (!file.startsWith(dir)) file = dir;
-    const isFile = existsSync(file) && statSync(file).isFile();
-    if (!isFile && path.extname(pathname) !== '') {
-      response.writeHead(404).end();
-      return;
-    }
-    if (!isFile) file = path.join(dir, 'index.html');
-    response.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
+export async function serveExport(dir) {
+  const { default: fastify } = await import('fastify');
+  const { default: fastifyStatic } = await import('@fastify/static');
+  const app = fastify();
+  await app.register(fastifyStatic, { root: dir });
+  app.setNotFoundHandler((request, reply) =>
+    path.extname(new URL(request.url, 'http://localhost').pathname) === ''
+      ? reply.sendFile('index.html')
+      : reply.code(404).send(),
+  );
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return app;
 }
 
 /**
@@ -109,14 +70,17 @@ function watchFirstCommit({ selector, sheetId }) {
  * @returns {Promise<{ markup: string, css: string } | { skipped: string }>}
  */
 export async function captureFirstScreen(outDir, viewport = { width: 390, height: 844 }) {
-  const executablePath = chromiumPath();
+  const executablePath = systemChromium();
   if (!executablePath) return { skipped: 'no chromium found (CHROMIUM_PATH or PATH)' };
   const { chromium } = await import('playwright-core');
   const server = await serveExport(path.resolve(outDir));
-  const origin = `http://127.0.0.1:${server.address().port}`;
-  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args, timeout: 60_000 });
+  const origin = `http://127.0.0.1:${server.server.address().port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: chromiumArgs(),
+    timeout: 60_000,
+  });
   try {
     const context = await browser.newContext({
       viewport,
@@ -135,7 +99,7 @@ export async function captureFirstScreen(outDir, viewport = { width: 390, height
     return await page.evaluate(() => window.__firstScreen);
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 }
 
