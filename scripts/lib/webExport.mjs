@@ -104,6 +104,7 @@ const BUILDER_FILES = [
   'webFonts.mjs',
   'webPreloads.mjs',
   'prerender.mjs',
+  'systemChromium.mjs',
   'precompress.mjs',
   'securityHeaders.mjs',
   'serviceWorker.mjs',
