@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -48,6 +48,37 @@ const TAP_ON_ROWS = Platform.OS !== 'web';
 // for the eye only; it would otherwise be a scrolling region without a Tab stop of its own.
 const WHEEL_FOR_THE_EYE = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
 
+/**
+ * One wheel column's handlers. A step by key sets the value at once and the wheel then travels to
+ * it; the rows it passes on the way, and a stop short of it when a quicker step cut the travel
+ * off (the wheel then goes on to the value), are not choices and must not undo the key's value.
+ */
+function useWheelColumn(setIndex: (index: number) => void, setResting: (index: number) => void) {
+  const keyed = useRef<number | null>(null);
+  return {
+    /** Forgets a travel still under way (the wheel opens afresh). */
+    reset: () => {
+      keyed.current = null;
+    },
+    onStep: (index: number) => {
+      keyed.current = index;
+      setIndex(index);
+      setResting(index);
+    },
+    onValueChanging: ({ index }: { index: number }) => {
+      if (keyed.current === null) setIndex(index);
+    },
+    onValueChanged: ({ index }: { index: number }) => {
+      if (keyed.current !== null) {
+        if (index === keyed.current) keyed.current = null;
+        return;
+      }
+      setIndex(index);
+      setResting(index);
+    },
+  };
+}
+
 /** A period box that opens a wheel of months and years. */
 export default function MonthYearPicker({
   label = '',
@@ -88,7 +119,11 @@ export default function MonthYearPicker({
   const allowed =
     (minCode === undefined || code >= minCode) && (maxCode === undefined || code <= maxCode);
 
+  const monthColumn = useWheelColumn(setMonth, setRestingMonth);
+  const yearColumn = useWheelColumn(setYearIndex, setRestingYear);
   const openWheel = () => {
+    monthColumn.reset();
+    yearColumn.reset();
     setMonth(0);
     setYearIndex(0);
     setRestingMonth(0);
@@ -151,10 +186,7 @@ export default function MonthYearPicker({
                   valueText: monthName,
                   index: month,
                   count: months.length,
-                  onStep: (index) => {
-                    setMonth(index);
-                    setRestingMonth(index);
-                  },
+                  onStep: monthColumn.onStep,
                 })}
               >
                 <WheelPicker
@@ -163,11 +195,8 @@ export default function MonthYearPicker({
                   value={months[restingMonth]?.value}
                   enableScrollByTapOnItem={TAP_ON_ROWS}
                   {...WHEEL_FOR_THE_EYE}
-                  onValueChanging={({ index }) => setMonth(index)}
-                  onValueChanged={({ index }) => {
-                    setMonth(index);
-                    setRestingMonth(index);
-                  }}
+                  onValueChanging={monthColumn.onValueChanging}
+                  onValueChanged={monthColumn.onValueChanged}
                 />
               </View>
               <View
@@ -178,10 +207,7 @@ export default function MonthYearPicker({
                   valueText: year,
                   index: yearIndex,
                   count: years.length,
-                  onStep: (index) => {
-                    setYearIndex(index);
-                    setRestingYear(index);
-                  },
+                  onStep: yearColumn.onStep,
                 })}
               >
                 <WheelPicker
@@ -190,11 +216,8 @@ export default function MonthYearPicker({
                   value={years[restingYear]?.value}
                   enableScrollByTapOnItem={TAP_ON_ROWS}
                   {...WHEEL_FOR_THE_EYE}
-                  onValueChanging={({ index }) => setYearIndex(index)}
-                  onValueChanged={({ index }) => {
-                    setYearIndex(index);
-                    setRestingYear(index);
-                  }}
+                  onValueChanging={yearColumn.onValueChanging}
+                  onValueChanged={yearColumn.onValueChanged}
                 />
               </View>
             </View>
