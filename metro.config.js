@@ -16,4 +16,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// In the browser the bundle hands its run statements to a microtask instead of running them from
+// its own top-level code. An exception thrown and caught while a module initialises (a style rule
+// the browser rejects, a read-only property some library tries to set) makes V8 work out source
+// positions for the frames on the stack; with the bundle's top-level code among them that means
+// parsing the whole script a second time, about a tenth of a cold start. The microtask runs as soon
+// as the script's evaluation ends, before its load event, so nothing else moves. Hermes on the
+// devices runs precompiled bytecode and keeps the plain statement.
+config.serializer.getRunModuleStatement = (moduleId) => {
+  const run = `__r(${JSON.stringify(moduleId)});`;
+  return `if (typeof document === 'object' && typeof queueMicrotask === 'function') queueMicrotask(function () { ${run} }); else ${run}`;
+};
+
 module.exports = config;
