@@ -8,15 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLOR_WHITE } from '@/ui/theme';
-
-import {
-  ACTIVE_DOT,
-  DOTS_MARGIN,
-  INACTIVE_DOT,
-  type OnBoardingCarouselProps,
-  type SlideViewHandle,
-} from './carouselShared';
+import CarouselFrame from './CarouselFrame';
+import type { OnBoardingCarouselProps, SlideViewHandle } from './carouselShared';
 
 export type { OnBoardingCarouselProps } from './carouselShared';
 
@@ -83,7 +76,12 @@ export default function OnBoardingCarousel<T>({
   );
 
   return (
-    <View style={[styles.container, customContainer]}>
+    <CarouselFrame
+      count={data.length}
+      activeSlide={activeSlide}
+      customContainer={customContainer}
+      renderUnderPagination={renderUnderPagination}
+    >
       {renderItem ? (
         <ScrollView
           ref={scrollView}
@@ -106,25 +104,11 @@ export default function OnBoardingCarousel<T>({
           ))}
         </ScrollView>
       ) : null}
-      <View style={styles.dots}>
-        {data.map((_, index) => (
-          <View key={index} style={index === activeSlide ? ACTIVE_DOT : INACTIVE_DOT} />
-        ))}
-      </View>
-      {renderUnderPagination ? renderUnderPagination({ index: activeSlide }) : null}
-    </View>
+    </CarouselFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: COLOR_WHITE, alignItems: 'center' },
   slideView: { flexGrow: 0 },
   slide: { height: '100%' },
-  dots: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: DOTS_MARGIN,
-    backgroundColor: 'transparent',
-  },
 });

@@ -9,15 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLOR_WHITE } from '@/ui/theme';
-
-import {
-  ACTIVE_DOT,
-  DOTS_MARGIN,
-  INACTIVE_DOT,
-  type OnBoardingCarouselProps,
-  type SlideViewHandle,
-} from './carouselShared';
+import CarouselFrame from './CarouselFrame';
+import type { OnBoardingCarouselProps, SlideViewHandle } from './carouselShared';
 
 export type { OnBoardingCarouselProps } from './carouselShared';
 
@@ -102,7 +95,12 @@ export default function OnBoardingCarousel<T>({
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   return (
-    <View style={[styles.container, customContainer]}>
+    <CarouselFrame
+      count={data.length}
+      activeSlide={activeSlide}
+      customContainer={customContainer}
+      renderUnderPagination={renderUnderPagination}
+    >
       {renderItem ? (
         <ScrollView
           ref={scrollView}
@@ -126,13 +124,7 @@ export default function OnBoardingCarousel<T>({
           ))}
         </ScrollView>
       ) : null}
-      <View style={styles.dots}>
-        {data.map((_, index) => (
-          <View key={index} style={index === activeSlide ? ACTIVE_DOT : INACTIVE_DOT} />
-        ))}
-      </View>
-      {renderUnderPagination ? renderUnderPagination({ index: activeSlide }) : null}
-    </View>
+    </CarouselFrame>
   );
 }
 
@@ -143,14 +135,6 @@ export default function OnBoardingCarousel<T>({
 const slideWidth = (multipleItems: number) => `${100 / multipleItems}vw` as DimensionValue;
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: COLOR_WHITE, alignItems: 'center' },
   slideView: { flexGrow: 0, width: '100%' },
   slide: { height: '100%' },
-  dots: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: DOTS_MARGIN,
-    backgroundColor: 'transparent',
-  },
 });

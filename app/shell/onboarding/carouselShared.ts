@@ -1,8 +1,6 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR_BASE_PRIMARY_MAIN, COLOR_GREY } from '@/ui/theme';
-
 /** What the screen may ask of the slide view. */
 export interface SlideViewHandle {
   prev(): void;
@@ -32,25 +30,3 @@ export interface OnBoardingCarouselProps<T> {
   /** Index of the current slide, for the dots and the part under them. */
   activeSlide?: number;
 }
-
-const DOT = 10;
-
-/** Page dots: the current one in the primary colour, the others smaller, grey and faded. */
-export const ACTIVE_DOT = {
-  width: DOT,
-  height: DOT,
-  borderRadius: DOT / 2,
-  backgroundColor: COLOR_BASE_PRIMARY_MAIN,
-  opacity: 1,
-};
-
-export const INACTIVE_DOT = {
-  width: DOT * 0.8,
-  height: DOT * 0.8,
-  borderRadius: (DOT * 0.8) / 2,
-  backgroundColor: COLOR_GREY,
-  opacity: 0.5,
-};
-
-/** Space above and below the row of dots. */
-export const DOTS_MARGIN = 10;
