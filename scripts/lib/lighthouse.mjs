@@ -12,23 +12,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromiumArgs } from './systemChromium.mjs';
+
 /**
  * @typedef {{ performance: number, accessibility: number, bestPractices: number,
  *   firstContentfulPaint: number, largestContentfulPaint: number, totalBlockingTime: number,
  *   failedAudits: string[] }} LighthouseFigures
  */
-
-/** Flags as the bench's other chromium gets them; the kernel sandbox cannot start for root. */
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 /** @returns {LighthouseFigures} */
 function figures(lhr) {
@@ -64,7 +54,7 @@ async function main([chromePath, ...urls]) {
     // own storage, where the app notes that its onboarding was seen.
     const chrome = await chromeLauncher.launch({
       chromePath,
-      chromeFlags: CHROME_FLAGS,
+      chromeFlags: chromiumArgs(),
       logLevel: 'silent',
     });
     try {
