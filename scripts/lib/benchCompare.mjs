@@ -7,7 +7,7 @@
 // served by that commit's sandbox (a child process): an export and the sandbox of the same commit
 // speak the same contract, so the measured start makes the requests it was built to make. The worktree goes away when the bench is done, or when it fails.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -70,7 +70,7 @@ export function openBefore(ref) {
     /** That tree's own Android export; the bytes of its Hermes bundle. */
     async androidBytes() {
       const cacheDir = path.join(root, 'node_modules', '.cache', 'bench-android');
-      spawnSync('mkdir', ['-p', cacheDir]);
+      mkdirSync(cacheDir, { recursive: true });
       rmSync(path.join(root, 'dist-android'), { recursive: true, force: true });
       await runQuietly('npm', ['run', '--silent', 'export:android'], {
         cwd: root,
