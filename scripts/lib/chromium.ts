@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumArgs, systemChromium } from './systemChromium.mjs';
+import { launchAt, systemChromium } from './systemChromium.mjs';
 
 /**
  * Chromium is the system's (Debian's package), never a downloaded one: CHROMIUM_PATH when set,
@@ -32,15 +32,7 @@ export const PHONE_CONTEXT = {
   hasTouch: true,
 };
 
-/**
- * Launches headless chromium. Playwright gives every launch a fresh temporary profile
- * (user-data dir) and removes it on close.
- */
+/** Launches the system's headless chromium (see `launchAt`); fails when there is none. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs(),
-    timeout: 60_000,
-  });
+  return launchAt(findChromium());
 }

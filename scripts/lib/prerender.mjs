@@ -12,7 +12,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromiumArgs, systemChromium } from './systemChromium.mjs';
+import { launchAt, systemChromium } from './systemChromium.mjs';
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -72,15 +72,9 @@ function watchFirstCommit({ selector, sheetId }) {
 export async function captureFirstScreen(outDir, viewport = { width: 390, height: 844 }) {
   const executablePath = systemChromium();
   if (!executablePath) return { skipped: 'no chromium found (CHROMIUM_PATH or PATH)' };
-  const { chromium } = await import('playwright-core');
   const server = await serveExport(path.resolve(outDir));
   const origin = `http://127.0.0.1:${server.server.address().port}`;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: chromiumArgs(),
-    timeout: 60_000,
-  });
+  const browser = await launchAt(executablePath);
   try {
     const context = await browser.newContext({
       viewport,

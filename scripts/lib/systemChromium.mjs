@@ -33,3 +33,15 @@ const CHROMIUM_ARGS = [
 export function chromiumArgs() {
   return process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : [...CHROMIUM_ARGS];
 }
+
+/**
+ * Launches headless chromium at `executablePath` with those flags. Playwright gives every launch
+ * a fresh temporary profile (user-data dir) and removes it on close.
+ *
+ * @param {string} executablePath
+ * @returns {Promise<import('playwright-core').Browser>}
+ */
+export async function launchAt(executablePath) {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs(), timeout: 60_000 });
+}
