@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { SERVER_FAULT_TEXT } from './harness/demo';
 import { eventually, gone, isShown, shown } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { BrowserHistory } from './pages/BrowserHistory';
@@ -14,8 +15,6 @@ import { OnBoardingPage } from './pages/OnBoardingPage';
 import { signInFromLogin } from './pages/signIn/demoSignIn';
 import { Toast } from './pages/signIn/SignInPages';
 import { TabBar } from './pages/TabBar';
-
-const TRY_AGAIN = 'Telah terjadi kesalahan, silahkan coba lagi';
 
 /** The demo company's four contract notices, one per status, as the seed holds them. */
 const NOTICES = [
@@ -168,7 +167,7 @@ journey('notifications, contract notices and push messages', (step) => {
         mode: 'non-json',
       });
       await list.open(NOTICES[1].title);
-      await new Toast(page).waitFor(TRY_AGAIN);
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
       assert.equal(await isShown(detail.table()), false);
       await detail.back();
       await list.waitUntilShown();

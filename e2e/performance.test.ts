@@ -398,7 +398,7 @@ journey('traffic graphs', (step) => {
     const { page } = context;
     await fault(context, '/api/v1/order/services/mrtg-request', 'non-json');
     await new GraphPage(page).request();
-    await new Toast(page).waitFor('Telah terjadi kesalahan, silahkan coba lagi');
+    await new Toast(page).waitFor(SERVER_FAULT_TEXT);
     await tap(page.getByTestId('touchIdBack'), 'the back icon');
   });
 

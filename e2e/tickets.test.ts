@@ -386,7 +386,7 @@ journey('following tickets: the service still fails', (step) => {
       mode: 'non-json',
     });
     await feedback.submit();
-    await new Toast(page).waitFor('Telah terjadi kesalahan, silahkan coba lagi');
+    await new Toast(page).waitFor(SERVER_FAULT_TEXT);
     assert.equal(await feedback.reason().inputValue(), 'Internet masih putus-putus');
     await shown(page.getByText('kabel.png', { exact: true }), 'the kept photo');
     await shown(page.getByTestId('imageIDAttachment_0'), "the photo's thumbnail");

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { DEMO, SERVER_FAULT_TEXT } from './harness/demo';
 import { eventually, isShown, shown, tap } from './harness/dom';
 import { journey } from './harness/journey';
 import { HomePage } from './pages/HomePage';
@@ -109,9 +110,9 @@ journey("the answers' schemas, a chunk of their own", (step) => {
       await new OnBoardingPage(page).openLogin();
       await new LoginPage(page).waitUntilShown();
       const form = new LoginForm(page);
-      await form.fill('budi.santoso@nusantara-digital.co.id', 'Quorin123');
+      await form.fill(DEMO.email, DEMO.password);
       await form.submit();
-      await new Toast(page).waitFor('Telah terjadi kesalahan, silahkan coba lagi');
+      await new Toast(page).waitFor(SERVER_FAULT_TEXT);
       assert.ok(asked >= 1, 'the schema chunk was asked for');
       assert.equal(await isShown(new HomePage(page).root()), false, 'still on the login screen');
 
@@ -171,10 +172,7 @@ journey('the app, a chunk of its own', (step) => {
         return route.abort('connectionfailed');
       });
       await page.reload({ waitUntil: 'load' });
-      await shown(
-        page.getByText('Telah terjadi kesalahan, silahkan coba lagi', { exact: true }),
-        'the failure text',
-      );
+      await shown(page.getByText(SERVER_FAULT_TEXT, { exact: true }), 'the failure text');
       assert.ok(asked >= 1, 'the app chunk was asked for');
 
       await page.unroute(APP_CHUNK);
