@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
 import { DEMO, SERVER_FAULT_TEXT } from './harness/demo';
 import { eventually, isShown, shown, tap } from './harness/dom';
@@ -7,6 +8,18 @@ import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { OnBoardingPage } from './pages/OnBoardingPage';
 import { LoginForm, Toast, WelcomeDialog } from './pages/signIn/SignInPages';
+
+/**
+ * index.html as the server sends it, and the scripts it starts with: its script tags' and the
+ * first chunk its start script loads (`data-entry`).
+ */
+async function deliveredPage(page: Page) {
+  const html = await (await page.request.get(new URL('/', page.url()).href)).text();
+  const scripts = [...html.matchAll(/<script[^>]*\s(?:src|data-entry)="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  return { html, scripts };
+}
 
 /** The onboarding pictures' loading, in the order the page saw it. */
 const pictureEvents: string[] = [];
@@ -100,10 +113,7 @@ journey("the answers' schemas, a chunk of their own", (step) => {
         return route.abort('connectionfailed');
       });
       await openApp();
-      const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-      const scripts = [...html.matchAll(/<script[^>]*\s(?:src|data-entry)="([^"]+)"/g)].map(
-        (m) => m[1],
-      );
+      const { scripts } = await deliveredPage(page);
       assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
       assert.doesNotMatch(scripts[0], SCHEMA_CHUNK);
 
@@ -141,10 +151,7 @@ journey('the app, a chunk of its own', (step) => {
       await openApp();
       // index.html runs only the first chunk. It names the app's chunk only in the start script
       // (asked for at once on any start but a first visit, which fetches it once idle).
-      const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-      const scripts = [...html.matchAll(/<script[^>]*\s(?:src|data-entry)="([^"]+)"/g)].map(
-        (m) => m[1],
-      );
+      const { html, scripts } = await deliveredPage(page);
       assert.equal(scripts.length, 1, `index.html loads ${scripts.join(', ')}`);
       assert.doesNotMatch(scripts[0], APP_CHUNK);
       assert.doesNotMatch(html, /<link[^>]*AppNavigation-/);
