@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO } from './harness/demo';
+import { DEMO, WAITING_ID } from './harness/demo';
 import { eventually, gone, shown } from './harness/dom';
-import { focusBackOn, focused, focusedName, focusStaysInDialog, tabTo } from './harness/keyboard';
+import { arrowDownTo, focusBackOn, focused, focusStaysInDialog, tabTo } from './harness/keyboard';
 import { journey } from './harness/journey';
 import { CreateTicketPage } from './pages/CreateTicketPage';
 import { HomePage } from './pages/HomePage';
@@ -19,19 +19,12 @@ async function chooseByKeyboard(page: Page, form: CreateTicketPage, field: strin
   await form.idle();
   if ((await focused(page)).testId !== `textInputID${field}`)
     await tabTo(page, `textInputID${field}`);
-  // The Down arrow moves from the field into its list and on from option to option.
-  for (let press = 0; (await focusedName(page)) !== text; press += 1) {
-    assert.ok(press < 40, `the option "${text}" of ${field} not reached by the Down arrow`);
-    await page.keyboard.press('ArrowDown');
-  }
+  await arrowDownTo(page, text, 40, `the option "${text}" of ${field}`);
   await page.keyboard.press('Enter');
   await eventually(`${field} to show "${text}"`, async () =>
     (await page.getByTestId(`textInputID${field}`).inputValue()) === text ? true : undefined,
   );
 }
-
-/** A seeded ticket waiting for the customer's word, then rated (as in the ticket journeys). */
-const WAITING_ID = 'IN24100027';
 
 journey('keyboard only: signing in, filing a ticket and rating one', (step) => {
   step('from the first screen to the login form without a pointer', async ({ page, openApp }) => {
@@ -141,11 +134,7 @@ journey('keyboard only: signing in, filing a ticket and rating one', (step) => {
 
   step('a ticket of the list is opened, finished and rated with stars', async ({ page, scan }) => {
     const list = new TicketListPage(page);
-    await eventually('the seeded ticket on the list', async () =>
-      (await list.ids()).includes(WAITING_ID) ? true : undefined,
-    );
-    const index = (await list.ids()).indexOf(WAITING_ID);
-    await tabTo(page, `testIDPressItem_${index}`, 120);
+    await tabTo(page, `testIDPressItem_${await list.indexOf(WAITING_ID)}`, 120);
     await page.keyboard.press('Enter');
     const detail = new TicketDetailPage(page);
     await detail.waitForTicket(WAITING_ID);

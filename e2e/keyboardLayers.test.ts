@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO } from './harness/demo';
+import { DEMO, WAITING_ID } from './harness/demo';
 import { eventually, gone, isShown, shown } from './harness/dom';
 import { journey } from './harness/journey';
-import { focusBackOn, focused, focusedName, focusStaysInDialog, tabTo } from './harness/keyboard';
+import {
+  arrowDownTo,
+  focusBackOn,
+  focused,
+  focusedName,
+  focusStaysInDialog,
+  tabTo,
+} from './harness/keyboard';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { RegisterPage, WelcomeDialog } from './pages/signIn/SignInPages';
@@ -23,7 +30,6 @@ async function escapeCloses(page: Page, layer: ReturnType<Page['getByTestId']>, 
   await focusBackOn(page, opener);
 }
 
-const WAITING_ID = 'IN24100027';
 /** A company of the sandbox's seed, found by searching "nusa". */
 const COMPANY = 'PT Nusantara Sejahtera Digital';
 
@@ -56,10 +62,7 @@ journey('keyboard only: lists, dialogs and sheets', (step) => {
       // The Down arrow opens it at its first option and moves on; Enter picks.
       await page.keyboard.press('ArrowDown');
       await focusOnOption(page, names[0] ?? '');
-      for (let press = 0; (await focusedName(page)).trim() !== COMPANY; press += 1) {
-        assert.ok(press < names.length, `"${COMPANY}" not reached by the Down arrow`);
-        await page.keyboard.press('ArrowDown');
-      }
+      await arrowDownTo(page, COMPANY, names.length);
       await page.keyboard.press('Enter');
       await gone(register.companyRows(), 'the company list');
       assert.equal(await register.companyValue(), COMPANY);
@@ -106,10 +109,7 @@ journey('keyboard only: lists, dialogs and sheets', (step) => {
 
   step('on a ticket, the complaint dialog and the call sheet close on Escape', async ({ page }) => {
     const list = new TicketListPage(page);
-    await eventually('the seeded ticket on the list', async () =>
-      (await list.ids()).includes(WAITING_ID) ? true : undefined,
-    );
-    await tabTo(page, `testIDPressItem_${(await list.ids()).indexOf(WAITING_ID)}`, 120);
+    await tabTo(page, `testIDPressItem_${await list.indexOf(WAITING_ID)}`, 120);
     await page.keyboard.press('Enter');
     const detail = new TicketDetailPage(page);
     await detail.waitForTicket(WAITING_ID);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 
-import { DEMO, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './harness/demo';
+import { DEMO, SERVER_FAULT_TEXT, TIMEOUT_TEXT, WAITING_ID } from './harness/demo';
 import { eventually, gone, isShown, shown, tap } from './harness/dom';
 import { journey, type JourneyContext } from './harness/journey';
 import { HomePage } from './pages/HomePage';
@@ -16,9 +16,8 @@ import {
   TicketListPage,
 } from './pages/tickets/TicketPages';
 
-/** The demo ticket whose service the provider has just reported restored: its key and shown id. */
+/** The key of the demo ticket whose service the provider has just reported restored. */
 const WAITING = 'QBC000027';
-const WAITING_ID = 'IN24100027';
 
 /** Every request the page sends to the ticket API, as "METHOD /path?query". */
 function recordRequests({ page }: JourneyContext) {

@@ -44,6 +44,17 @@ export const focusedName = (page: Page) =>
     return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
   });
 
+/**
+ * Presses the Down arrow (from a list's field into the list, then from option to option) until
+ * the focused option is called `text`; fails after `limit` presses.
+ */
+export async function arrowDownTo(page: Page, text: string, limit: number, what = `"${text}"`) {
+  for (let press = 0; (await focusedName(page)).trim() !== text; press += 1) {
+    assert.ok(press < limit, `${what} not reached by the Down arrow`);
+    await page.keyboard.press('ArrowDown');
+  }
+}
+
 /** The name of the dialog that holds the keyboard focus, or '' when the focus is in none. */
 export const focusedDialog = (page: Page) =>
   page.evaluate(

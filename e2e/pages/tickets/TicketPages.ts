@@ -22,6 +22,15 @@ export class TicketListPage {
     return list.locator('[data-testid^="testIDTitle_"]').allInnerTexts();
   }
 
+  /** Waits for the ticket `id` on the list in front; the index of its card. */
+  async indexOf(id: string): Promise<number> {
+    const ids = await eventually(`the ticket ${id} on the list`, async () => {
+      const now = await this.ids();
+      return now.includes(id) ? now : undefined;
+    });
+    return ids.indexOf(id);
+  }
+
   /** Scrolls the list to its end, as a user flicking down to the last card. */
   async scrollToEnd() {
     const list = await shown(this.list(), 'the ticket list');
