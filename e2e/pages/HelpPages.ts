@@ -77,20 +77,19 @@ export class FaqTopicPage extends TitledScreen {
    * it closes, but the fold shrinks over a moment, moving the questions below it: a tap before it
    * comes to rest can land beside its target.
    */
-  private fold = (index: number) =>
-    this.question(index).evaluate((header) => {
-      const fold = header.nextElementSibling;
-      return { height: fold?.getBoundingClientRect().height ?? 0 };
-    });
+  private foldHeight = (index: number) =>
+    this.question(index).evaluate(
+      (header) => header.nextElementSibling?.getBoundingClientRect().height ?? 0,
+    );
 
   async waitForAnswer(index: number) {
     const answer = await shown(this.answer(index), `the answer of question ${index}`);
     await eventually(`the fold of question ${index} to open fully`, async () => {
       const [fold, height] = await Promise.all([
-        this.fold(index),
+        this.foldHeight(index),
         answer.evaluate((element) => element.getBoundingClientRect().height),
       ]);
-      return fold.height >= height - 0.5;
+      return fold >= height - 0.5;
     });
     return answer;
   }
@@ -98,6 +97,6 @@ export class FaqTopicPage extends TitledScreen {
   waitForAnswerClosed = (index: number) =>
     eventually(
       `the answer of question ${index} to close`,
-      async () => !(await takesRoom(this.answer(index))) && (await this.fold(index)).height === 0,
+      async () => !(await takesRoom(this.answer(index))) && (await this.foldHeight(index)) === 0,
     );
 }
