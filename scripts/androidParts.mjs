@@ -8,6 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { expoBuildEnv } from './lib/benchMeasures.ts';
+
 const ROOT = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const byModule = args.includes('--modules');
@@ -32,11 +34,7 @@ if (!outDir) {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_NO_TYPESCRIPT_SETUP: '1',
+        ...expoBuildEnv(),
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
