@@ -436,10 +436,8 @@ describe('submitting', () => {
         await renderForm();
         await idle();
         await fill();
-        fireEvent.press(id('buttonIDSubmit'));
-        fireEvent.press(await screen.findByTestId('buttonIDConfirmSubmit'));
-        fireEvent.press(id('touchIdBack'));
-        fireEvent.press(await screen.findByTestId('buttonIDSaveDraft'));
+        await submitAndLeaveAsking();
+        fireEvent.press(id('buttonIDSaveDraft'));
         await waitFor(() => expect(focused()).toBe('Beranda'));
         expect(await AsyncStorage.getItem(DRAFT_KEY)).not.toBeNull();
         await held.answer(reply);
