@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import type { StyleProp, TextInput, View, ViewStyle } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLOR_BACKGROUND_INACTIVE, COLOR_FONT_PRIMARY_DARK, COLOR_WHITE } from '@/ui/theme/colors';
@@ -22,11 +22,69 @@ export const NO_LIST_FOCUS: ListFocus = { count: 0, at: 'first' };
  * What a key pressed in a dropdown's field or on its arrow asks of the list: the Down arrow opens
  * it at its first option, the Up arrow at its last, Escape closes it.
  */
-export function listKeyIntent(key: string): ListFocus['at'] | 'close' | undefined {
+function listKeyIntent(key: string): ListFocus['at'] | 'close' | undefined {
   if (key === 'ArrowDown') return 'first';
   if (key === 'ArrowUp') return 'last';
   if (key === 'Escape') return 'close';
   return undefined;
+}
+
+/**
+ * The keyboard's way into a dropdown's list and back, for the two dropdowns: the arrow keys in the
+ * field or on the arrow hand the focus to the list (`focusRow`, for the list), and the focus comes
+ * back to the field (`field`) after a pick by keyboard or Escape without opening the list again.
+ * `setOpen` opens and closes the owner's list.
+ */
+export function useListKeys(setOpen: (open: boolean) => void) {
+  const [focusRow, setFocusRow] = useState<ListFocus>(NO_LIST_FOCUS);
+  const field = useRef<TextInput>(null);
+  /** The focus comes back to the field from its list: it does not open the list again. */
+  const returning = useRef(false);
+  const close = () => {
+    setFocusRow(NO_LIST_FOCUS);
+    setOpen(false);
+  };
+  const backToField = () => {
+    returning.current = true;
+    field.current?.focus();
+  };
+  return {
+    field,
+    focusRow,
+    /** A tap or the field's focus opens the list without moving the focus into it. */
+    openPlainly: () => setFocusRow(NO_LIST_FOCUS),
+    close,
+    backToField,
+    /** The field took the focus: false when it is the focus coming back from the list. */
+    fieldFocused: () => {
+      if (!returning.current) return true;
+      returning.current = false;
+      return false;
+    },
+    /** Escape on a row: the list closes and the focus goes back to the field. */
+    escapeFromList: () => {
+      close();
+      backToField();
+    },
+    /**
+     * A key in the field or on the arrow: the Down (Up) arrow opens the list, when it has options
+     * (`canOpen`), and moves the focus to its first (last) one; Escape closes an open list. True
+     * when the key was used.
+     */
+    onKey: (key: string, open: boolean, canOpen = true): boolean => {
+      const intent = listKeyIntent(key);
+      if (intent === undefined) return false;
+      if (intent === 'close') {
+        if (!open) return false;
+        close();
+        return true;
+      }
+      if (!canOpen) return false;
+      setOpen(true);
+      setFocusRow((current) => ({ count: current.count + 1, at: intent }));
+      return true;
+    },
+  };
 }
 
 export interface DropdownListProps<T extends object> {

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,8 +12,7 @@ import {
 import { FONT_BODY2_PRIMARY, FONT_SUBTITLE2_PRIMARY } from '@/ui/theme/fonts';
 
 import { fieldName } from './controlName';
-import type { ListFocus } from './DropdownList';
-import DropdownList, { DropdownArrow, listKeyIntent, NO_LIST_FOCUS } from './DropdownList';
+import DropdownList, { DropdownArrow, useListKeys } from './DropdownList';
 import FieldErrorLine from './FieldErrorLine';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
 import {
@@ -111,11 +110,7 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
   const [text, setText] = useState('');
   const [filteredList, setFilteredList] = useState<readonly T[]>(NO_OPTIONS);
   const [isEmpety, setIsEmpety] = useState(false);
-  /** Arrow keys in the field or on the arrow that hand the focus to the list. */
-  const [toList, setToList] = useState<ListFocus>(NO_LIST_FOCUS);
-  const fieldRef = useRef<TextInput>(null);
-  /** The focus comes back to the field from its list: it does not open the list again. */
-  const returning = useRef(false);
+  const { field: fieldRef, focusRow, ...listKeys } = useListKeys(setFocus);
 
   useOwnerUpdate(props, (next) => {
     const nextOptions = next.options ?? NO_OPTIONS;
@@ -125,22 +120,14 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
   });
 
   const handleFocus = () => {
-    if (returning.current) {
-      returning.current = false;
-      return;
-    }
-    setToList(NO_LIST_FOCUS);
+    if (!listKeys.fieldFocused()) return;
+    listKeys.openPlainly();
     setFocus(true);
     void onFocused();
   };
 
-  const backToField = () => {
-    returning.current = true;
-    fieldRef.current?.focus();
-  };
-
   const handleArrow = () => {
-    setToList(NO_LIST_FOCUS);
+    listKeys.openPlainly();
     setFocus((open) => !open);
     void onFocused();
   };
@@ -166,31 +153,15 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
   const handleSelect = async (option: T, byKeyboard: boolean) => {
     await onFocused();
     setItem(option);
-    setToList(NO_LIST_FOCUS);
-    setFocus(false);
+    listKeys.close();
     setFilter(false);
     Keyboard.dismiss();
-    if (byKeyboard) backToField();
+    if (byKeyboard) listKeys.backToField();
     defer(() => onItemSelect(option, fieldOf(option, idKey) as DropdownIdentifier));
   };
 
-  /**
-   * The Down (Up) arrow opens the list and moves the focus to its first (last) option; Escape
-   * closes it. True when the key was used.
-   */
-  const handleListKey = (key: string): boolean => {
-    const intent = listKeyIntent(key);
-    if (intent === undefined || disabled) return false;
-    if (intent === 'close') {
-      if (!focus) return false;
-      setToList(NO_LIST_FOCUS);
-      setFocus(false);
-      return true;
-    }
-    setFocus(true);
-    setToList((current) => ({ count: current.count + 1, at: intent }));
-    return true;
-  };
+  /** The arrow keys and Escape in the field or on the arrow; true when the key was used. */
+  const handleListKey = (key: string): boolean => !disabled && listKeys.onKey(key, focus);
 
   const shownText = filter ? text : listItems.length > 0 ? displayOf(item, nameKey) : '';
   const listOpen = focus && listItems.length > 0 && !isEmpety;
@@ -242,12 +213,8 @@ export default function LabeledDropdown<T extends object>(props: LabeledDropdown
             nameKey={nameKey}
             onSelect={(option, byKeyboard) => void handleSelect(option, byKeyboard)}
             onTouchStart={onListTouchStart}
-            focusRow={toList}
-            onEscape={() => {
-              setToList(NO_LIST_FOCUS);
-              setFocus(false);
-              backToField();
-            }}
+            focusRow={focusRow}
+            onEscape={listKeys.escapeFromList}
             placement={{
               left: layout.marginLeft,
               top: layout.marginTop + layout.height,

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,8 +11,7 @@ import {
 import { FONT_BODY2_PRIMARY, FONT_CAPTION_PRIMARY, FONT_FAMILY } from '@/ui/theme/fonts';
 
 import { controlName, fieldName } from './controlName';
-import type { ListFocus } from './DropdownList';
-import DropdownList, { DropdownArrow, listKeyIntent, NO_LIST_FOCUS } from './DropdownList';
+import DropdownList, { DropdownArrow, useListKeys } from './DropdownList';
 import type { ChangeMap, FieldLayout } from './dropdownOptions';
 import { defer, displayOf, INITIAL_LAYOUT, keysOf, layoutOf, typedRecord } from './dropdownOptions';
 import noop from './noop';
@@ -80,11 +79,7 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
   const [listItems, setListItems] = useState<readonly T[]>(options);
   const [focus, setFocus] = useState(false);
   const [layout, setLayout] = useState<FieldLayout>(INITIAL_LAYOUT);
-  /** Arrow keys in the field or on the arrow that hand the focus to the list. */
-  const [toList, setToList] = useState<ListFocus>(NO_LIST_FOCUS);
-  const fieldRef = useRef<TextInput>(null);
-  /** The focus comes back to the field from its list: it does not open the list again. */
-  const returning = useRef(false);
+  const { field: fieldRef, focusRow, ...listKeys } = useListKeys(setFocus);
 
   useOwnerUpdate(props, (next) => {
     const nextOptions = next.options ?? NO_OPTIONS;
@@ -101,50 +96,21 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
     defer(() => onChangeText(typed));
   };
 
-  const backToField = () => {
-    returning.current = true;
-    fieldRef.current?.focus();
-  };
-
-  const closeList = () => {
-    setToList(NO_LIST_FOCUS);
-    setFocus(false);
-  };
-
   const handleFocus = () => {
-    if (returning.current) {
-      returning.current = false;
-      return;
-    }
-    setFocus(true);
+    if (listKeys.fieldFocused()) setFocus(true);
   };
 
   const handleSelect = (option: T, byKeyboard: boolean) => {
     setItem(option);
-    closeList();
+    listKeys.close();
     setText(displayOf(option, nameKey));
     Keyboard.dismiss();
-    if (byKeyboard) backToField();
+    if (byKeyboard) listKeys.backToField();
     defer(() => onItemSelect(option));
   };
 
-  /**
-   * The Down (Up) arrow opens the list and moves the focus to its first (last) option; Escape
-   * closes it. True when the key was used. A list with no options has nothing to open.
-   */
-  const handleListKey = (key: string): boolean => {
-    const intent = listKeyIntent(key);
-    if (intent === undefined) return false;
-    if (intent === 'close') {
-      if (!focus) return false;
-      closeList();
-      return true;
-    }
-    if (listItems.length === 0) return false;
-    setFocus(true);
-    setToList((current) => ({ count: current.count + 1, at: intent }));
-    return true;
-  };
+  /** The arrow keys and Escape in the field or on the arrow; true when the key was used. */
+  const handleListKey = (key: string): boolean => listKeys.onKey(key, focus, listItems.length > 0);
 
   const showLabel = focus || text !== '';
   const placement: ViewStyle = showInBottom
@@ -182,7 +148,7 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
             open={focus}
             disabled={disabled}
             onPress={() => {
-              setToList(NO_LIST_FOCUS);
+              listKeys.openPlainly();
               setFocus((open) => !open);
             }}
             onKey={(key) => !disabled && handleListKey(key)}
@@ -194,11 +160,8 @@ export default function SearchableDropdown<T extends object>(props: SearchableDr
             nameKey={nameKey}
             onSelect={handleSelect}
             onTouchStart={onListTouchStart}
-            focusRow={toList}
-            onEscape={() => {
-              closeList();
-              backToField();
-            }}
+            focusRow={focusRow}
+            onEscape={listKeys.escapeFromList}
             placement={placement}
             style={itemsContainerStyle}
             rowID={touchableItem}
