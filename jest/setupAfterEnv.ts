@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 import { ErrorManager } from '@/services/errors';
 import { forgetHandedRecords } from '@/services/handover';
 import { stopWatchingDraws } from '@/testing/draws';
+import { resetConnection } from '@/testing/network';
 import { stopHearing } from '@/testing/updates';
 
 // Waits end as soon as what they look for is drawn; the ceiling only matters on a machine loaded by
@@ -39,8 +40,4 @@ afterEach(() => forgetHandedRecords());
 beforeEach(() => ErrorManager.setEnvironment('production'));
 
 // Each test starts connected, whatever the one before did to the connection.
-afterEach(() => {
-  (
-    jest.requireMock('@react-native-community/netinfo') as { default: { __reset(): void } }
-  ).default.__reset();
-});
+afterEach(() => resetConnection());

@@ -216,16 +216,11 @@ export class FakeServer {
 
   /**
    * The requests of the screens, in order. The tab bar's unread count, asked whenever the tabs
-   * appear whichever screen is on top, is left out (see `badgeRequests`), so a screen's test
+   * appear whichever screen is on top, is left out (it is in `allRequests`), so a screen's test
    * reads only what the screen asked.
    */
   get requests(): readonly RecordedRequest[] {
     return this.allRequests.filter((request) => !isBadgeCount(request));
-  }
-
-  /** The tab bar's unread-count requests. */
-  get badgeRequests(): readonly RecordedRequest[] {
-    return this.allRequests.filter(isBadgeCount);
   }
 
   /** `METHOD /path?query` of each of the screens' requests, in order. */

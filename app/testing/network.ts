@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 interface NetInfoDouble {
   __report(connected: boolean): void;
+  __reset(): void;
 }
 
 function netInfo(): NetInfoDouble {
@@ -10,15 +11,15 @@ function netInfo(): NetInfoDouble {
     .default;
 }
 
-/** The device loses its connection. */
-export function goOffline(): void {
-  act(() => netInfo().__report(false));
-}
-
 /** The device gets its connection back (it reports the loss first when it had not). */
 export function comeBackOnline(): void {
   act(() => {
     netInfo().__report(false);
     netInfo().__report(true);
   });
+}
+
+/** The device is connected again and nothing listens (after each test: jest/setupAfterEnv.ts). */
+export function resetConnection(): void {
+  netInfo().__reset();
 }

@@ -1,4 +1,4 @@
-// Connectivity reports are driven by tests (`goOffline` / `comeBackOnline` in app/testing/network):
+// Connectivity reports are driven by tests (`comeBackOnline` in app/testing/network):
 // every listener hears each report; the device starts connected.
 type MockState = { isConnected: boolean; isInternetReachable: boolean; type: string };
 type MockListener = (reported: MockState) => void;

@@ -3,13 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { comeBackOnline } from '@/testing/network';
 import type { DataServiceItem } from '@/services/api';
 import { watchDraws } from '@/testing/draws';
-import { FakeServer, type RecordedRequest } from '@/testing/fakeServer';
+import { FakeServer, hang, type RecordedRequest, type WireReply } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 
 const TIME_OUT = 'Koneksi timeout. silahkan coba beberapa saat lagi.';
 const SERVER_FAULT = 'Telah terjadi kesalahan, silahkan coba lagi';
 
-type Reply = { status?: number; body?: unknown; raw?: string };
 type Query = { type: string; page: number; size: number; sid?: string };
 
 const rows = (prefix: string, page: number, count = 10) =>
@@ -21,7 +20,7 @@ const rows = (prefix: string, page: number, count = 10) =>
 
 /** Pages of 10 services per type; `totalData` says how many the type has. */
 function pages(totals: Record<string, number>) {
-  return ({ type, page, sid }: Query): Reply => {
+  return ({ type, page, sid }: Query): WireReply => {
     const total = sid ? 12 : (totals[type] ?? 0);
     const totalPage = Math.ceil(total / 10);
     const prefix = sid ? `${type}-${sid}` : type;
@@ -48,7 +47,7 @@ function queryOf(request: RecordedRequest): Query | undefined {
   };
 }
 
-async function openServices(answer: (query: Query) => Reply | Promise<Reply>) {
+async function openServices(answer: (query: Query) => WireReply | Promise<WireReply>) {
   const view = await renderInApp({
     route: 'DataService',
     signedIn: true,
@@ -273,7 +272,7 @@ describe('service data search', () => {
   });
 
   it('keeps the latest search whatever order the replies come in', async () => {
-    const held: Record<string, (reply: Reply) => void> = {};
+    const held: Record<string, (reply: WireReply) => void> = {};
     const answer = pages({ connectivity: 15 });
     await openServices((query) =>
       query.sid ? new Promise((resolve) => (held[query.sid ?? ''] = resolve)) : answer(query),
@@ -337,7 +336,7 @@ describe('service data search', () => {
 });
 
 describe('service data failures', () => {
-  it.each<[string, Reply, string]>([
+  it.each<[string, WireReply, string]>([
     [
       'a refusal',
       { body: { success: false, message: 'Layanan tidak tersedia' } },
@@ -418,7 +417,7 @@ describe('service data failures', () => {
   });
 
   it('a hung first page leaves the back button working', async () => {
-    const { navigation } = await openServices(() => new Promise<Reply>(() => undefined));
+    const { navigation } = await openServices(hang);
     expect(screen.getByTestId('loadingIndicator')).toBeOnTheScreen();
     await navigation.back();
     expect(navigation.focused().at(-1)).toBe('Account');

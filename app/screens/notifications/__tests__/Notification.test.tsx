@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeServer, type RecordedRequest } from '@/testing/fakeServer';
+import { FakeServer, type RecordedRequest, type WireReply } from '@/testing/fakeServer';
 import { RecordingPushAdapter } from '@/testing/RecordingPushAdapter';
 import { pinDate, unpinDate } from '@/testing/clock';
 import { renderInApp, type InAppOptions } from '@/testing/renderInApp';
@@ -52,30 +52,25 @@ const NOTIFICATIONS = [
   },
 ];
 
-type Reply = { status?: number; body?: unknown; raw?: string };
-const listed = (data: unknown = NOTIFICATIONS): Reply => ({ body: { success: true, data } });
+const listed = (data: unknown = NOTIFICATIONS): WireReply => ({ body: { success: true, data } });
 
-/** The server: the list answers `list()`, everything else `{ success: true }`. */
-function serverWith(list: () => Reply | Promise<Reply>) {
-  return (request: RecordedRequest) => {
-    const { pathname } = new URL(request.url);
-    if (pathname === '/api/v1/notification' && request.method === 'GET') return list();
-    if (pathname === '/api/v1/notification/count')
-      return { body: { success: true, data: { count: 2 } } };
-    return { body: { success: true } };
-  };
-}
+/** The server: the list answers `list()`, the unread count is 2, the rest `{ success: true }`. */
+const serverWith = (list: () => WireReply | Promise<WireReply>) =>
+  new FakeServer({
+    getListNotif: list,
+    getNotifCount: () => ({ body: { success: true, data: { count: 2 } } }),
+  });
 
 const listCalls = (requests: readonly RecordedRequest[]) =>
   requests.filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/api/v1/notification');
 
-const openList = (list: () => Reply | Promise<Reply> = () => listed(), signedIn = true) =>
-  renderInApp({ route: 'Notification', signedIn, server: new FakeServer(serverWith(list)) });
+const openList = (list: () => WireReply | Promise<WireReply> = () => listed(), signedIn = true) =>
+  renderInApp({ route: 'Notification', signedIn, server: serverWith(list) });
 
 describe('notification list', () => {
   it('while the list loads shows neither its empty text nor the guest panel', async () => {
-    let answer: (reply: Reply) => void = () => undefined;
-    await openList(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    let answer: (reply: WireReply) => void = () => undefined;
+    await openList(() => new Promise<WireReply>((resolve) => (answer = resolve)));
     expect(await screen.findByTestId('activityIndicatorIDNotification')).toBeOnTheScreen();
     expect(screen.queryByTestId('textIDNoNotification')).toBeNull();
     expect(screen.queryByText('Silahkan Login atau Register', { exact: false })).toBeNull();
@@ -188,7 +183,7 @@ describe('notification list', () => {
     const { navigation, server } = await renderInApp({
       ...start(),
       signedIn: true,
-      server: new FakeServer(serverWith(list)),
+      server: serverWith(list),
     });
     await waitFor(() => expect(navigation.focused().at(-1)).toBe('NotificationDetail'));
     await waitFor(() => expect(listCalls(server.requests)).toHaveLength(1));
@@ -201,13 +196,13 @@ describe('notification list', () => {
     await waitFor(() => expect(screen.queryByTestId('viewIDUnread_1')).toBeNull());
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, WireReply, string]>([
     ['a refusal', { body: { success: false, message: 'Sesi habis' } }, 'Sesi habis'],
     ['a server error', { status: 500, body: { success: false } }, TRY_AGAIN],
     ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, TRY_AGAIN],
     ['a reply of the wrong shape', { body: { success: true, data: 'list' } }, TRY_AGAIN],
   ])('keeps the list and stops refreshing on %s', async (_case, failure, toast) => {
-    let answer: Reply = listed();
+    let answer: WireReply = listed();
     const { server } = await openList(() => answer);
     await screen.findByTestId('touchableOpacityIDNotification_2');
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ErrorManager } from '@/services/errors';
 import { notificationUpdates, OWN_PROFILE, userProfiles } from '@/services/handover';
-import { FakeServer, type RecordedRequest } from '@/testing/fakeServer';
+import { FakeServer, type RecordedRequest, type WireReply } from '@/testing/fakeServer';
 import { renderInApp } from '@/testing/renderInApp';
 import { hearNotifications } from '@/testing/updates';
 
@@ -24,28 +24,20 @@ const NOTICE = {
   endDate: '01-03-2024',
 };
 
-type Reply = { status?: number; body?: unknown; raw?: string };
-
 interface Answers {
-  notice?: () => Reply;
-  read?: () => Reply;
-  profile?: () => Reply;
+  notice?: () => WireReply;
+  read?: () => WireReply;
+  profile?: () => WireReply;
 }
 
-function serverWith(answers: Answers) {
-  return (request: RecordedRequest): Reply => {
-    const { pathname } = new URL(request.url);
-    if (pathname.startsWith('/api/v1/notification/ifrs/'))
-      return answers.notice?.() ?? { body: { success: true, data: NOTICE } };
-    if (/\/notification\/\d+\/read$/.test(pathname))
-      return answers.read?.() ?? { body: { success: true, data: null } };
+const serverWith = (answers: Answers) =>
+  new FakeServer({
+    getNotifAgreement: () => answers.notice?.() ?? { body: { success: true, data: NOTICE } },
+    readNotif: () => answers.read?.() ?? { body: { success: true, data: null } },
     // The list under the notice.
-    if (pathname === '/api/v1/notification') return { body: { success: true, data: [] } };
-    if (pathname === '/api/v1/user/profile')
-      return answers.profile?.() ?? { body: { success: true, data: { listAM: [] } } };
-    return { body: { success: true } };
-  };
-}
+    getListNotif: () => ({ body: { success: true, data: [] } }),
+    getUserProfile: () => answers.profile?.() ?? { body: { success: true, data: { listAM: [] } } },
+  });
 
 const paths = (requests: readonly RecordedRequest[]) =>
   requests.map((r) => `${r.method} ${new URL(r.url).pathname}`);
@@ -55,7 +47,7 @@ function openNotice(params: { ifrsId?: string; notificationId?: string }, answer
     route: 'NotificationDetail',
     params,
     signedIn: true,
-    server: new FakeServer(serverWith(answers)),
+    server: serverWith(answers),
   });
 }
 
@@ -128,7 +120,7 @@ describe('contract notice', () => {
     expect(screen.getByTestId('viewIDNoticeTable')).toBeOnTheScreen();
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, WireReply]>([
     ['a gateway page', { status: 502, raw: '<html>Bad gateway</html>' }],
     ['a reply cut short', { status: 200, raw: '{"success":tr' }],
   ])('lets a read mark that met %s go without a word', async (_case, reply) => {
@@ -147,7 +139,7 @@ describe('contract notice', () => {
     expect(screen.getByTestId('viewIDNoticeTable')).toBeOnTheScreen();
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, WireReply]>([
     ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],
     ['a reply of the wrong shape', { body: { success: true, data: { services: 'three' } } }],
   ])(
@@ -180,7 +172,7 @@ describe('contract notice', () => {
     expect(screen.getByTestId('touchIDSwipePanel')).toBeOnTheScreen();
   });
 
-  it.each<[string, Reply, string | undefined]>([
+  it.each<[string, WireReply, string | undefined]>([
     ['an answer without data', { body: { success: true } }, undefined],
     ['an answer with data null', { body: { success: true, data: null } }, undefined],
     ['a refusal', { status: 404, body: { success: false, message: 'Tidak ada' } }, 'Tidak ada'],
@@ -209,7 +201,7 @@ describe('contract notice', () => {
     const { navigation } = await renderInApp({
       route: 'Notification',
       signedIn: true,
-      server: new FakeServer(serverWith({})),
+      server: serverWith({}),
     });
     await act(async () =>
       navigation.ref.navigate('App', {

@@ -1,19 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { graphCircuits, slgPeriods, slgServiceKey, slgServices } from '@/services/handover';
-import type { InAppOptions } from '@/testing/renderInApp';
 import type { RouteName } from '@/navigation/types';
-import { FakeServer } from '@/testing/fakeServer';
-import { renderSignedIn } from '@/testing/renderInApp';
+import { FakeServer, hang } from '@/testing/fakeServer';
+import { renderSignedIn, type InAppOptions } from '@/testing/renderInApp';
 
 import type { OperationName } from '../../../../contract';
 import { accepted, refused } from './support';
 
 const PERIOD = { id: 7, label: 'SLG Februari 2026' };
 const CIRCUIT = { sid: '4700001-0001', serviceName: 'Astinet', location: 'Jl. Sudirman 1' };
-
-/** An answer that never comes: the request hangs for as long as the test runs. */
-const never = () => new Promise<never>(() => undefined);
 
 type Case = [RouteName, OperationName, Pick<InAppOptions<RouteName>, 'params'>, string];
 
@@ -32,7 +28,7 @@ describe('a load that never answers', () => {
     const { navigation } = await renderSignedIn({
       route,
       ...rest,
-      server: new FakeServer({ [operation]: never }),
+      server: new FakeServer({ [operation]: hang }),
     });
     expect(await screen.findByTestId('loadingIndicator')).toBeOnTheScreen();
     await navigation.back();
@@ -47,7 +43,7 @@ describe('a load that never answers', () => {
       server: new FakeServer({
         getListSLGperMonth: () => accepted([CIRCUIT], { page: 1, totalPage: 1, totalData: 1 }),
         getLinkDownloadSLG: () => refused('Laporan tidak ditemukan'),
-        getUserProfile: never,
+        getUserProfile: hang,
       }),
     });
     fireEvent.press(await screen.findByTestId('touchIDDownloadSLG'));

@@ -11,7 +11,7 @@ export const refused = (message: string): WireReply => ({
   body: { success: false, message, data: null },
 });
 
-/** The four broken answers of the sandbox's fault modes that end without a hang. */
+/** The broken answers of the sandbox's fault modes that end without a hang. */
 export const BROKEN: [string, WireReply][] = [
   ['a 500 error', { status: 500, body: { success: false, message: 'Internal' } }],
   ['a page that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }],

@@ -3,12 +3,11 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderService } from '@/services/api/types';
-import { STORAGE_KEY } from '@/services/constants';
 import { Analytics } from '@/services/errors';
 import { RecordingAnalyticsAdapter } from '@/testing/RecordingAnalyticsAdapter';
 import { Cached } from '@/services/storage';
 import { drifted, type Reply, FakeServer } from '@/testing/fakeServer';
-import { clearDeviceStores, renderInApp, stack } from '@/testing/renderInApp';
+import { clearDeviceStores, renderSignedIn, stack } from '@/testing/renderInApp';
 import { expectNoToast, expectToast } from '@/testing/toast';
 import { t } from '@/ui/texts';
 
@@ -23,21 +22,14 @@ const server = new FakeServer();
 const orders = server.on.getOrdersByType;
 const createTicket = server.on.createTicket;
 
-let app: Awaited<ReturnType<typeof renderInApp>>;
+let app: Awaited<ReturnType<typeof renderSignedIn>>;
 
 /**
  * The form opened over the home screen, as the menu opens it. The device stores are emptied
  * before each test only, so a second render is a later opening on the same device.
  */
 async function renderForm() {
-  app = await renderInApp({
-    route: 'CreateTicket',
-    signedIn: true,
-    server,
-    keepStores: true,
-    // Home, under the form, has welcomed this user already.
-    stored: { [STORAGE_KEY.MODAL_LOGIN_SUCCESS]: { hasLoggedIn: true } },
-  });
+  app = await renderSignedIn({ route: 'CreateTicket', server, keepStores: true });
 }
 
 const bodyOf = (operation: 'createTicket' | 'createTicketNonConnectivity') =>
@@ -444,10 +436,8 @@ describe('submitting', () => {
         await renderForm();
         await idle();
         await fill();
-        fireEvent.press(id('buttonIDSubmit'));
-        fireEvent.press(await screen.findByTestId('buttonIDConfirmSubmit'));
-        fireEvent.press(id('touchIdBack'));
-        fireEvent.press(await screen.findByTestId('buttonIDSaveDraft'));
+        await submitAndLeaveAsking();
+        fireEvent.press(id('buttonIDSaveDraft'));
         await waitFor(() => expect(focused()).toBe('Beranda'));
         expect(await AsyncStorage.getItem(DRAFT_KEY)).not.toBeNull();
         await held.answer(reply);
